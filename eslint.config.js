@@ -1,0 +1,32 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },
+  {
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The stroke-order library stands alone: no app code, React or DOM.
+    files: ['src/text_stroke_order/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*', 'react', 'react-dom'] }],
+    },
+  },
+  {
+    // Features reach other features only through their public index.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/data/*', '@/features/*/presentation/*', '@/features/*/domain/*'], message: 'Import another feature through its index.ts.' }] }],
+    },
+  },
+);
