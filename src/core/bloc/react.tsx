@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -19,19 +19,17 @@ type ProviderProps<B extends BlocBase<unknown>> = {
 
 /**
  * Provides a state holder to a part of the tree. With `create` the provider owns the holder and
- * closes it when it unmounts; with `value` the caller owns it.
+ * closes it when it unmounts; with `value` the caller owns it. The app does not run under
+ * StrictMode, whose rehearsed unmount would close an owned holder.
  */
 export function BlocProvider<B extends BlocBase<unknown>>(props: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<B | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as B;
   const type = (props.type ?? holder.constructor) as HolderClass<unknown>;
-  const scopeRef = useRef<Scope | null>(null);
-  if (!scopeRef.current || scopeRef.current.parent !== parent || scopeRef.current.holders.get(type) !== holder) {
-    scopeRef.current = { parent, holders: new Map([[type, holder as BlocBase<unknown>]]) };
-  }
+  const scope = useMemo<Scope>(() => ({ parent, holders: new Map([[type, holder as BlocBase<unknown>]]) }), [parent, type, holder]);
   useEffect(() => () => void owned?.close(), [owned]);
-  return <ScopeContext.Provider value={scopeRef.current}>{props.children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
 /** Provides several holders at once, outermost first. */
@@ -41,7 +39,8 @@ export function MultiBlocProvider({ providers, children }: { providers: readonly
 
 /** The nearest provided holder of `type`; throws when none is provided above. */
 export function useBloc<B>(type: HolderClass<B>): B {
-  for (let scope = useContext(ScopeContext); scope; scope = scope.parent) {
+  const nearest = useContext(ScopeContext);
+  for (let scope = nearest; scope; scope = scope.parent) {
     for (const [key, holder] of scope.holders) {
       if (key === type || holder instanceof type) return holder as B;
     }

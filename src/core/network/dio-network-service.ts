@@ -1,0 +1,112 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { CrashAnalyst } from '../crash/crash-analyst';
+import { type Either, left } from '../either/either';
+import { AppException, errorText } from '../error/app-exception';
+import { redact } from '../error/redact';
+import { isJsonMap } from '../json/json-read';
+import { mapAnswer, mapThrown, provablyNotSent } from './exception-handler';
+import { type GetOptions, NetworkService, type PostOptions } from './network-service';
+import type { ResponseData } from './response-data';
+
+export interface NetworkSettings {
+  /** Learning-service base address, ending in "/". */
+  readonly learningBaseUrl: string;
+  /** Account-service base address, ending in "/". */
+  readonly accountBaseUrl: string;
+  readonly privateKey: string;
+  /** The bearer token of the signed-in user, read before every request. */
+  readonly token: () => string | undefined;
+  /** True when the device knows it has no network. */
+  readonly isOffline?: () => boolean;
+  readonly timeoutMs?: number;
+}
+
+const MAX_ATTEMPTS = 4;
+const TIMEOUT_MS = 60_000;
+
+/**
+ * The HTTP client of the learning and account services: fixed JSON headers, "PrivateKey", the bearer
+ * token, up to four attempts and the failure mapping. A 401 is never repeated, and a POST is
+ * repeated only when the request provably never reached the service, so no write is duplicated.
+ */
+export class DioNetworkService extends NetworkService {
+  private readonly isOffline: () => boolean;
+
+  constructor(
+    private readonly settings: NetworkSettings,
+    private readonly client: AxiosInstance = axios.create(),
+  ) {
+    super();
+    this.isOffline = settings.isOffline ?? (() => false);
+    client.defaults.timeout = settings.timeoutMs ?? TIMEOUT_MS;
+    client.defaults.headers.common['content-type'] = 'application/json; charset=UTF-8';
+    client.defaults.headers.common.accept = 'application/json';
+    client.defaults.headers.common.PrivateKey = settings.privateKey;
+    client.interceptors.request.use((config) => this.addToken(config));
+    client.interceptors.response.use(
+      (response) => reportAnswer(response),
+      (error: unknown) => {
+        void CrashAnalyst.recordError(error, undefined, { reason: 'HTTP request' });
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  get(path: string, options: GetOptions = {}): Promise<Either<AppException, ResponseData>> {
+    return this.withRetry(path, 'GET', () =>
+      this.client.get(path, { baseURL: this.base(options.isAuthRequest), params: options.queryParameters }),
+    );
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<Either<AppException, ResponseData>> {
+    return this.withRetry(path, 'POST', () => this.client.post(path, options.data, { baseURL: this.base(options.isAuthRequest) }));
+  }
+
+  private base(isAuthRequest = false): string {
+    return isAuthRequest ? this.settings.accountBaseUrl : this.settings.learningBaseUrl;
+  }
+
+  private addToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.settings.token();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private async withRetry(path: string, method: 'GET' | 'POST', send: () => Promise<AxiosResponse>): Promise<Either<AppException, ResponseData>> {
+    for (let attempt = 1; ; attempt++) {
+      const { result, notSent } = await this.attempt(path, send);
+      const done = result.fold(
+        (e) => e.statusCode === 401 || attempt >= MAX_ATTEMPTS || (method === 'POST' && !notSent),
+        () => true,
+      );
+      if (done) return result;
+    }
+  }
+
+  private async attempt(path: string, send: () => Promise<AxiosResponse>): Promise<{ result: Either<AppException, ResponseData>; notSent: boolean }> {
+    try {
+      const response = await send();
+      return { result: mapAnswer(response, path), notSent: false };
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      if (isAxiosError(error)) return { result: mapThrown(error, path, stack), notSent: provablyNotSent(error, this.isOffline) };
+      void CrashAnalyst.recordError(error, stack);
+      const details = redact(`error: ${String(error)}\nstack_trace: ${stack ?? ''}`);
+      return { result: left(new AppException(errorText(error), 500, `DioNetworkService at ${path}`, details)), notSent: false };
+    }
+  }
+}
+
+/** Reports refused and non-200 answers, then passes the answer on unchanged. */
+function reportAnswer(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data;
+  const code = isJsonMap(body) ? body.code : undefined;
+  const business =
+    body === undefined || body === null || body === '' ||
+    (isJsonMap(body) && (body.success === false || (code !== undefined && ![1, 200, '1', '200'].includes(code as never))));
+  if (response.status !== 200 || business) {
+    const error = new axios.AxiosError(`API response status=${response.status} code=${String(code)}`, 'ERR_BAD_RESPONSE', response.config, response.request, response);
+    void CrashAnalyst.recordError(error, new Error().stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });
+  }
+  return response;
+}
