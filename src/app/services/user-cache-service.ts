@@ -1,0 +1,139 @@
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { asMap } from '@/core/json/json-read';
+import { Log } from '@/core/log/log';
+import { UserModel } from '@/features/auth/data/models/user-model';
+import type { ProtectedStorage } from '@/platform/protected-storage/protected-storage';
+import { LearningType } from '@/shared/learning-type';
+import type { StorageService } from './storage-service';
+
+const USER_KEY = 'user';
+
+/**
+ * The signed-in user (in protected storage under "user", mirrored in memory for the token header)
+ * and the learner's local flags, each with its key, type and default in one place.
+ */
+export class UserCacheService {
+  private current: UserModel | undefined;
+
+  constructor(
+    private readonly storage: StorageService,
+    private readonly secure: ProtectedStorage,
+  ) {}
+
+  /** The in-memory user: the one last read or saved. */
+  get user(): UserModel | undefined {
+    return this.current;
+  }
+
+  /** Stores the user; throws "Failed to save user" when the write is refused (memory unchanged then). */
+  async saveUser(user: UserModel): Promise<void> {
+    try {
+      await this.secure.write(USER_KEY, JSON.stringify(user.toJson()));
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+      throw new Error('Failed to save user');
+    }
+    this.current = user;
+    await CrashAnalyst.setUserIdentifiers(user);
+  }
+
+  /** Reads the stored user. A record that cannot be read is reported and counts as no user. */
+  async getUser(): Promise<UserModel | undefined> {
+    let user: UserModel | undefined;
+    try {
+      const text = await this.secure.read(USER_KEY);
+      user = text === undefined ? undefined : UserModel.fromJson(asMap(JSON.parse(text), USER_KEY));
+    } catch (error) {
+      void CrashAnalyst.recordError(error, undefined, { reason: 'Stored user unreadable' });
+      user = undefined;
+    }
+    this.current = user;
+    await CrashAnalyst.setUserIdentifiers(user?.userToken ? user : undefined);
+    return user;
+  }
+
+  /** Forgets the user on the device and in memory. */
+  async clear(): Promise<void> {
+    await this.secure.delete(USER_KEY);
+    this.current = undefined;
+    await CrashAnalyst.setUserIdentifiers(undefined);
+  }
+
+  get learnType(): Promise<LearningType> {
+    return this.storage.getInt('learnType').then(
+      (i) => (i === LearningType.katakana ? LearningType.katakana : LearningType.hiragana),
+      (error: unknown) => {
+        void CrashAnalyst.recordError(error);
+        Log.e(`Error getting learning type: ${String(error)}`);
+        return LearningType.hiragana;
+      },
+    );
+  }
+
+  async setLearnType(type: LearningType): Promise<boolean> {
+    try {
+      return await this.storage.setInt('learnType', type);
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+      Log.e(`Error saving learning type: ${String(error)}`);
+      return false;
+    }
+  }
+
+  get isFirstTab1() { return this.bool('is_first_tab_1', true); }
+  setFirstTab1() { return this.storage.setBool('is_first_tab_1', false); }
+  get isFirstTab2() { return this.bool('is_first_tab_2', true); }
+  setFirstTab2() { return this.storage.setBool('is_first_tab_2', false); }
+  get isFirstTab4() { return this.bool('is_first_tab_4', true); }
+  setFirstTab4() { return this.storage.setBool('is_first_tab_4', false); }
+  get canSuggestionWrite() { return this.bool('suggestionWrite', true); }
+  setSuggestionWrite() { return this.storage.setBool('suggestionWrite', false); }
+  get canSuggestionLearn() { return this.bool('suggestionLearn', true); }
+  setSuggestionLearn() { return this.storage.setBool('suggestionLearn', false); }
+  get canSuggestionConversation() { return this.bool('suggestionConversation', true); }
+  setSuggestionConversation() { return this.storage.setBool('suggestionConversation', false); }
+  get getIsFeedbackWrite() { return this.bool('isFeedbackWrite', false); }
+  saveIsFeedbackWrite() { return this.storage.setBool('isFeedbackWrite', true); }
+  getIsFeedbackLearn() { return this.bool('isFeedbackLearn', false); }
+  saveIsFeedbackLearn() { return this.storage.setBool('isFeedbackLearn', true); }
+  get getEndingToKanji() { return this.bool('popup_ending_to_kanji', false); }
+  saveEndingToKanji() { return this.storage.setBool('popup_ending_to_kanji', true); }
+  getWritingExercise() { return this.bool('writing_exercises', true); }
+  saveWritingExercise(value: boolean) { return this.storage.setBool('writing_exercises', value); }
+  getSettingWrite() { return this.bool('settingWrite', true); }
+  saveSettingWrite(value: boolean) { return this.storage.setBool('settingWrite', value); }
+
+  /** The onboarding course order, or undefined when none is stored. */
+  async getSortId(): Promise<number[] | undefined> {
+    try {
+      const text = this.storage.getString('first_guideline_sortId');
+      if (!text) return undefined;
+      const ids = text
+        .split(',')
+        .filter((piece) => piece !== '')
+        .map((piece) => {
+          const trimmed = piece.trim();
+          return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+        });
+      return ids.length ? ids : undefined;
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+      Log.e(`Error getting sort ID: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async saveSortId(ids: readonly number[]): Promise<boolean> {
+    try {
+      return await this.storage.set('first_guideline_sortId', ids.join(','));
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+      Log.e(`Error saving sort ID: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async bool(key: string, fallback: boolean): Promise<boolean> {
+    return (await this.storage.getBool(key)) ?? fallback;
+  }
+}

@@ -1,0 +1,58 @@
+import { dateToJson, optDate } from '@/core/json/json-date';
+import { type JsonMap, optInt, optString } from '@/core/json/json-read';
+
+/** The user as the account and learning services send it; it never keeps a password. */
+export class UserModel {
+  constructor(
+    readonly id?: number,
+    readonly email?: string,
+    readonly lastLogin?: Date,
+    readonly userToken?: string,
+    readonly displayName?: string,
+    readonly lang?: string,
+    readonly verifyStatus?: number,
+    readonly createdAt?: Date,
+    readonly uid?: number,
+    readonly rating?: number,
+  ) {}
+
+  /** Reads the ten known keys; a present value of the wrong type throws. */
+  static fromJson(json: JsonMap): UserModel {
+    return new UserModel(
+      optInt(json, 'id'),
+      optString(json, 'email'),
+      optDate(json, 'last_login'),
+      optString(json, 'user_token'),
+      optString(json, 'display_name'),
+      optString(json, 'lang'),
+      optInt(json, 'verify_status'),
+      optDate(json, 'created_at'),
+      optInt(json, 'uid'),
+      optInt(json, 'rating'),
+    );
+  }
+
+  /** Every key but "verify_status", absent values as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      email: this.email ?? null,
+      last_login: dateToJson(this.lastLogin),
+      user_token: this.userToken ?? null,
+      display_name: this.displayName ?? null,
+      lang: this.lang ?? null,
+      created_at: dateToJson(this.createdAt),
+      uid: this.uid ?? null,
+      rating: this.rating ?? null,
+    };
+  }
+
+  /** A copy with the token replaced when one is given. */
+  copyWith(token?: string): UserModel {
+    return new UserModel(this.id, this.email, this.lastLogin, token ?? this.userToken, this.displayName, this.lang, this.verifyStatus, this.createdAt, this.uid, this.rating);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.email, this.lastLogin, this.userToken, this.displayName, this.lang, this.verifyStatus, this.createdAt, this.uid, this.rating];
+  }
+}
