@@ -12,7 +12,7 @@ import { LearningType } from '@/shared/learning-type';
 import { SharedPrefsService } from './storage-service';
 import { UserCacheService } from './user-cache-service';
 
-function setup(prefs = new FakePreferences(), secure: FakeProtectedStorage | BrowserProtectedStorage = new FakeProtectedStorage()) {
+function setup<P extends FakeProtectedStorage | BrowserProtectedStorage = FakeProtectedStorage>(prefs = new FakePreferences(), secure: P = new FakeProtectedStorage() as P) {
   const reporter = new FakeCrashReporter();
   const analytics = new FakeAnalytics();
   CrashAnalyst.configure({ reporter, environment: 'prod' });
