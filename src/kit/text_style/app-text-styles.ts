@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '@/kit/color/argb-to-css';
+
+/** A text colour: an ARGB integer (such as an `AppColors` value) or a CSS colour text. */
+export type TextColor = number | string;
+
+const FONT_FAMILY = 'Quicksand';
+
+function style(fontWeight: number, fontSize?: number, color?: TextColor): CSSProperties {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontWeight,
+    ...(fontSize !== undefined && { fontSize }),
+    ...(color !== undefined && { color: typeof color === 'number' ? argbToCss(color) : color }),
+  };
+}
+
+/** Quicksand text styles; size (CSS pixels) and colour are left to the surrounding text when not given. */
+export const AppTextStyles = {
+  /** Weight 400. */
+  txtRegular: (fontSize?: number, color?: TextColor): CSSProperties => style(400, fontSize, color),
+  /** Weight 600; the size is required. */
+  txtSemiBold: (fontSize: number, color?: TextColor): CSSProperties => style(600, fontSize, color),
+  /** Weight 700. */
+  txtBold: (fontSize?: number, color?: TextColor): CSSProperties => style(700, fontSize, color),
+};
