@@ -1,0 +1,16 @@
+import type { FaultTable } from './faults/fault-table.ts';
+import type { RequestLog } from './request-log.ts';
+import type { StandinState } from './state/store.ts';
+
+/** What the server shares with its hooks and route plugins (as `app.standin`). */
+export interface StandinContext {
+  readonly state: StandinState;
+  readonly faults: FaultTable;
+  readonly log: RequestLog;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: StandinContext;
+  }
+}

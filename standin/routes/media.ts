@@ -1,0 +1,31 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Refusal } from '../envelope.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** A stroke file's name: the character's code point in five lower-case hex digits. Nothing else reaches the disk. */
+const STROKE_FILE = /^[0-9a-f]{5}\.svg$/;
+
+/** Options of the media module. */
+export interface MediaOptions {
+  readonly strokesDir: string;
+}
+
+/**
+ * Media under /media/: the stroke files, GET /media/images/svg/<5-hex>.svg, read from `strokesDir`.
+ * Word and question audio belong here too, as further paths under /media/.
+ */
+export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
+  return {
+    service: 'media',
+    plugin: async (app) => {
+      app.get<{ Params: { file: string } }>('/images/svg/:file', async (request, reply) => {
+        const { file } = request.params;
+        if (!STROKE_FILE.test(file)) throw new Refusal(404, 'Not found');
+        const svg = await readFile(join(strokesDir, file)).catch(() => null);
+        if (!svg) throw new Refusal(404, 'Not found');
+        return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').send(svg);
+      });
+    },
+  };
+}

@@ -1,0 +1,131 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { resolvePrivateKey, resolveStrokesDir } from './config.ts';
+import type { StandinContext } from './context.ts';
+import { controlRoutes } from './control.ts';
+import { Refusal, refuse } from './envelope.ts';
+import { FaultTable } from './faults/fault-table.ts';
+import { installPipeline } from './pipeline.ts';
+import { RequestLog, type RequestEntry } from './request-log.ts';
+import { routeModules, type RouteModule } from './routes/index.ts';
+import { privateKeyHook } from './security/private-key.ts';
+import { CONTROL_PREFIX, SERVICE_PREFIXES, type ServiceName } from './services.ts';
+import { StandinState } from './state/store.ts';
+
+/** Services whose every request must carry the private key. */
+const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account']);
+
+export interface StandinOptions {
+  /** The value every learning and account request must send in "PrivateKey". */
+  readonly privateKey: string;
+  /** The folder of stroke files; default: STROKES_DIR, else `../shared/strokes` beside the repository. */
+  readonly strokesDir?: string;
+  /** Mounts the control API under /__standin; only for a server reachable from loopback alone. */
+  readonly control?: boolean;
+  /** Called with every recorded request (secrets already removed). */
+  readonly log?: (entry: RequestEntry) => void;
+  /** Route modules registered after the standard ones (tests add probes this way). */
+  readonly extraRoutes?: readonly RouteModule[];
+}
+
+/** Builds the stand-in app (not listening yet); its state, faults and log are on `app.standin`. */
+export function createStandin(options: StandinOptions): FastifyInstance {
+  if (!options.privateKey) throw new Error('createStandin needs a private key');
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log) };
+  app.decorate('standin', ctx);
+
+  // An empty JSON body reads as no body, as the real services accept it.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const body = text.toString();
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(refuse(error.message, error.code));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(refuse(error.message));
+    console.error('Stand-in route failed:', error);
+    return reply.code(500).send(refuse('Server error'));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('Not found')));
+
+  installPipeline(app, ctx);
+
+  const modules = [...routeModules({ strokesDir: options.strokesDir ?? resolveStrokesDir() }), ...(options.extraRoutes ?? [])];
+  for (const [service, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]) {
+    app.register(
+      async (scope) => {
+        if (KEYED_SERVICES.has(service)) scope.addHook('onRequest', privateKeyHook(options.privateKey));
+        scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('Not found')));
+        for (const module of modules) if (module.service === service) await scope.register(module.plugin, { state: ctx.state });
+      },
+      { prefix },
+    );
+  }
+  if (options.control) app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  return app;
+}
+
+export interface StartOptions extends Partial<StandinOptions> {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+}
+
+/** A listening stand-in. */
+export interface RunningStandin {
+  /** The origin, e.g. "http://127.0.0.1:8787". */
+  readonly url: string;
+  readonly port: number;
+  /** The app's base addresses for each service. */
+  readonly addresses: Readonly<Record<ServiceName, string>>;
+  readonly app: FastifyInstance;
+  readonly state: StandinState;
+  readonly faults: FaultTable;
+  requests(): readonly RequestEntry[];
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * Starts the stand-in on `host:port` (default 127.0.0.1, a free port). The private key defaults to
+ * the configured one; the control API is mounted only on a loopback host.
+ */
+export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
+  const { port = 0, host = '127.0.0.1' } = options;
+  const app = createStandin({
+    ...options,
+    privateKey: options.privateKey ?? resolvePrivateKey(),
+    control: isLoopbackHost(host) && options.control !== false,
+  });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  const { state, faults, log } = app.standin;
+  return {
+    url,
+    port: actualPort,
+    addresses: {
+      learning: `${url}${SERVICE_PREFIXES.learning}/`,
+      account: `${url}${SERVICE_PREFIXES.account}/`,
+      support: `${url}${SERVICE_PREFIXES.support}/`,
+      media: url,
+    },
+    app,
+    state,
+    faults,
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
+    close: () => app.close(),
+  };
+}
