@@ -1,6 +1,12 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+
+// Every dev/*.html is a development page (not an app route) that end-to-end tests open.
+const devPages = existsSync('dev')
+  ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
+  : {};
 
 export default defineConfig({
   plugins: [react()],
@@ -10,9 +16,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: {
-      // dev/*.html are development pages (not app routes) that end-to-end tests open.
-      input: { app: 'index.html', strokeOrder: 'dev/stroke-order.html', navigator: 'dev/navigator.html' },
-    },
+    rollupOptions: { input: { app: 'index.html', ...devPages } },
   },
 });

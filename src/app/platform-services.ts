@@ -1,0 +1,53 @@
+import type { CrashHooks } from '@/core/crash/crash-analyst';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Analytics } from '@/platform/analytics/analytics';
+import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
+import { AttributionClient } from '@/platform/attribution/attribution-client';
+import { BrowserAttributionClient } from '@/platform/attribution/browser-attribution-client';
+import { BrowserCrashReporter } from '@/platform/crash-reporting/browser-crash-reporter';
+import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import { BrowserDeviceInfo } from '@/platform/device-info/browser-device-info';
+import { DeviceInfoPlatform } from '@/platform/device-info/device-info';
+import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
+import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
+import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
+import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
+import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
+import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
+import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
+import { Preferences } from '@/platform/preferences/preferences';
+import { BrowserProtectedStorage } from '@/platform/protected-storage/browser-protected-storage';
+import { ProtectedStorage } from '@/platform/protected-storage/protected-storage';
+import { BrowserPushMessaging } from '@/platform/push/browser-push-messaging';
+import { PushMessaging } from '@/platform/push/push-messaging';
+import { BrowserTimezonePlatform, TimezonePlatform } from '@/platform/timezone/timezone-platform';
+import { BrowserVibration } from '@/platform/vibration/browser-vibration';
+import { VibrationPlatform } from '@/platform/vibration/vibration';
+import { settings } from './configs/settings';
+
+/** Registers the browser implementation of every platform service; a native shell registers its own instead. */
+export function registerBrowserPlatform(): void {
+  const launcher = new BrowserLauncher();
+  serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
+  serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
+  serviceLocator.registerSingleton(Preferences, new BrowserPreferences());
+  serviceLocator.registerSingleton(ProtectedStorage, new BrowserProtectedStorage());
+  serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
+  serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
+  serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
+  serviceLocator.registerSingleton(InkRecognizer, new BrowserInkRecognizer());
+  serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
+  serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
+  serviceLocator.registerSingleton(LauncherPlatform, launcher);
+  serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl));
+  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
+}
+
+/** Uncaught errors of the page: window "error" and "unhandledrejection". */
+export const browserCrashHooks: CrashHooks = {
+  onUncaught(handler) {
+    window.addEventListener('error', (e) => handler(e.error ?? e.message, e.error instanceof Error ? (e.error.stack ?? '') : '', 'async'));
+    window.addEventListener('unhandledrejection', (e) => handler(e.reason, e.reason instanceof Error ? (e.reason.stack ?? '') : '', 'async'));
+  },
+};

@@ -1,0 +1,27 @@
+import type { BlocBase, BlocObserver, Change } from '@/core/bloc/bloc';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { Log } from '@/core/log/log';
+
+const WIDTH = 100;
+
+/** Frames lines in a box of double lines, 100 wide. */
+export function box(title: string, lines: readonly string[]): string {
+  const rule = '═'.repeat(WIDTH);
+  return [`╔${rule}╗`, `║ ${title}`, ...lines.map((l) => `║ ${l}`), `╚${rule}╝`].join('\n');
+}
+
+function typeName(holder: BlocBase<unknown>): string {
+  return holder.constructor.name;
+}
+
+/** The global observer of every state holder: logs changes, reports errors. */
+export class AppBlocObserver implements BlocObserver {
+  onChange(holder: BlocBase<unknown>, change: Change<unknown>): void {
+    Log.d(box(`BLOC CHANGE: ${typeName(holder)}`, [`Current State: ${String(change.currentState)}`, `Next State: ${String(change.nextState)}`]));
+  }
+
+  onError(holder: BlocBase<unknown>, error: unknown, stack: string): void {
+    void CrashAnalyst.recordError(error, stack, { reason: `Bloc: ${typeName(holder)}` });
+    Log.d(box(`BLOC ERROR: ${typeName(holder)}`, [`Error: ${String(error)}`, `StackTrace: ${stack}`]));
+  }
+}

@@ -1,0 +1,58 @@
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { setBlocObserver } from '@/core/bloc/bloc';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { serviceLocator } from '@/core/di/service-locator';
+import { VibrationService } from '@/core/device/vibration-service';
+import { TrackingService } from '@/core/tracking/tracking-service';
+import { Analytics } from '@/platform/analytics/analytics';
+import { AttributionClient } from '@/platform/attribution/attribution-client';
+import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import { Preferences } from '@/platform/preferences/preferences';
+import { BaseNotification } from '@/services/notification/base-notification';
+import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
+import { TimezoneUtil } from '@/services/notification/timezone-util';
+import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
+import { appStart } from './app/app-start';
+import { AppEnv } from './app/configs/app-env';
+import { settings } from './app/configs/settings';
+import { browserCrashHooks, registerBrowserPlatform } from './app/platform-services';
+import { initServiceLocator } from './app/service-registry';
+import { AppBlocObserver } from './app/start-up/app-bloc-observer';
+import { DeeplinkManager } from './app/start-up/deeplink-manager';
+import { guarded, runStartUp } from './app/start-up/start-up';
+
+/** Awaits the root view and renders it. */
+async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
+  const view = await builder();
+  createRoot(document.getElementById('root')!).render(view);
+}
+
+function bindPlatform(): void {
+  registerBrowserPlatform();
+  const reporter = serviceLocator.get(CrashReporter);
+  CrashAnalyst.configure({ reporter, environment: AppEnv.envName, hooks: browserCrashHooks });
+  TrackingService.shared.configure({
+    analytics: serviceLocator.get(Analytics),
+    preferences: serviceLocator.get(Preferences),
+    reporter: () => CrashAnalyst.reporter,
+    recordError: (error, reason) => void CrashAnalyst.recordError(error, undefined, { reason }),
+  });
+}
+
+void guarded(async () => {
+  bindPlatform();
+  await runStartUp([
+    { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
+    { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
+    { name: 'time zone', awaited: true, run: () => TimezoneUtil.init() },
+    { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
+    { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
+    { name: 'notifications', awaited: false, run: () => BaseNotification.I.initApp() },
+    { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
+    { name: 'handwriting model', awaited: false, run: () => WriteGameMixin.downloadModel() },
+    { name: 'service registry', awaited: true, run: () => initServiceLocator() },
+    { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
+    { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
+  ]);
+});

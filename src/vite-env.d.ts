@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_LEARNING_URL?: string;
+  readonly VITE_ACCOUNT_URL?: string;
+  readonly VITE_SUPPORT_URL?: string;
+  readonly VITE_MEDIA_URL?: string;
+  readonly VITE_WORD_AUDIO_URL?: string;
+  readonly VITE_QUESTION_AUDIO_URL?: string;
+  readonly VITE_PRIVATE_KEY?: string;
+  readonly VITE_ATTRIBUTION_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FEEDBACK_LIKE_URL?: string;
+  readonly VITE_FEEDBACK_QUIT_URL?: string;
+  readonly VITE_FEEDBACK_RATING_URL?: string;
+  readonly VITE_STORE_WEB_LISTING_URL?: string;
+  readonly VITE_STANDIN_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+}
