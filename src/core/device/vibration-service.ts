@@ -35,9 +35,9 @@ export class VibrationService {
       const hasVibrator = await platform.hasVibrator();
       const hasCustomVibrations = hasVibrator && (await platform.hasCustomVibrations());
       const hasAmplitudeControl = hasVibrator && (await platform.hasAmplitudeControl());
-      Object.assign(this, { hasVibrator, hasCustomVibrations, hasAmplitudeControl });
+      this.setCapabilities(hasVibrator, hasCustomVibrations, hasAmplitudeControl);
     } catch (error) {
-      Object.assign(this, { hasVibrator: false, hasCustomVibrations: false, hasAmplitudeControl: false });
+      this.setCapabilities(false, false, false);
       void CrashAnalyst.recordError(error);
     }
   }
@@ -65,6 +65,12 @@ export class VibrationService {
     } catch (error) {
       void CrashAnalyst.recordError(error);
     }
+  }
+
+  private setCapabilities(vibrator: boolean, customVibrations: boolean, amplitudeControl: boolean): void {
+    this.hasVibrator = vibrator;
+    this.hasCustomVibrations = customVibrations;
+    this.hasAmplitudeControl = amplitudeControl;
   }
 
   private get platform(): VibrationPlatform {

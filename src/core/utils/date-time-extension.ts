@@ -15,7 +15,7 @@ export function isYesterday(date: Date, now: Date = new Date()): boolean {
 
 /**
  * The wall time at `offsetMinutes` east of UTC (default: the local zone's) without fractional
- * seconds, then the offset as ±HH:MM, as in 2024-03-01T10:05:00+07:00.
+ * seconds, then the offset as ±HH:MM, as in 2024-03-01T10:05:00+07:00. Throws a RangeError for an invalid date.
  */
 export function toIso8601StringWithOffset(date: Date, offsetMinutes: number = -date.getTimezoneOffset()): string {
   if (!isValid(date)) throw new RangeError('Invalid date');

@@ -20,7 +20,7 @@ export class BrowserDeviceInfo extends DeviceInfoPlatform {
 
   constructor(
     private readonly version: AppVersionInfo,
-    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null = globalThis.localStorage ?? null,
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null = defaultStorage(),
     private readonly nav: NavigatorApi | null = globalThis.navigator ?? null,
   ) {
     super();
@@ -61,6 +61,15 @@ export class BrowserDeviceInfo extends DeviceInfoPlatform {
     } catch {
       return facts;
     }
+  }
+}
+
+/** The page's localStorage; null where it is missing or access is refused (sandboxed frames). */
+function defaultStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
   }
 }
 

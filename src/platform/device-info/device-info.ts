@@ -20,6 +20,7 @@ export const UNKNOWN_DEVICE_FACT = 'unknown';
 export abstract class DeviceInfoPlatform {
   /** An identifier of this installation that stays the same across starts. */
   abstract stableDeviceId(): Promise<string>;
+  /** The installed application's version and build number. */
   abstract appVersion(): Promise<AppVersionInfo>;
   /** Best-effort facts; never fails, placeholders where unknown. */
   abstract deviceFacts(): Promise<DeviceFacts>;
