@@ -2,9 +2,13 @@ import { resolvePort } from './config.ts';
 import { formatRequestLine } from './request-log.ts';
 import { startStandin } from './server.ts';
 
-const standin = await startStandin({ port: resolvePort(), host: '127.0.0.1', log: (entry) => console.log(formatRequestLine(entry)) });
-console.log(`Stand-in services on ${standin.url}`);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void standin.close().then(() => process.exit(0)));
+try {
+  const standin = await startStandin({ port: resolvePort(), host: '127.0.0.1', log: (entry) => console.log(formatRequestLine(entry)) });
+  console.log(`Stand-in services on ${standin.url}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void standin.close().then(() => process.exit(0)));
+  }
+} catch (error) {
+  console.error(`Stand-in services could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 }

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from './context.ts';
 import { applyCors, isPreflight } from './cors.ts';
 import { refuse } from './envelope.ts';
-import type { Fault } from './faults/fault.ts';
+import type { Fault, FaultKind } from './faults/fault.ts';
+import type { FaultTarget } from './faults/fault-table.ts';
 import { redactBody, redactHeaders } from './request-log.ts';
 import { bearerUser } from './security/require-user.ts';
 import { CONTROL_PREFIX, servicePath } from './services.ts';
@@ -12,10 +13,15 @@ import { CONTROL_PREFIX, servicePath } from './services.ts';
 interface Seen {
   readonly startedAt: number;
   readonly time: string;
-  readonly path: string;
+  readonly target: FaultTarget;
   readonly userId: string | null;
-  readonly fault: Fault | null;
+  fault: Fault | null;
 }
+
+/** Taken when the request arrives: they act on the connection. */
+const CONNECTION_FAULTS: ReadonlySet<FaultKind> = new Set(['delay', 'drop', 'down']);
+/** Taken once the request passed the service's own checks: they replace its answer. */
+const ANSWER_FAULTS: ReadonlySet<FaultKind> = new Set(['status', 'malformed', 'wrong-type']);
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -51,8 +57,8 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
   const record = (request: FastifyRequest, info: Seen, status: number) =>
     ctx.log.record({
       method: request.method,
-      path: info.path,
-      service: servicePath(info.path).service,
+      path: info.target.path,
+      service: info.target.service,
       query: { ...(request.query as Record<string, unknown>) },
       headers: redactHeaders(request.headers),
       ...(request.body === undefined ? {} : { body: redactBody(request.body) }),
@@ -67,11 +73,12 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
     const path = pathOf(request);
     if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     const preflight = isPreflight(request);
-    const fault = ctx.faults.take({ method: request.method, path, ...servicePath(path), preflight });
+    const target: FaultTarget = { method: request.method, path, ...servicePath(path), preflight };
+    const fault = ctx.faults.take(target, CONNECTION_FAULTS);
     const info: Seen = {
       startedAt: Date.now(),
       time: new Date().toISOString(),
-      path,
+      target,
       userId: bearerUser(request, ctx.state.tokens)?.userId ?? null,
       fault,
     };
@@ -88,10 +95,13 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
     if (preflight) return reply.code(204).send();
   });
 
-  // After the body is read, so the log keeps what was sent.
+  // After the body is read and the private key passed, so refused requests keep their real answer.
   app.addHook('preHandler', async (request, reply) => {
-    const fault = seen.get(request)?.fault;
-    if (fault?.kind !== 'status') return;
+    const info = seen.get(request);
+    const fault = info ? ctx.faults.take(info.target, ANSWER_FAULTS) : null;
+    if (!info || !fault) return;
+    info.fault = fault;
+    if (fault.kind !== 'status') return;
     const body = 'body' in fault ? fault.body : refuse(STATUS_CODES[fault.status] ?? 'Error');
     return reply.code(fault.status).type(JSON_TYPE).send(JSON.stringify(body) ?? 'null');
   });

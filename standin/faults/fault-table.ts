@@ -1,5 +1,5 @@
 import type { ServiceName } from '../services.ts';
-import { type Fault, parseFault } from './fault.ts';
+import { type Fault, type FaultKind, parseFault } from './fault.ts';
 
 /** What a fault is matched against. */
 export interface FaultTarget {
@@ -25,7 +25,10 @@ function matches(fault: Fault, target: FaultTarget): boolean {
   return fault.path.startsWith('/') ? fault.path === target.path : fault.path === target.route;
 }
 
-/** The active faults. The most recently set matching fault wins; one with `times` expires after that many uses. */
+/**
+ * The active faults. Among faults of the asked kinds the most recently set match wins;
+ * one with `times` expires after that many uses.
+ */
 export class FaultTable {
   private entries: Entry[] = [];
 
@@ -44,11 +47,11 @@ export class FaultTable {
     return this.entries.map(({ fault, remaining }) => (remaining === undefined ? fault : { ...fault, times: remaining }));
   }
 
-  /** The fault for this request, if any, counting it as used. */
-  take(target: FaultTarget): Fault | null {
+  /** The fault of one of `kinds` for this request, if any, counting it as used. */
+  take(target: FaultTarget, kinds: ReadonlySet<FaultKind>): Fault | null {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i]!;
-      if (!matches(entry.fault, target)) continue;
+      if (!kinds.has(entry.fault.kind) || !matches(entry.fault, target)) continue;
       if (entry.remaining !== undefined && --entry.remaining <= 0) this.entries.splice(i, 1);
       return entry.fault;
     }

@@ -102,6 +102,12 @@ describe('fault scope', () => {
     expect(standin.faults.list()).toEqual([]);
   });
 
+  it('leaves a counted fault for the next request when one is refused for its private key', async () => {
+    standin.faults.set({ kind: 'status', status: 500, path: 'health', times: 1 });
+    expect(await health({ headers: { PrivateKey: 'wrong' } })).toMatchObject({ status: 403 });
+    expect(await health()).toMatchObject({ status: 500 });
+  });
+
   it('lets the most recently set fault win', async () => {
     standin.faults.set({ kind: 'status', status: 500 });
     standin.faults.set({ kind: 'status', status: 502, path: 'health' });

@@ -1,0 +1,26 @@
+import type { Fault } from '../../standin/faults/fault.ts';
+import type { RequestEntry } from '../../standin/request-log.ts';
+
+/** The stand-in that playwright.config.ts starts (STANDIN_PORT, default 8787). */
+export const STANDIN_URL = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
+
+const HEADERS = { 'x-standin-control': '1', 'content-type': 'application/json' };
+
+async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${url}/__standin/${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = (await res.json()) as { code: number; data?: unknown; msg?: string };
+  if (!res.ok || json.code !== 1) throw new Error(`Stand-in control ${method} ${path} failed: ${res.status} ${json.msg ?? ''}`);
+  return json.data;
+}
+
+/** Drives a running stand-in through its control API: faults and the request log. */
+export function standinControl(url = STANDIN_URL) {
+  return {
+    /** Adds faults; see standin/faults/fault.ts for their shape. */
+    setFaults: (faults: Fault | readonly Fault[]) => control(url, 'POST', 'faults', faults) as Promise<Fault[]>,
+    clearFaults: () => control(url, 'DELETE', 'faults').then(() => undefined),
+    /** The recorded requests, oldest first, secrets redacted. */
+    requests: () => control(url, 'GET', 'requests') as Promise<RequestEntry[]>,
+    clearRequests: () => control(url, 'DELETE', 'requests').then(() => undefined),
+  };
+}
