@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_RATING_URL?: string;
   readonly VITE_STORE_WEB_LISTING_URL?: string;
   readonly VITE_STANDIN_URL?: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
 }

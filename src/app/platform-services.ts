@@ -40,7 +40,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
-  serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl));
+  serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl + settings.appStoreId));
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
 }
 

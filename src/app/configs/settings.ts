@@ -21,6 +21,8 @@ export interface Settings {
   readonly feedbackRatingUrl: string;
   /** The store's web listing address; an application id is appended. */
   readonly storeWebListingUrl: string;
+  /** This application's id in the store. */
+  readonly appStoreId: string;
   readonly appVersion: string;
   readonly appBuild: string;
 }
@@ -42,6 +44,7 @@ export const settings: Settings = {
   feedbackQuitUrl: env.VITE_FEEDBACK_QUIT_URL ?? `${standin}/feedback/quit`,
   feedbackRatingUrl: env.VITE_FEEDBACK_RATING_URL ?? `${standin}/feedback/rating`,
   storeWebListingUrl: env.VITE_STORE_WEB_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=',
+  appStoreId: env.VITE_APP_STORE_ID ?? 'app.sorabi.kana',
   appVersion: env.VITE_APP_VERSION ?? '0.1.0',
   appBuild: env.VITE_APP_BUILD ?? '1',
 };
