@@ -1,0 +1,32 @@
+import { useContext, useEffect, useEffectEvent } from 'react';
+import { EntryContext, NavigatorContext } from './navigation-context';
+import type { BackHandler, Navigator } from './navigator';
+import type { StackEntry } from './stack-entry';
+
+/** The navigator of the surrounding `NavigatorView`; throws outside one. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a NavigatorView');
+  return navigator;
+}
+
+/**
+ * The entry the component renders in: for a page its route's name, location, params and extra; inside
+ * a modal the modal's own entry (no name, no params). Throws outside a navigator's entry.
+ */
+export function useRouteArgs(): StackEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useRouteArgs is used outside a page or modal of a NavigatorView');
+  return entry;
+}
+
+/**
+ * While mounted (and `enabled`), asks `handler` on each system back that would close this component's
+ * entry; returning true keeps the entry open. The latest handler registered for an entry is asked first.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const navigator = useNavigator();
+  const { key } = useRouteArgs();
+  const onBack = useEffectEvent(handler);
+  useEffect(() => (enabled ? navigator.addBackHandler(key, () => onBack()) : undefined), [navigator, key, enabled]);
+}
