@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { SVG_CACHE_CONFIG, SvgCacheManager } from './svg-cache-manager';
+import { memoryStrokeFileStore } from './stroke-file-store';
+import { SvgProvider } from './svg-provider';
+
+const DAY = 24 * 60 * 60 * 1000;
+const FILE = '<svg><g style="stroke:#000000;stroke-width:3;"><path id="a-s1" d="M0 0 H10"/></g><g/></svg>';
+
+/** A cache over an in-memory store whose downloads are counted and can be held back or failed. */
+function fixture(config = SVG_CACHE_CONFIG) {
+  let now = 0;
+  const downloads: string[] = [];
+  const gates: (() => void)[] = [];
+  let hold = false;
+  let failing = false;
+  const cache = new SvgCacheManager(
+    memoryStrokeFileStore(),
+    async (url) => {
+      downloads.push(url);
+      if (hold) await new Promise<void>((resolve) => gates.push(resolve));
+      if (failing) throw new Error('HTTP 404');
+      return FILE;
+    },
+    config,
+    () => now,
+  );
+  return {
+    cache,
+    downloads,
+    gates,
+    advance: (ms: number) => (now += ms),
+    holdDownloads: () => (hold = true),
+    failDownloads: () => (failing = true),
+  };
+}
+
+describe('SvgCacheManager', () => {
+  it('serves a fresh copy from the store and downloads a stale one again', async () => {
+    const f = fixture();
+    await f.cache.getFileText('u');
+    f.advance(6 * DAY);
+    await f.cache.getFileText('u');
+    expect(f.downloads).toEqual(['u']);
+    f.advance(1 * DAY);
+    await f.cache.getFileText('u');
+    expect(f.downloads).toEqual(['u', 'u']);
+  });
+
+  it('keeps at most its object limit, dropping the least recently used', async () => {
+    const f = fixture({ ...SVG_CACHE_CONFIG, maxObjects: 2 });
+    for (const url of ['a', 'b']) {
+      await f.cache.getFileText(url);
+      f.advance(1);
+    }
+    await f.cache.getFileText('a');
+    f.advance(1);
+    await f.cache.getFileText('c');
+    await f.cache.getFileText('a');
+    await f.cache.getFileText('b');
+    expect(f.downloads).toEqual(['a', 'b', 'c', 'b']);
+  });
+
+  it('runs at most its limit of downloads at once', async () => {
+    const f = fixture({ ...SVG_CACHE_CONFIG, maxConcurrentDownloads: 2 });
+    f.holdDownloads();
+    const all = Promise.all(['a', 'b', 'c'].map((u) => f.cache.getFileText(u)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.downloads).toEqual(['a', 'b']);
+    f.gates.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.downloads).toEqual(['a', 'b', 'c']);
+    f.gates.splice(0).forEach((open) => open());
+    await expect(all).resolves.toHaveLength(3);
+  });
+});
+
+describe('SvgProvider', () => {
+  it('loads once and gives every waiter the same parser', async () => {
+    const f = fixture();
+    const provider = SvgProvider.network('u', f.cache);
+    const [a, b] = await Promise.all([provider.svgFuture, provider.svgFuture]);
+    expect(a).toBe(b);
+    expect(a.pathSegments).toHaveLength(1);
+    expect(f.downloads).toEqual(['u']);
+  });
+
+  it('fails with the download error and keeps failing without retrying', async () => {
+    const f = fixture();
+    f.failDownloads();
+    const provider = SvgProvider.network('u', f.cache);
+    await expect(provider.svgFuture).rejects.toThrow('HTTP 404');
+    await expect(provider.svgFuture).rejects.toThrow('HTTP 404');
+    expect(f.downloads).toEqual(['u']);
+  });
+});

@@ -1,0 +1,28 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+
+/** Folder of the kana stroke files: `STROKES_DIR`, else `../shared/strokes` beside the repository (Node only). */
+export function strokesDir(): string {
+  return process.env.STROKES_DIR ?? path.resolve(REPO_ROOT, '../shared/strokes');
+}
+
+/** File name of a character's stroke file: its code point in five lower-case hexadecimal digits. */
+export function strokeFileName(char: string): string {
+  return `${char.codePointAt(0)!.toString(16).padStart(5, '0')}.svg`;
+}
+
+/** Text of the stroke file of one character. */
+export function readStrokeFile(char: string): string {
+  return readFileSync(path.join(strokesDir(), strokeFileName(char)), 'utf8');
+}
+
+/** Every stroke file, as the character it draws and its text. */
+export function allStrokeFiles(): { char: string; text: string }[] {
+  return readdirSync(strokesDir())
+    .filter((name) => /^[0-9a-f]{5}\.svg$/.test(name))
+    .sort()
+    .map((name) => ({ char: String.fromCodePoint(parseInt(name.slice(0, 5), 16)), text: readFileSync(path.join(strokesDir(), name), 'utf8') }));
+}
