@@ -1,0 +1,37 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Navigator, type NavigatorObserver, type RouteDefinition } from '@/core/navigation';
+import { Observers } from '../start-up/observers';
+import { APP_ROUTES, type AppRoute } from './app-routes';
+import { PageErrorBoundary } from './page-error-boundary';
+import { RoutePlaceholder } from './route-placeholder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/** The screens built so far, by route path; every other route opens its placeholder. */
+export type ScreenTable = Readonly<Partial<Record<string, Screen>>>;
+
+function definition(route: AppRoute, screens: ScreenTable): RouteDefinition {
+  const Screen = screens[route.path];
+  return {
+    path: route.path,
+    transition: route.transition,
+    build: (args): ReactNode => {
+      const Page = () => (Screen ? <Screen {...route.read(args)} /> : <RoutePlaceholder path={route.path} />);
+      return (
+        <PageErrorBoundary>
+          <Page />
+        </PageErrorBoundary>
+      );
+    },
+  };
+}
+
+/** Creates the application's navigator over the route table, with the screen-reporting observers after `extraObservers`. */
+export function createRouterConfig(screens: ScreenTable, extraObservers: readonly NavigatorObserver[] = []): Navigator {
+  return new Navigator({
+    routes: APP_ROUTES.map((r) => definition(r, screens)),
+    observers: [...extraObservers, new Observers()],
+    notFound: { build: () => <RoutePlaceholder path="Page not found" /> },
+  });
+}
