@@ -217,6 +217,25 @@ describe('Navigator', () => {
       expect(history.position).toBe(1);
     });
 
+    it('lets a refusing handler open a confirmation that the next back closes', async () => {
+      const { navigator, history } = setup();
+      void navigator.push('/item/1');
+      let confirmation: Promise<unknown> = Promise.resolve();
+      navigator.addBackHandler(navigator.current.key, () => {
+        confirmation = navigator.showModal(() => 'leave?');
+        return true;
+      });
+
+      history.back();
+      history.flush();
+      expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'modal']);
+      expect(history.position).toBe(2);
+
+      history.back();
+      await expect(confirmation).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/', '/item/:id']);
+    });
+
     it('pops again once the refusing handler is removed', () => {
       const { navigator, history } = setup();
       void navigator.push('/item/1');
