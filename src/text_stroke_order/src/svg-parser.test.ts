@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allStrokeFiles, readStrokeFile } from '../testing/stroke-files';
+import { allStrokeFiles, readStrokeFile } from './testing/stroke-files';
 import { SvgParser } from './svg-parser';
 
 /** A small stroke file: a styled group of paths and a styled group of labels. */

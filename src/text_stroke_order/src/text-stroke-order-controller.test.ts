@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, recordEvents, tracingCharacter } from '../testing/character';
+import { flush, recordEvents, tracingCharacter } from './testing/character';
 import type { Point } from './geometry/point';
 import { TutorialPathSetting } from './painters/settings';
 import { findNearestIndexOffset } from './text-stroke-order-controller';

@@ -1,5 +1,5 @@
 import type { AnimationClock } from '../animation-clock';
-import { colorToCss } from '../color';
+import { colorToCss, type Color } from '../color';
 import type { Path } from '../geometry/path';
 import type { PathSegment } from '../path-segment';
 import { PathPainter } from './path-painter';
@@ -72,6 +72,22 @@ export class OneByOnePainter extends PathPainter {
     const strokes: DrawnStroke[] = this.drawnSegments.map((segment) => ({ segment, path: segment.path, drawing: false }));
     if (partial) strokes.push({ segment: current, path: { contours: [partial] }, drawing: true });
     return sortByNumber(strokes);
+  }
+}
+
+/** Overrides of the animated strokes' look; absent values leave a stroke as it is. */
+export interface AnimationStyle {
+  readonly color?: Color;
+  readonly strokeWidth?: number;
+  readonly animateColor?: Color;
+}
+
+/** Gives every segment the overrides that are present, in place: all views of the character see them. */
+export function applyAnimationStyle(segments: readonly PathSegment[], style: AnimationStyle): void {
+  for (const segment of segments) {
+    if (style.color !== undefined) segment.color = style.color;
+    if (style.strokeWidth !== undefined) segment.strokeWidth = style.strokeWidth;
+    if (style.animateColor !== undefined) segment.animateStrokeColor = style.animateColor;
   }
 }
 

@@ -1,9 +1,9 @@
-import { ManualFrameScheduler } from '../src/frame-scheduler';
-import type { Point } from '../src/geometry/point';
-import { PaintedPainter } from '../src/painters/painted-painter';
-import { TutorialPathSetting } from '../src/painters/settings';
-import { SvgProvider } from '../src/svg-provider';
-import { TextStrokeOrderController } from '../src/text-stroke-order-controller';
+import { ManualFrameScheduler } from '../frame-scheduler';
+import type { Point } from '../geometry/point';
+import { PaintedPainter } from '../painters/painted-painter';
+import { TutorialPathSetting } from '../painters/settings';
+import { SvgProvider } from '../svg-provider';
+import { TextStrokeOrderController } from '../text-stroke-order-controller';
 import { RecordingCanvas } from './recording-canvas';
 import { readStrokeFile } from './stroke-files';
 

@@ -1,4 +1,4 @@
-import type { StrokeCanvas } from '../src/painters/stroke-canvas';
+import type { StrokeCanvas } from '../painters/stroke-canvas';
 
 /** One finished drawing operation: the style it used and the points of the path it drew (path units, before transforms). */
 export interface DrawOp {
