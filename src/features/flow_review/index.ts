@@ -1,0 +1,9 @@
+export { WordRemoteDataSource } from './data/word-remote-data-source';
+export { FlowGameRepository } from './domain/flow-game-repository';
+export { GetReviewWordsUseCase } from './domain/get-review-words-use-case';
+export { QuestionModel } from './domain/question-model';
+export { ReviewWord } from './domain/review-word';
+export { UpdateReviewWordRequest } from './domain/update-review-word-request';
+export { UpdateWordUsecase } from './domain/update-word-usecase';
+export { WriteAnswer } from './domain/write-answer';
+export { registerFlowReview } from './register-flow-review';
