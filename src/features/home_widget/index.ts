@@ -1,0 +1,17 @@
+export { HomeWidgetLocalDataSource } from './data/home-widget-local-data-source';
+export { AddHomeWidgetAchievementUseCase } from './domain/add-home-widget-achievement-use-case';
+export { GetHomeWidgetAchievementPromptUseCase } from './domain/get-home-widget-achievement-prompt-use-case';
+export { HasSeenHomeWidgetAchievementTutorUseCase } from './domain/has-seen-home-widget-achievement-tutor-use-case';
+export { MarkHomeWidgetAchievementShownUseCase } from './domain/mark-home-widget-achievement-shown-use-case';
+export { MarkHomeWidgetAchievementTutorSeenUseCase } from './domain/mark-home-widget-achievement-tutor-seen-use-case';
+export { MarkReviewedTodayHomeWidgetUseCase } from './domain/mark-reviewed-today-home-widget-use-case';
+export { PostponeHomeWidgetAchievementUseCase } from './domain/postpone-home-widget-achievement-use-case';
+export { UpdateReviewHomeWidgetUseCase } from './domain/update-review-home-widget-use-case';
+export { UpdateStreakHomeWidgetUseCase } from './domain/update-streak-home-widget-use-case';
+export { HomeWidgetAchievement, HomeWidgetAchievementPrompt } from './domain/home-widget-achievement-prompt';
+export { HomeWidgetRepository } from './domain/home-widget-repository';
+export { ReviewHomeWidgetData } from './domain/review-home-widget-data';
+export { StreakHomeWidgetData } from './domain/streak-home-widget-data';
+export { HomeWidgetDependency } from './home-widget-dependency';
+export { HomeWidgetAchievementCubit } from './presentation/home-widget-achievement-cubit';
+export { HomeWidgetAchievementState } from './presentation/home-widget-achievement-state';
