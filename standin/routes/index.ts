@@ -1,10 +1,11 @@
 import { healthRoutes } from './health.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
+import { mediaAudioRoutes } from './media-audio.ts';
 import type { RouteModule } from './route-module.ts';
 
 export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media)];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes];
 }

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { FakeCrashReporter } from '@/platform/crash-reporting/fake-crash-reporter';
+import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
+import { startStandin, type RunningStandin } from '../../../standin/server.ts';
+import { CustomCacheManager, DownloadError } from './custom-cache-manager';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let standin: RunningStandin;
+let reporter: FakeCrashReporter;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, privateKey: 'test_key_for_audio_cache' });
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.clearRequests();
+  standin.faults.clear();
+  reporter = new FakeCrashReporter();
+  CrashAnalyst.configure({ reporter, environment: 'prod' });
+});
+
+const path = (name: string) => `/media/audio/${name}.mp3`;
+const address = (name: string) => standin.url + path(name);
+
+/** The GET paths the stand-in answered, oldest first, once its log has caught up with `expected`. */
+async function expectDownloads(expected: readonly string[]): Promise<void> {
+  await vi.waitFor(() => expect(standin.requests().map((r) => r.path)).toEqual(expected));
+}
+
+function setUp(store = new MemoryFileStore()) {
+  const clock = { now: Date.UTC(2026, 11, 1) };
+  const cache = new CustomCacheManager({ store, now: () => clock.now });
+  return { cache, store, clock };
+}
+
+describe('CustomCacheManager', () => {
+  it('downloads a file once and serves the second request from the store', async () => {
+    const { cache } = setUp();
+    const first = await cache.getSingleFile(address('a'));
+    const second = await cache.getSingleFile(address('a'));
+    expect(new TextDecoder().decode((await second.file.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+    expect(second.name).toBe(first.name);
+    await expectDownloads([path('a')]);
+  });
+
+  it.each([
+    ['a file just under 7 days old', 7 * DAY_MS - 1, () => {}, 1],
+    ['a file older than 7 days', 7 * DAY_MS + 1, () => {}, 2],
+    ['a file whose body the browser dropped', 0, (store: MemoryFileStore) => store.bodies.clear(), 2],
+  ])('asked again for %s, downloads it %i time(s) in all', async (_case, age, change: (store: MemoryFileStore) => void, times) => {
+    const { cache, store, clock } = setUp();
+    await cache.getSingleFile(address('a'));
+    clock.now += age;
+    change(store);
+    await cache.getSingleFile(address('a'));
+    await expectDownloads(Array(times).fill(path('a')));
+  });
+
+  it('keeps its files and their ages across a restart', async () => {
+    const store = new MemoryFileStore();
+    await setUp(store).cache.getSingleFile(address('a'));
+    const restarted = setUp(store);
+    await restarted.cache.getSingleFile(address('a'));
+    restarted.clock.now += 7 * DAY_MS + 1;
+    await restarted.cache.getSingleFile(address('a'));
+    await expectDownloads([path('a'), path('a')]);
+  });
+
+  it('evicts the least recently used file when a 21st arrives', async () => {
+    const { cache, store, clock } = setUp();
+    const names = Array.from({ length: 21 }, (_, i) => `w${i}`);
+    for (const name of names) {
+      await cache.getSingleFile(address(name));
+      clock.now += 1000;
+    }
+    expect(store.bodies.size).toBe(20);
+    expect(JSON.parse(store.index!).files.map((f: { url: string }) => f.url)).not.toContain(address('w0'));
+
+    await cache.getSingleFile(address('w1')); // a replay makes w1 the most recent
+    await cache.getSingleFile(address('w0')); // back again, pushing out w2
+    await cache.getSingleFile(address('w1'));
+    await cache.getSingleFile(address('w2'));
+    await expectDownloads([...names.map(path), path('w0'), path('w2')]);
+  });
+
+  it('shares one download between requests for the same address', async () => {
+    const { cache } = setUp();
+    const [a, b] = await Promise.all([cache.getSingleFile(address('a')), cache.getSingleFile(address('a'))]);
+    expect(a.name).toBe(b.name);
+    await expectDownloads([path('a')]);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const, 500],
+    ['a dropped connection', { kind: 'drop' } as const, null],
+  ])('reports %s, stores nothing and rejects', async (_case, fault, status) => {
+    const { cache, store } = setUp();
+    standin.faults.set({ ...fault, path: path('a'), times: 1 });
+    const failure = await cache.getSingleFile(address('a')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DownloadError);
+    expect((failure as DownloadError).status).toBe(status);
+    expect(reporter.reports).toHaveLength(1);
+    expect(store.bodies.size).toBe(0);
+    await cache.getSingleFile(address('a'));
+    expect(store.bodies.size).toBe(1);
+  });
+
+  it('runs at most 10 downloads at once', async () => {
+    const started: (() => void)[] = [];
+    const cache = new CustomCacheManager({
+      store: new MemoryFileStore(),
+      download: () => new Promise<Blob>((resolve) => started.push(() => resolve(new Blob(['x'])))),
+    });
+    const all = Promise.all(Array.from({ length: 12 }, (_, i) => cache.getSingleFile(`https://media.test/${i}.mp3`)));
+    await vi.waitFor(() => expect(started).toHaveLength(10));
+    started[0]!();
+    await vi.waitFor(() => expect(started).toHaveLength(11));
+    started.forEach((finish) => finish());
+    await vi.waitFor(() => expect(started).toHaveLength(12));
+    started.forEach((finish) => finish());
+    await all;
+  });
+});
