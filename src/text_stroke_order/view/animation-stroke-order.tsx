@@ -48,8 +48,8 @@ export function AnimationStrokeOrder(props: AnimationStrokeOrderProps) {
   };
 
   return (
-    <SurfaceBox width={width} height={height} padding={padding} radius={radius} testId={testId}>
-      <PainterCanvas width={width - padding.left - padding.right} height={height - padding.top - padding.bottom} paint={paint} subscribe={subscribe} />
+    <SurfaceBox width={width} height={height} radius={radius} testId={testId}>
+      <PainterCanvas width={width} height={height} padding={padding} paint={paint} subscribe={subscribe} />
     </SurfaceBox>
   );
 }

@@ -1,11 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { edgeInsetsAll, type EdgeInsets } from '../src/edge-insets';
 import type { Size, StrokeCanvas } from '../src/painters/stroke-canvas';
+
+const NO_INSETS = edgeInsetsAll(0);
 
 interface PainterCanvasProps {
   readonly width: number;
   readonly height: number;
   /** Paints one frame in logical pixels onto a cleared canvas. */
   readonly paint: (canvas: StrokeCanvas, size: Size) => void;
+  /** Where the painted area lies inside the canvas; the painter gets the size inside these insets. */
+  readonly padding?: EdgeInsets;
   /** Connects a redraw trigger (controller, clock); returns the disconnect. */
   readonly subscribe?: (redraw: () => void) => () => void;
   readonly style?: CSSProperties;
@@ -13,9 +18,10 @@ interface PainterCanvasProps {
 }
 
 /** A canvas of `width` × `height` logical pixels, sharp on dense screens, that repaints on every render and trigger. */
-export function PainterCanvas({ width, height, paint, subscribe, style, testId }: PainterCanvasProps) {
+export function PainterCanvas({ width, height, paint, padding, subscribe, style, testId }: PainterCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const paintRef = useRef(paint);
+  const paddingRef = useRef(padding ?? NO_INSETS);
 
   const redraw = useCallback(() => {
     const canvas = ref.current;
@@ -30,11 +36,14 @@ export function PainterCanvas({ width, height, paint, subscribe, style, testId }
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
-    paintRef.current(context, { width, height });
+    const inset = paddingRef.current;
+    context.translate(inset.left, inset.top);
+    paintRef.current(context, { width: width - inset.left - inset.right, height: height - inset.top - inset.bottom });
   }, [width, height]);
 
   useLayoutEffect(() => {
     paintRef.current = paint;
+    paddingRef.current = padding ?? NO_INSETS;
     redraw();
   });
 

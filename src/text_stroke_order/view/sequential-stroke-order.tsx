@@ -131,7 +131,6 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
     <SurfaceBox
       width={width}
       height={height}
-      padding={padding}
       radius={radius}
       testId={testId}
       touch={{
@@ -141,7 +140,7 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
         onPointerCancel: (e) => finishStroke(e, false),
       }}
     >
-      <PainterCanvas width={width - padding.left - padding.right} height={height - padding.top - padding.bottom} paint={paint} subscribe={subscribe} />
+      <PainterCanvas width={width} height={height} padding={padding} paint={paint} subscribe={subscribe} />
     </SurfaceBox>
   );
 }

@@ -1,10 +1,8 @@
 import type { CSSProperties, PointerEventHandler, ReactNode } from 'react';
-import type { EdgeInsets } from '../src/edge-insets';
 
 interface SurfaceBoxProps {
   readonly width: number;
   readonly height: number;
-  readonly padding: EdgeInsets;
   readonly radius?: number;
   readonly children: ReactNode;
   readonly touch?: {
@@ -17,23 +15,17 @@ interface SurfaceBoxProps {
 }
 
 /**
- * The box of a mode view: the surface's size with its corner radius and padding, holding the
- * drawing area. With touch handlers it takes every pointer over the whole surface and claims
+ * The box of a mode view: the surface's size with its corner radius. Its canvas covers the
+ * whole surface, so round caps and wide strokes may spill from the drawing area into the padding. With touch handlers it takes every pointer over the whole surface and claims
  * the drag gestures, so an enclosing scroller does not move while the learner draws.
  */
-export function SurfaceBox({ width, height, padding, radius, children, touch, testId }: SurfaceBoxProps) {
+export function SurfaceBox({ width, height, radius, children, touch, testId }: SurfaceBoxProps) {
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
     width,
     height,
-    boxSizing: 'border-box',
-    paddingLeft: padding.left,
-    paddingTop: padding.top,
-    paddingRight: padding.right,
-    paddingBottom: padding.bottom,
     borderRadius: radius ?? 0,
-    overflow: 'hidden',
     background: 'transparent',
     ...(touch ? { touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' } : {}),
   };
