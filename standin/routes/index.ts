@@ -1,3 +1,5 @@
+import { accountLearningRoutes } from './account-learning.ts';
+import { accountServiceRoutes } from './account-service.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
@@ -7,5 +9,5 @@ export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountLearningRoutes];
 }

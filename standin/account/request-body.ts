@@ -1,0 +1,31 @@
+import type { FastifyRequest } from 'fastify';
+import { Refusal } from '../envelope.ts';
+
+/** A request body read as a JSON object; anything else is refused with 400. */
+export type Body = Readonly<Record<string, unknown>>;
+
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refusal(400, 'The body must be a JSON object');
+  return body as Body;
+}
+
+/** A required, non-blank text. */
+export function text(body: Body, key: string): string {
+  const value = optText(body, key);
+  if (value === undefined || value.trim() === '') throw new Refusal(400, `"${key}" is required`);
+  return value;
+}
+
+/** A text that may be absent or null. */
+export function optText(body: Body, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text`);
+  return value;
+}
+
+/** A business refusal: HTTP 200 with {"code": 0, "msg"}, as the account service answers. */
+export function decline(message: string): never {
+  throw new Refusal(200, message);
+}
