@@ -44,8 +44,8 @@ function median(values) {
 
 async function timeToRootView() {
   const servers = [
-    spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore' }),
-    spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
   ];
   try {
     await waitFor(`http://127.0.0.1:${APP_PORT}/`);
@@ -66,7 +66,14 @@ async function timeToRootView() {
     await browser.close();
     return times;
   } finally {
-    for (const s of servers) s.kill();
+    // Each server runs in its own process group, so npx and what it started stop together.
+    for (const s of servers) {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   }
 }
 

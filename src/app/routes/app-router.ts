@@ -1,0 +1,11 @@
+import type { Navigator } from '@/core/navigation';
+import { createRouterConfig } from './router-config';
+import { SCREENS } from './screens';
+
+let router: Navigator | null = null;
+
+/** The application's one router, created at first use. */
+export function routerConfig(): Navigator {
+  router ??= createRouterConfig(SCREENS);
+  return router;
+}
