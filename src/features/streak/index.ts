@@ -1,0 +1,15 @@
+export { StreakDs } from './data/streak-ds';
+export { GetGoalsUc } from './domain/get-goals-uc';
+export { GetStreakDetailUc } from './domain/get-streak-detail-uc';
+export { NoticeRewardUc } from './domain/notice-reward-uc';
+export { SetGoalsUc } from './domain/set-goals-uc';
+export { StreakDetailModel, type StreakGoal } from './domain/streak-detail-model';
+export type { StreakDetailWindow } from './domain/streak-detail-window';
+export { StreakGoalModel } from './domain/streak-goal-model';
+export { StreakNoticeReward } from './domain/streak-notice-reward';
+export { StreakRepo } from './domain/streak-repo';
+export { StreakUpdateModel } from './domain/streak-update-model';
+export { UpdateStreakUc } from './domain/update-streak-uc';
+export { StreakCubit, type FreezeSaveData, type IncreaseStreakCallbacks } from './presentation/streak-cubit';
+export { StreakInitial, StreakState, StreakSuccess } from './presentation/streak-state';
+export { registerStreak } from './register-streak';
