@@ -26,7 +26,7 @@ export class PathSegment {
   private readonly measure: ContourMeasure;
 
   constructor(
-    contour: Contour,
+    contour: Contour | ContourMeasure,
     /** Width given by the file; 0 when it gives none. */
     public strokeWidth: number,
     /** Colour given by the file; opaque black when it gives none. */
@@ -34,8 +34,8 @@ export class PathSegment {
     /** Number in the writing order, 1 for the first stroke. */
     readonly strokeNumber: number,
   ) {
-    this.path = { contours: [contour] };
-    this.measure = new ContourMeasure(contour);
+    this.measure = contour instanceof ContourMeasure ? contour : new ContourMeasure(contour);
+    this.path = { contours: [this.measure.contour] };
   }
 
   /** Length of the contour in file units. */

@@ -93,10 +93,8 @@ export class SvgParser {
 
   /** Appends one segment per contour of `path` (zero-length contours give none). */
   addPathSegments(path: Path, strokeNumber: number, strokeWidth?: number, color?: Color): void {
-    for (const measure of measurePath(path)) {
-      const contour = measure.extract(0, measure.length);
-      if (contour) this.pathSegments.push(new PathSegment(contour, strokeWidth ?? 0, color ?? BLACK, strokeNumber));
-    }
+    // The whole of a measured contour is the contour itself, so its measure is kept for the segment.
+    for (const measure of measurePath(path)) this.pathSegments.push(new PathSegment(measure, strokeWidth ?? 0, color ?? BLACK, strokeNumber));
   }
 
   /** Appends one label. */

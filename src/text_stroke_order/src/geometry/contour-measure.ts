@@ -2,8 +2,10 @@ import { cubicArcLength, cubicDerivative, cubicPoint, cubicSlice } from './cubic
 import type { Contour, CubicSegment, Segment } from './path';
 import { distance, lerp, point, type Point } from './point';
 
-/** A cubic piece counts as flat once its arc and chord lengths differ by less than this, in path units. */
-export const FLATNESS_TOLERANCE = 1e-3;
+/** A cubic is split until the lengths of its halves add up to that of the whole within this, in path units. */
+export const FLATNESS_TOLERANCE = 1e-4;
+/** Positions by length are found to within this, in path units. */
+const INVERSION_TOLERANCE = 1e-7;
 const MAX_DEPTH = 10;
 
 /** Position on a contour and the unit tangent there (direction of travel). */
@@ -122,16 +124,20 @@ function cubicTangent(c: CubicSegment, t: number): Point {
   return unit(b.x - a.x, b.y - a.y);
 }
 
-function subdivide(c: CubicSegment, index: number, t0: number, t1: number, start: number, tolerance: number, depth: number, out: Piece[]): number {
-  const length = cubicArcLength(c, t0, t1);
-  const chord = distance(cubicPoint(c, t0), cubicPoint(c, t1));
-  if (depth >= MAX_DEPTH || length - chord < tolerance) {
-    out.push({ segment: index, t0, t1, start, length });
-    return start + length;
-  }
+/**
+ * Splits a cubic until the quadrature of each half agrees with that of the whole to within
+ * `tolerance`, so every piece's length is accurate; smooth stroke curves need one split or two.
+ */
+function subdivide(c: CubicSegment, index: number, t0: number, t1: number, start: number, tolerance: number, depth: number, out: Piece[], whole = cubicArcLength(c, t0, t1)): number {
   const mid = (t0 + t1) / 2;
-  const next = subdivide(c, index, t0, mid, start, tolerance, depth + 1, out);
-  return subdivide(c, index, mid, t1, next, tolerance, depth + 1, out);
+  const left = cubicArcLength(c, t0, mid);
+  const right = cubicArcLength(c, mid, t1);
+  if (depth >= MAX_DEPTH || Math.abs(left + right - whole) < tolerance) {
+    out.push({ segment: index, t0, t1: mid, start, length: left }, { segment: index, t0: mid, t1, start: start + left, length: right });
+    return start + left + right;
+  }
+  const next = subdivide(c, index, t0, mid, start, tolerance, depth + 1, out, left);
+  return subdivide(c, index, mid, t1, next, tolerance, depth + 1, out, right);
 }
 
 /** Parameter within `piece` whose arc length from the piece's start is `within`, by safeguarded Newton steps. */
@@ -141,7 +147,7 @@ function invertArcLength(c: CubicSegment, piece: Piece, within: number): number 
   let t = piece.t0 + (piece.t1 - piece.t0) * (within / piece.length);
   for (let i = 0; i < 8; i++) {
     const f = cubicArcLength(c, piece.t0, t) - within;
-    if (Math.abs(f) < 1e-9) break;
+    if (Math.abs(f) < INVERSION_TOLERANCE) break;
     if (f > 0) hi = t;
     else lo = t;
     const d = cubicDerivative(c, t);
