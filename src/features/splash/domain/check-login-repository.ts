@@ -1,0 +1,4 @@
+/** Whether a user record is stored on the device. */
+export abstract class CheckLoginRepository {
+  abstract checkIfUserLoggedIn(): Promise<boolean>;
+}
