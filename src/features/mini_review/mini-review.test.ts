@@ -1,0 +1,56 @@
+import { ServiceLocator } from '@/core/di/service-locator';
+import { NetworkService } from '@/core/network/network-service';
+import { StreakDetailModel } from '@/features/streak';
+import { LearningType } from '@/shared/learning-type';
+import { UnusedNetworkService } from '@/shared/placeholder/placeholder-testing';
+import { GetMiniReviewWordsUc, MiniReviewCubit, MiniReviewDatasource, MiniReviewRepo, registerMiniReview } from './index';
+
+function miniReviewLocator(): ServiceLocator {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(NetworkService, new UnusedNetworkService());
+  registerMiniReview(locator);
+  return locator;
+}
+
+const yesterday = () => new Date(Date.now() - 24 * 3600 * 1000);
+
+describe('registerMiniReview', () => {
+  it('builds a new use case on every lookup over one repository', () => {
+    const locator = miniReviewLocator();
+    expect(locator.get(GetMiniReviewWordsUc)).not.toBe(locator.get(GetMiniReviewWordsUc));
+    expect(locator.get(MiniReviewRepo)).toBe(locator.get(MiniReviewRepo));
+  });
+});
+
+describe('MiniReviewCubit.loadMiniReview', () => {
+  function setUp() {
+    const locator = miniReviewLocator();
+    const fetch = vi.spyOn(locator.get(MiniReviewDatasource), 'getReviewWords');
+    return { cubit: new MiniReviewCubit(locator), fetch };
+  }
+
+  it('asks for the current script\'s words and offers none when the fetch fails', async () => {
+    const { cubit, fetch } = setUp();
+    const detail = new StreakDetailModel(3, 5, 0, yesterday());
+    await cubit.loadMiniReview({ firstStreakDetail: Promise.resolve(detail), learningType: LearningType.katakana });
+    expect(fetch).toHaveBeenCalledWith(false);
+    await expect(cubit.offer).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the learner never had a streak', new StreakDetailModel(0, 0)],
+    ['the learner was active today', new StreakDetailModel(3, 5, 0, new Date())],
+    ['no streak detail is known', undefined],
+  ])('offers none without fetching when %s', async (_case, detail) => {
+    const { cubit, fetch } = setUp();
+    await cubit.loadMiniReview({ firstStreakDetail: Promise.resolve(detail), learningType: LearningType.hiragana });
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(cubit.offer).resolves.toBeUndefined();
+  });
+
+  it('offers none when called without the root sources', async () => {
+    const { cubit } = setUp();
+    await cubit.loadMiniReview();
+    await expect(cubit.offer).resolves.toBeUndefined();
+  });
+});
