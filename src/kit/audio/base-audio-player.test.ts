@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { KitSounds } from '@/kit/sound/kit-sounds';
 import { FakeAudioPlayerPlatform, type FakeAudioPlayer } from '@/platform/audio/fake-audio-player-platform';
 import { FakeCrashReporter } from '@/platform/crash-reporting/fake-crash-reporter';
 import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
 import { startStandin, type RunningStandin } from '../../../standin/server.ts';
 import { BaseAudioPlayer } from './base-audio-player';
 import { CustomCacheManager } from './custom-cache-manager';
-import { KitSounds } from './kit-sounds';
 
 const QUESTIONS = '/media/public/audios/question/';
 

@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/di/service-locator';
+import { KitSounds } from '@/kit/sound/kit-sounds';
 import { type AudioPlayer, AudioPlayerPlatform } from '@/platform/audio/audio-player-platform';
 import { CustomCacheManager } from './custom-cache-manager';
-import { KitSounds } from './kit-sounds';
 
 /** What the kit player plays through. */
 export interface BaseAudioPlayerOptions {
@@ -45,6 +45,11 @@ export class BaseAudioPlayer {
   /** The click, on its own player; a click while one sounds restarts it. */
   playAudioClick(): Promise<void> {
     return this.playKitSound('button', KitSounds.click);
+  }
+
+  /** The click as the press controls ask for it (a click-sound player): started, not waited for. */
+  playClick(): void {
+    void this.playAudioClick();
   }
 
   /** Any kit sound (an asset path such as `KitSounds.popUp`) on the asset player. */

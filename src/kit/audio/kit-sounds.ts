@@ -1,8 +1,0 @@
-/** The kit's own sounds under "assets/sounds/" (the capitalisation is the files' own). */
-export const KitSounds = {
-  click: 'assets/sounds/Click.mp3',
-  popUp: 'assets/sounds/Pop_up.mp3',
-  rightAnswer: 'assets/sounds/Right_Answer.mp3',
-  wrongAnswer: 'assets/sounds/Wrong_answer.mp3',
-  flipFlashcard: 'assets/sounds/Flip_flashcard.mp3',
-} as const;
