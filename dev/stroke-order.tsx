@@ -8,6 +8,8 @@ import {
   HandleCircleSetting,
   HandWriteSetting,
   HintSetting,
+  fetchTextOverHttp,
+  SvgCacheManager,
   SvgProvider,
   TextStrokeOrderController,
   TutorialPathSetting,
@@ -15,7 +17,7 @@ import {
   withOpacity,
   type TextStrokeOrderType,
 } from '../src/text_stroke_order';
-import { AnimationWriting, characterCode, rafFrameScheduler, TextStrokeOrder } from '../src/text_stroke_order/view';
+import { AnimationWriting, browserStrokeFileStore, characterCode, rafFrameScheduler, TextStrokeOrder } from '../src/text_stroke_order/view';
 import { ANIMATION_STROKE_WIDTH, BOARD_PADDING, SURFACE_SIZE } from './stroke-order-layout';
 
 // Development page: the stroke animation of one character and a writing board for it.
@@ -27,6 +29,7 @@ const CHAR = [...(params.get('char') ?? 'あ')][0] ?? 'あ';
 const MEDIA = (params.get('media') ?? '').replace(/\/+$/, '');
 const BOARD_TYPE: TextStrokeOrderType = params.get('mode') === 'trace' ? 'sequentialStroke' : 'sequentialStrokeWithFreeDraw';
 const strokeFileUrl = (code: string) => `${MEDIA}/media/images/svg/${code}.svg`;
+SvgCacheManager.configure(new SvgCacheManager(browserStrokeFileStore(), fetchTextOverHttp));
 
 const INK = 0xff3d3b52;
 const PROGRESS = 0xfff8ad3e;

@@ -104,6 +104,9 @@ test('animates the strokes of あ in writing order', async ({ page }) => {
   await page.waitForTimeout(1900);
   await page.screenshot({ path: path.join(ARTIFACTS, 'stroke-order-mid-animation.png') });
 
+  // The stroke file was kept in the browser's stroke-file cache.
+  expect(await page.evaluate(async () => (await (await caches.open('svgCache')).keys()).length)).toBeGreaterThanOrEqual(2);
+
   const times = await firstInk;
   expect(times.every((t) => t !== null)).toBe(true);
   expect(times).toEqual([...times].sort((a, b) => a! - b!));

@@ -1,5 +1,6 @@
 // React surfaces of the stroke-order engine; they import nothing from the app.
 export { AnimationStrokeOrder } from './animation-stroke-order';
+export { browserStrokeFileStore } from './browser-stroke-file-store';
 export { AnimationWriting, characterCode, type AnimationWritingProps } from './animation-writing';
 export { CircularProgress } from './circular-progress';
 export { PainterCanvas } from './painter-canvas';

@@ -10,7 +10,7 @@ import { HandWritePainter } from './hand-write-painter';
 import { OneByOnePainter } from './one-by-one-painter';
 import { PaintedPainter } from './painted-painter';
 import { ArrowDashLineSetting, GREEN, GREY, ORANGE, TutorialPathSetting, ViewPortDashSetting } from './settings';
-import { calculateBoundingBox, fitBox } from './stroke-fit';
+import { calculateBoundingBox, fitBox, scaleFactor } from './stroke-fit';
 
 /** Segments of a stroke file made of the given path data, styled with `width`. */
 const segmentsOf = (width: number, ...ds: string[]) => {
@@ -38,6 +38,14 @@ describe('fitting the strokes into the drawing area', () => {
     expect(fit.scale).toBeCloseTo(200 / 83);
     expect(fit.centre.x).toBeCloseTo((300 / (200 / 83) - 73) / 2);
     expect(fit.centre.y).toBeCloseTo(0);
+  });
+
+  it.each([
+    ['a zero width', { width: 0, height: 50 }, 50 / 10],
+    ['a zero height', { width: 40, height: 0 }, 40 / 20],
+    ['a negative side', { width: -5, height: 50 }, 0],
+  ])('scales a 20 × 10 box into an area with %s', (_case, size, scale) => {
+    expect(scaleFactor({ left: 0, top: 0, right: 20, bottom: 10 }, size)).toBe(scale);
   });
 
   it('paints nothing before the clock has run', () => {
