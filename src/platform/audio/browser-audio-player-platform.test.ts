@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserAudioPlayerPlatform } from './browser-audio-player-platform';
+
+type Handler = () => void;
+
+/** A stand-in for howler's Howl: records calls and lets a test fire its events. */
+class FakeHowl {
+  readonly calls: string[] = [];
+  private readonly handlers = new Map<string, Set<Handler>>();
+  constructor(readonly options: Record<string, unknown> & { src: string[]; format: string[]; html5: boolean }) {
+    howler.howls.push(this);
+  }
+  fire(option: 'onload' | 'onend' | 'onplayerror' | 'onloaderror', ...args: unknown[]): void {
+    (this.options[option] as (...a: unknown[]) => void)(...args);
+  }
+  emit(event: string): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler();
+  }
+  once(event: string, handler: Handler): void {
+    const wrapped = () => {
+      this.off(event, wrapped);
+      handler();
+    };
+    (wrapped as { original?: Handler }).original = handler;
+    this.handlers.set(event, new Set([...(this.handlers.get(event) ?? []), wrapped]));
+  }
+  off(event: string, handler: Handler): void {
+    for (const h of this.handlers.get(event) ?? []) if (h === handler || (h as { original?: Handler }).original === handler) this.handlers.get(event)!.delete(h);
+  }
+  play = () => void this.calls.push('play');
+  stop = () => void this.calls.push('stop');
+  pause = () => void this.calls.push('pause');
+  unload = () => void this.calls.push('unload');
+  seek = () => {};
+  volume = () => {};
+  rate = () => {};
+  loop = () => {};
+}
+
+const howler = vi.hoisted(() => ({ howls: [] as FakeHowl[], usingWebAudio: true, ctx: { state: 'running' } }));
+
+vi.mock('howler', () => ({
+  Howl: function (options: never) {
+    return new FakeHowl(options);
+  },
+  Howler: howler,
+}));
+
+beforeEach(() => {
+  howler.howls.length = 0;
+  howler.ctx.state = 'running';
+});
+
+const platform = new BrowserAudioPlayerPlatform((path) => `/base/${path}`);
+
+async function loaded(source: Parameters<ReturnType<typeof platform.createPlayer>['load']>[0]) {
+  const player = platform.createPlayer();
+  const loading = player.load(source);
+  const howl = howler.howls.at(-1)!;
+  howl.fire('onload');
+  await loading;
+  return { player, howl };
+}
+
+describe('BrowserAudioPlayerPlatform players', () => {
+  it('plays at once when the browser allows sound, and resolves play at the end', async () => {
+    const { player, howl } = await loaded({ kind: 'asset', path: 'assets/audio/a.mp3' });
+    const playing = player.play();
+    expect(howl.calls).toEqual(['play']);
+    howl.fire('onend');
+    await playing;
+    expect(player.state).toEqual({ playing: false, processingState: 'completed' });
+  });
+
+  it('keeps a start asked for while sound is blocked until the browser unlocks it, without blocking the caller', async () => {
+    howler.ctx.state = 'suspended';
+    const { player, howl } = await loaded({ kind: 'asset', path: 'assets/audio/a.mp3' });
+    void player.play();
+    expect(howl.calls).toEqual([]);
+    howl.emit('unlock');
+    howl.emit('resume');
+    expect(howl.calls).toEqual(['play']);
+  });
+
+  it('drops a blocked start when the player is stopped before the unlock', async () => {
+    howler.ctx.state = 'suspended';
+    const { player, howl } = await loaded({ kind: 'asset', path: 'assets/audio/a.mp3' });
+    const playing = player.play();
+    await player.stop();
+    await playing;
+    howl.emit('unlock');
+    expect(howl.calls).toEqual(['stop']);
+  });
+
+  it('retries a streamed start that the browser refused once it unlocks', async () => {
+    const { player, howl } = await loaded({ kind: 'url', url: 'https://media.test/a.mp3' });
+    void player.play();
+    howl.fire('onplayerror');
+    howl.emit('unlock');
+    expect(howl.options.html5).toBe(true);
+    expect(howl.calls).toEqual(['play', 'play']);
+  });
+
+  it('plays a stored body through its own object URL in the format of its type, revoked on the next load', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const { player, howl } = await loaded({ kind: 'file', file: new Blob(['RIFF'], { type: 'audio/wav' }), name: 'k1.mp3' });
+    expect(howl.options.format).toEqual(['wav']);
+    expect(howl.options.src[0]).toMatch(/^blob:/);
+    void player.load({ kind: 'asset', path: 'assets/audio/b.mp3' });
+    expect(revoke).toHaveBeenCalledWith(howl.options.src[0]);
+    expect(howler.howls.at(-1)!.options.src).toEqual(['/base/assets/audio/b.mp3']);
+  });
+
+  it.each([
+    ['replaced by another load', (player: ReturnType<typeof platform.createPlayer>) => void player.load({ kind: 'asset', path: 'b.mp3' })],
+    ['refused by howler', () => howler.howls.at(-1)!.fire('onloaderror', 1, 'decode failed')],
+  ])('rejects a load %s', async (_case, interrupt) => {
+    const player = platform.createPlayer();
+    const loading = player.load({ kind: 'asset', path: 'a.mp3' });
+    interrupt(player);
+    await expect(loading).rejects.toThrow();
+  });
+});
