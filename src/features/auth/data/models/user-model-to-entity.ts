@@ -1,0 +1,9 @@
+import { UserEntity } from '../../domain/entities/user-entity';
+import type { UserModel } from './user-model';
+
+/** Maps the wire user to the learner entity; "uid" and "rating" stay behind. */
+export const UserModelToEntity = {
+  toEntity(model: UserModel): UserEntity {
+    return new UserEntity(model.id, model.email, model.lastLogin, model.userToken, model.displayName, model.lang, model.verifyStatus, model.createdAt);
+  },
+};
