@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const REPO_ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
+// A path from the module's file name: under jsdom the global URL class is not Node's.
+const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../..');
 
 /** Folder of the kana stroke files: `STROKES_DIR`, else `../shared/strokes` beside the repository (Node only). */
 export function strokesDir(): string {
