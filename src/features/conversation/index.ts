@@ -1,0 +1,14 @@
+export { ConversationRemoteDataSource } from './data/conversation-remote-data-source';
+export { AddConversationWordReq } from './domain/add-conversation-word-req';
+export { AddConversationWordUseCase } from './domain/add-conversation-word-use-case';
+export { ConversationModel } from './domain/conversation-model';
+export { ConversationRepository } from './domain/conversation-repository';
+export { GetConversationUseCase } from './domain/get-conversation-use-case';
+export { GetListConversationUsecase } from './domain/get-list-conversation-usecase';
+export { ListConversation } from './domain/list-conversation';
+export { ConversationBloc } from './presentation/conversation-bloc';
+export { ConversationEvent, ConversationInitGame } from './presentation/conversation-event';
+export { ConversationAnswer, ConversationGameType, ConversationIntro, ConversationState } from './presentation/conversation-state';
+export { ListConversationCubit } from './presentation/list-conversation-cubit';
+export { ListConversationFailure, ListConversationLoading, ListConversationState, ListConversationSuccess } from './presentation/list-conversation-state';
+export { registerConversation } from './register-conversation';
