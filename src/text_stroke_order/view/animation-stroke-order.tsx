@@ -7,6 +7,7 @@ import type { TextStrokeOrderController } from '../src/text-stroke-order-control
 import { PainterCanvas } from './painter-canvas';
 import { SurfaceBox } from './surface-box';
 
+/** Props of the animation view; sizes in logical pixels, the overrides apply to every stroke. */
 export interface AnimationStrokeOrderProps {
   readonly controller: TextStrokeOrderController;
   readonly width: number;

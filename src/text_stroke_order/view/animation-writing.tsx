@@ -21,6 +21,7 @@ const SMALL_KANA = ['03083', '03087', '03085', '030e3', '030e7', '030e5', '03063
 /** A character's code in five lower-case hexadecimal digits, as stroke files are named. */
 export const characterCode = (char: string): string => (char.codePointAt(0) ?? 0).toString(16).padStart(5, '0');
 
+/** Props of the stroke animation view. */
 export interface AnimationWritingProps {
   /** One or two characters. */
   readonly text: string;

@@ -10,6 +10,7 @@ import type { TextStrokeOrderController } from '../src/text-stroke-order-control
 import { PainterCanvas } from './painter-canvas';
 import { SurfaceBox } from './surface-box';
 
+/** Props of the tracing and free-drawing views; sizes in logical pixels. */
 export interface SequentialStrokeProps {
   readonly controller: TextStrokeOrderController;
   readonly width: number;

@@ -11,6 +11,7 @@ import { CircularProgress } from './circular-progress';
 import { PainterCanvas } from './painter-canvas';
 import { SequentialStrokeOrder, SequentialStrokeWithFreeDraw } from './sequential-stroke-order';
 
+/** Props of the surface; sizes in logical pixels, widths of strokes and settings in file units. */
 export interface TextStrokeOrderProps {
   readonly controller: TextStrokeOrderController;
   readonly type: TextStrokeOrderType;

@@ -1,9 +1,12 @@
 import type { Color } from '../color';
 
-/** Material palette colours used by the defaults. */
+/** Material grey, the default of hints, guide lines and the centre cross. */
 export const GREY: Color = 0xff9e9e9e;
+/** Material orange, the default of progress, free strokes, arrows and handles. */
 export const ORANGE: Color = 0xffff9800;
+/** Material green, the default colour of a finished character. */
 export const GREEN: Color = 0xff4caf50;
+/** White, the default colour of the handle's stroke number. */
 export const WHITE: Color = 0xffffffff;
 
 /** Text style of the handle's stroke number; sizes in file units. */
