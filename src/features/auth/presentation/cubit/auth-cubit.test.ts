@@ -69,13 +69,16 @@ describe('AuthCubit against the account stand-in', () => {
 
   it('ends in AuthInitNetworkError on a dead service, and a retry keeps that state until it succeeds', async () => {
     const first = await registeredGuest();
-    service.standin.faults.set({ path: 'users/info', method: 'GET', kind: 'status', status: 503 });
+    service.standin.faults.set({ path: 'users/info', method: 'GET', kind: 'drop' });
+    service.standin.clearRequests();
     const restarted = accountWorld(service, first.secure);
     await Promise.all([restarted.auth.init(), restarted.auth.init()]);
     const failed = restarted.auth.state as AuthInitNetworkError;
     expect(failed).toBeInstanceOf(AuthInitNetworkError);
-    expect(failed.exception).toMatchObject({ statusCode: 503, message: 'Service Unavailable' });
+    expect(failed.exception.statusCode).not.toBe(401);
     expect(restarted.waits).toHaveLength(5);
+    // Six reads of four attempts each; the second `init` sent nothing.
+    expect(service.seen('users/info')).toBe(24);
 
     service.standin.faults.clear();
     await restarted.auth.init();
@@ -148,6 +151,13 @@ describe('AuthCubit against the account stand-in', () => {
     await settle(world.auth, () => world.auth.deleteAccount());
     expect(world.auth.state).toEqual(new UnAuthenticated());
     expect(world.secure.values.has('user')).toBe(false);
+    expect(service.directory().byEmail('aiko@example.com')).toBeUndefined();
+  });
+
+  it('carries the fixed unknown text when the service refuses a sign-up', async () => {
+    const world = await registeredGuest();
+    const state = await settle(world.auth, () => world.auth.registerEmail('Aiko', 'aiko@example.com', 'secret-1'));
+    expect(state).toMatchObject({ kind: 'error', exception: { message: 'An unknown error occurred' } });
     expect(service.directory().byEmail('aiko@example.com')).toBeUndefined();
   });
 
