@@ -1,6 +1,8 @@
 import { accountLearningRoutes } from './account-learning.ts';
 import { accountServiceRoutes } from './account-service.ts';
 import { healthRoutes } from './health.ts';
+import { learningLessonRoutes } from './learning-lessons.ts';
+import { learningPopupRoutes } from './learning-popups.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
 import type { RouteModule } from './route-module.ts';
@@ -9,5 +11,5 @@ export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountLearningRoutes];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes];
 }

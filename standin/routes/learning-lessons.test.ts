@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandin, type TestStandin } from '../testing/test-standin.ts';
+
+let standin: TestStandin;
+let token: string;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.dispose());
+beforeEach(() => {
+  standin.state.reset();
+  token = standin.state.tokens.issue('learner-1');
+});
+
+async function call(path: string, options: { body?: unknown; as?: string | null } = {}) {
+  const bearer = options.as === undefined ? token : options.as;
+  const res = await standin.call(`/api/${path}`, {
+    method: options.body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+  return { status: res.status, json: (await res.json()) as { code: number; data?: any; msg?: string } };
+}
+
+type Lesson = { id: number; type: string; progress: number };
+type Part = { id: number; lessons: Lesson[] };
+
+async function lessonList(as?: string) {
+  return (await call('lesson/list-v2', { as })).json.data as { last_learn: Record<string, unknown>; hiragana: Part[]; katakana: Part[] };
+}
+
+const progressOf = (list: { hiragana: Part[]; katakana: Part[] }, id: number) =>
+  [...list.hiragana, ...list.katakana].flatMap((p) => p.lessons).find((l) => l.id === id)?.progress;
+
+describe('learning-service lesson paths', () => {
+  it.each(['lesson/list-v2', 'course/1/words', 'lesson/words?lesson_id=101'])('refuse %s without a bearer token', async (path) => {
+    expect(await call(path, { as: null })).toEqual({ status: 401, json: { code: 0, msg: 'Unauthorized' } });
+  });
+
+  it('shows a new learner every lesson at 0 and no last-learned part', async () => {
+    const list = await lessonList();
+    expect(list.last_learn).toEqual({ hiragana: null, katakana: null });
+    expect([...list.hiragana, ...list.katakana].flatMap((p) => p.lessons).every((l) => l.progress === 0)).toBe(true);
+  });
+
+  it('counts accepted words in the next lesson list, for that learner and script only', async () => {
+    const other = standin.state.tokens.issue('learner-2');
+    const added = await call('words/add', { body: { lesson: 101, word: [{ id: 1001, status: true }, { id: 1002, progress: 0, status: true }] } });
+    expect(added.status).toBe(200);
+    expect(added.json.data.map((w: { word_id: number }) => w.word_id)).toEqual([1001, 1002]);
+    const mine = await lessonList();
+    expect(progressOf(mine, 101)).toBe(0.4);
+    expect(mine.last_learn).toEqual({ hiragana: { course_id: 1 }, katakana: null });
+    expect(progressOf(await lessonList(other), 101)).toBe(0);
+    await call('words/add', { body: { lesson: 101, word: [1003, 3001, 3002].map((id) => ({ id, status: true })) } });
+    expect(progressOf(await lessonList(), 101)).toBe(1);
+  });
+
+  it('keeps a word\'s progress when "words/add" leaves it out', async () => {
+    await call('words/add', { body: { lesson: 103, word: [{ id: 1001, progress: 3, status: true }] } });
+    await call('words/add', { body: { lesson: 103, word: [{ id: 1001, status: true }] } });
+    const words = (await call('lesson/words?lesson_id=103')).json.data as { id: number; progress: number }[];
+    expect(words.find((w) => w.id === 1001)?.progress).toBe(3);
+  });
+
+  it.each<[string, string, unknown, number, string]>([
+    ['a body without "lesson"', 'words/add', { word: [] }, 400, '"lesson" (an integer) and "word" (a list) are required'],
+    ['a word id as text', 'words/add', { lesson: 101, word: [{ id: '1001' }] }, 400, 'word 0: "id" must be an integer'],
+    ['an unknown lesson', 'words/add', { lesson: 99, word: [] }, 200, 'Lesson 99 not found'],
+    ['a word of another lesson', 'words/add', { lesson: 101, word: [{ id: 1004 }] }, 200, 'Word 1004 is not in lesson 101'],
+    ['a lesson id that is not a number', 'lesson/words?lesson_id=x', undefined, 400, '"lesson_id" must be an integer'],
+    ['an unknown lesson\'s words', 'lesson/words?lesson_id=99', undefined, 404, 'Lesson not found'],
+    ['an unknown part', 'course/99/words', undefined, 404, 'Part not found'],
+  ])('refuses %s', async (_case, path, body, status, msg) => {
+    expect(await call(path, { body })).toEqual({ status, json: { code: 0, msg } });
+  });
+
+  it('answers the placement test as lesson 0', async () => {
+    const words = (await call('lesson/words?lesson_id=0')).json.data as { content: string }[];
+    expect(words.map((w) => w.content).slice(0, 3)).toEqual(['あ', 'お', 'く']);
+  });
+});
+
+describe('learning-service pop-ups', () => {
+  it('lists every pop-up, for every device and status, without a bearer token', async () => {
+    const { status, json } = await call('popup', { as: null });
+    expect(status).toBe(200);
+    expect(json.data.map((p: { device_type: number; status: number | null }) => [p.device_type, p.status])).toEqual([[2, 1], [2, 1], [2, 1], [1, 1], [2, 0], [2, null]]);
+  });
+});

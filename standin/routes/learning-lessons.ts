@@ -1,0 +1,103 @@
+import { ok, Refusal } from '../envelope.ts';
+import { CATALOGUE, type SeedLesson } from '../seed/catalogue.ts';
+import { lessonRecord, letterRecord, partRecord, wordRecord } from '../seed/records.ts';
+import { requireUser } from '../security/require-user.ts';
+import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
+import type { RouteModule } from './route-module.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A decimal integer id from a path or query text, or null. */
+function idFrom(text: unknown): number | null {
+  return typeof text === 'string' && /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The "words/add" body as accepted words; 400 for a body of the wrong shape. */
+function readSubmission(body: unknown): { lessonId: number; words: AcceptedWord[] } {
+  if (!isRecord(body) || !Number.isInteger(body.lesson) || !Array.isArray(body.word)) {
+    throw new Refusal(400, '"lesson" (an integer) and "word" (a list) are required');
+  }
+  const words = body.word.map((item, i) => {
+    if (!isRecord(item) || !Number.isInteger(item.id)) throw new Refusal(400, `word ${i}: "id" must be an integer`);
+    if (item.progress !== undefined && !Number.isInteger(item.progress)) throw new Refusal(400, `word ${i}: "progress" must be an integer`);
+    if (item.status !== undefined && typeof item.status !== 'boolean') throw new Refusal(400, `word ${i}: "status" must be a truth value`);
+    return { id: item.id as number, ...(item.progress === undefined ? {} : { progress: item.progress as number }) };
+  });
+  return { lessonId: body.lesson as number, words };
+}
+
+function lessonList(progress: LearnerProgress) {
+  const parts = (script: 'hiragana' | 'katakana') =>
+    CATALOGUE.partsOf[script].map((part) =>
+      partRecord(part, part.lessonIds.map((id) => {
+        const lesson = CATALOGUE.lessons.get(id)!;
+        return lessonRecord(lesson, lessonProgress(progress, lesson));
+      })),
+    );
+  const last = (script: 'hiragana' | 'katakana') => {
+    const id = progress.lastLearn[script];
+    return id === undefined ? null : { course_id: id };
+  };
+  return { last_learn: { hiragana: last('hiragana'), katakana: last('katakana') }, hiragana: parts('hiragana'), katakana: parts('katakana') };
+}
+
+function lessonWords(lesson: SeedLesson, progress: LearnerProgress) {
+  return lesson.wordIds.map((id, i) => wordRecord(CATALOGUE.words.get(id)!, lesson, i + 1, progress.wordProgress.get(id) ?? 0));
+}
+
+/**
+ * The lesson side of the learning service over the seed catalogue, per learner: the lesson list
+ * with progress, a part's letters, a lesson's words, and "words/add", whose accepted words change
+ * the next lesson list. Refusals of well-formed requests answer HTTP 200 with "code" 0.
+ */
+export const learningLessonRoutes: RouteModule = {
+  service: 'learning',
+  plugin: async (app, { state }) => {
+    app.get('/lesson/list-v2', async (request) => ok(lessonList(state.of(requireUser(request).userId, PROGRESS))));
+
+    app.get<{ Params: { id: string } }>('/course/:id/words', async (request) => {
+      requireUser(request);
+      const part = CATALOGUE.parts.get(idFrom(request.params.id) ?? -1);
+      if (!part) throw new Refusal(404, 'Part not found');
+      return ok(part.letterIds.map((id, i) => letterRecord(CATALOGUE.words.get(id)!, i + 1)));
+    });
+
+    app.get<{ Querystring: { lesson_id?: string } }>('/lesson/words', async (request) => {
+      const { userId } = requireUser(request);
+      const id = idFrom(request.query.lesson_id);
+      if (id === null) throw new Refusal(400, '"lesson_id" must be an integer');
+      const lesson = CATALOGUE.lessons.get(id);
+      if (!lesson) throw new Refusal(404, 'Lesson not found');
+      return ok(lessonWords(lesson, state.of(userId, PROGRESS)));
+    });
+
+    app.post('/words/add', async (request) => {
+      const { userId } = requireUser(request);
+      const { lessonId, words } = readSubmission(request.body);
+      const lesson = CATALOGUE.lessons.get(lessonId);
+      if (!lesson) throw new Refusal(200, `Lesson ${lessonId} not found`);
+      const stranger = words.find((w) => !lesson.wordIds.includes(w.id));
+      if (stranger) throw new Refusal(200, `Word ${stranger.id} is not in lesson ${lessonId}`);
+      const progress = state.of(userId, PROGRESS);
+      acceptWords(progress, lesson, words);
+      const reviewDate = new Date(Date.now() + DAY_MS).toISOString();
+      const numericUser = /^\d{1,9}$/.test(userId) ? Number(userId) : null;
+      return ok(
+        words.map((w) => ({
+          user_id: numericUser,
+          word_id: w.id,
+          status: 1,
+          proficiency: 1,
+          is_warning: 0,
+          review_date: reviewDate,
+          progress: progress.wordProgress.get(w.id) ?? 0,
+          id: progress.nextRecordId++,
+        })),
+      );
+    });
+  },
+};
