@@ -1,0 +1,121 @@
+import { dateToJson, optDate } from '@/core/json/json-date';
+import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
+import { ExtractContentModel } from './extract-content-model';
+
+const TRANS_KEYS = ['trans_vi', 'trans_ko', 'trans_th', 'trans_zhHant', 'trans_zhHans', 'trans_indo', 'trans_fil', 'trans_ms'] as const;
+const TIP_KEYS = ['tip_vi', 'tip_en', 'tip_th', 'tip_ko', 'tip_zhHant', 'tip_zhHans', 'tip_indo', 'tip_fil', 'tip_ms'] as const;
+const SENTENCE_KEYS = [
+  'sentence_vi', 'sentence_en', 'sentence_th', 'sentence_ko', 'sentence_zhHant', 'sentence_zhHans', 'sentence_indo', 'sentence_fil', 'sentence_ms',
+] as const;
+
+type Keyed<K extends readonly string[], V> = Readonly<Partial<Record<K[number], V>>>;
+
+function pick<K extends readonly string[], V>(keys: K, read: (key: string) => V | undefined): Keyed<K, V> {
+  const out: Partial<Record<K[number], V>> = {};
+  for (const key of keys as readonly K[number][]) {
+    const value = read(key);
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out;
+}
+
+/** The fields of a word as read from the service. */
+export interface WordLearnFields {
+  readonly id?: number;
+  readonly code?: string;
+  readonly content?: string;
+  /** Romanisation or English meaning, shown under the letter. */
+  readonly transEn?: string;
+  readonly translations?: Keyed<typeof TRANS_KEYS, unknown>;
+  readonly audio?: string;
+  readonly image?: string;
+  readonly picture?: string;
+  readonly memoryTipEn?: string;
+  readonly tips?: Keyed<typeof TIP_KEYS, string>;
+  readonly sentences?: Keyed<typeof SENTENCE_KEYS, unknown>;
+  readonly sort?: unknown;
+  readonly createdAt?: Date;
+  readonly updatedAt?: Date;
+  readonly progress?: number;
+  readonly lessonId?: unknown;
+  readonly partId?: unknown;
+}
+
+/** One word (a letter or a short word) of a lesson, as the service sends it. */
+export class WordLearnModel extends ExtractContentModel implements WordLearnFields {
+  readonly id?: number;
+  readonly code?: string;
+  readonly content?: string;
+  readonly transEn?: string;
+  readonly translations: Keyed<typeof TRANS_KEYS, unknown>;
+  readonly audio?: string;
+  readonly image?: string;
+  readonly picture?: string;
+  readonly memoryTipEn?: string;
+  readonly tips: Keyed<typeof TIP_KEYS, string>;
+  readonly sentences: Keyed<typeof SENTENCE_KEYS, unknown>;
+  readonly sort?: unknown;
+  readonly createdAt?: Date;
+  readonly updatedAt?: Date;
+  readonly progress?: number;
+  readonly lessonId?: unknown;
+  readonly partId?: unknown;
+
+  /** Set only on a copy decorated for the answer sheet; unset after `fromJson`. */
+  gameTag?: string;
+  sheetTitle?: string;
+  sheetDetail?: string;
+
+  constructor(fields: WordLearnFields = {}) {
+    super();
+    Object.assign(this, fields);
+    this.translations = fields.translations ?? {};
+    this.tips = fields.tips ?? {};
+    this.sentences = fields.sentences ?? {};
+  }
+
+  /** Reads one word; a present value of the wrong type throws. */
+  static fromJson(value: unknown): WordLearnModel {
+    const json = asMap(value, 'word');
+    return new WordLearnModel({
+      id: optInt(json, 'id'),
+      code: optString(json, 'code'),
+      content: optString(json, 'content'),
+      transEn: optString(json, 'trans_en'),
+      translations: pick(TRANS_KEYS, (k) => json[k]),
+      audio: optString(json, 'audio'),
+      image: optString(json, 'image'),
+      picture: optString(json, 'picture'),
+      memoryTipEn: optString(json, 'memory_tip_en'),
+      tips: pick(TIP_KEYS, (k) => optString(json, k)),
+      sentences: pick(SENTENCE_KEYS, (k) => json[k]),
+      sort: json.sort ?? undefined,
+      createdAt: optDate(json, 'created_at'),
+      updatedAt: optDate(json, 'updated_at'),
+      progress: optInt(json, 'progress'),
+      lessonId: json.lesson_id ?? undefined,
+      partId: json.part_id ?? undefined,
+    });
+  }
+
+  get tipEn(): string | undefined {
+    return this.tips.tip_en;
+  }
+
+  /** The 40 keys in the order the service sends them; the in-memory sheet texts are not written. */
+  toJson(): JsonMap {
+    const json: JsonMap = { id: this.id ?? null, code: this.code ?? null, content: this.content ?? null, trans_en: this.transEn ?? null };
+    for (const key of TRANS_KEYS) json[key] = this.translations[key] ?? null;
+    Object.assign(json, { audio: this.audio ?? null, image: this.image ?? null, picture: this.picture ?? null, memory_tip_en: this.memoryTipEn ?? null });
+    for (const key of TIP_KEYS) json[key] = this.tips[key] ?? null;
+    for (const key of SENTENCE_KEYS) json[key] = this.sentences[key] ?? null;
+    return Object.assign(json, {
+      sort: this.sort ?? null,
+      created_at: dateToJson(this.createdAt),
+      updated_at: dateToJson(this.updatedAt),
+      progress: this.progress ?? null,
+      lesson_id: this.lessonId ?? null,
+      part_id: this.partId ?? null,
+    });
+  }
+}

@@ -1,0 +1,14 @@
+export { CourseType } from './domain/entities/course-type';
+export { HiraganaEntity } from './domain/entities/hiragana-entity';
+export { LastLearnCourseEntity } from './domain/entities/last-learn-course-entity';
+export { LastLearnEntity } from './domain/entities/last-learn-entity';
+export { LessonDataEntity } from './domain/entities/lesson-data-entity';
+export { LessonEntity } from './domain/entities/lesson-entity';
+export { LessonType } from './domain/entities/lesson-type';
+export { GetLessonUsecase } from './domain/get-lesson-usecase';
+export { GetWordCourseUseCase } from './domain/get-word-course-usecase';
+export { LessonRepository } from './domain/lesson-repository';
+export { WordCourseModel } from './data/models/word-course-model';
+export { LessonRemoteDataSource } from './data/lesson-remote-data-source';
+export { LessonRemoteDataSourceImpl } from './data/lesson-remote-data-source-impl';
+export { LessonRepositoryImpl } from './data/lesson-repository-impl';
