@@ -91,7 +91,7 @@ export const accountServiceRoutes: RouteModule = {
     });
 
     app.post('/v5.0/email/send-code', async (request) => {
-      const email = checkEmail(sendBody(request));
+      const email = checkEmail(sendBody(request).email);
       const dir = directory();
       if (dir.byEmail(email)) decline('Email already exists');
       dir.sendCode(email, 'new-address');
@@ -99,12 +99,11 @@ export const accountServiceRoutes: RouteModule = {
     });
 
     app.post('/v5.0/email/send-code-mail-exist', async (request) => {
-      const body = bodyOf(request);
-      const email = sendBody(request);
+      const { email, isVerify } = sendBody(request);
       const dir = directory();
       const account = dir.byEmail(email);
       if (!account) decline(NO_ACCOUNT);
-      if (optText(body, 'is_verify') === '1' && account.verifyStatus !== 1) decline('Email has not been verified');
+      if (isVerify === '1' && account.verifyStatus !== 1) decline('Email has not been verified');
       dir.sendCode(email, 'existing-account');
       return ok(null, 'Code sent');
     });
@@ -191,11 +190,11 @@ function signedIn(state: StandinState, dir: AccountDirectory, account: Account, 
   return { code: 1, msg, user: accountJson(account, state.tokens.issue(String(account.id))) };
 }
 
-/** The address of a send-code body; "name", "send_count" and "is_verify" must be texts when present. */
-function sendBody(request: FastifyRequest): string {
+/** A send-code body; "name" and "send_count" must be texts when present. */
+function sendBody(request: FastifyRequest): { email: string; isVerify?: string } {
   const body = bodyOf(request);
-  for (const key of ['name', 'send_count', 'is_verify']) optText(body, key);
-  return text(body, 'email');
+  for (const key of ['name', 'send_count']) optText(body, key);
+  return { email: text(body, 'email'), isVerify: optText(body, 'is_verify') };
 }
 
 function codeBody(request: FastifyRequest): { email: string; code: string } {
