@@ -37,7 +37,21 @@ class FakeHowl {
   loop = () => {};
 }
 
-const howler = vi.hoisted(() => ({ howls: [] as FakeHowl[], usingWebAudio: true, ctx: { state: 'running' } }));
+const howler = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const ctx = {
+    state: 'running',
+    resume: () => new Promise<void>(() => {}),
+    addEventListener: (_type: string, listener: () => void) => void listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => void listeners.delete(listener),
+    /** The browser lets the context run. */
+    run() {
+      ctx.state = 'running';
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return { howls: [] as FakeHowl[], usingWebAudio: true, ctx };
+});
 
 vi.mock('howler', () => ({
   Howl: function (options: never) {
@@ -72,12 +86,15 @@ describe('BrowserAudioPlayerPlatform players', () => {
     expect(player.state).toEqual({ playing: false, processingState: 'completed' });
   });
 
-  it('keeps a start asked for while sound is blocked until the browser unlocks it, without blocking the caller', async () => {
+  it.each([
+    ['the browser unlocks sound', (howl: FakeHowl) => howl.emit('unlock')],
+    ['the audio context starts running', () => howler.ctx.run()],
+  ])('keeps a start asked for while sound is blocked until %s, without blocking the caller', async (_case, unlock) => {
     howler.ctx.state = 'suspended';
     const { player, howl } = await loaded({ kind: 'asset', path: 'assets/audio/a.mp3' });
     void player.play();
     expect(howl.calls).toEqual([]);
-    howl.emit('unlock');
+    unlock(howl);
     howl.emit('resume');
     expect(howl.calls).toEqual(['play']);
   });

@@ -46,7 +46,7 @@ class HowlerAudioPlayer extends AudioPlayer {
   private readonly listeners = new Set<(state: PlayerState) => void>();
   private playback: { readonly done: Promise<void>; readonly resolve: () => void } | null = null;
   private loading: { readonly reject: (error: Error) => void } | null = null;
-  private waiting: { readonly howl: Howl; readonly start: () => void } | null = null;
+  private waiting: { readonly start: () => void; readonly cancel: () => void } | null = null;
 
   constructor(private readonly assetUrl: (path: string) => string) {
     super();
@@ -163,25 +163,39 @@ class HowlerAudioPlayer extends AudioPlayer {
     }
   }
 
-  /** Keeps the start for the browser's unlock (or a resumed audio context); drops it on stop or load. */
+  /**
+   * Keeps the start for the browser's unlock (the first touch) or a resumed audio context, asking the
+   * context to resume in case the browser already allows sound; a stop or load drops it.
+   */
   private startWhenUnlocked(howl: Howl): void {
     this.cancelWaiting();
+    const ctx = Howler.ctx;
     const start = () => {
       if (this.waiting?.start !== start) return;
       this.cancelWaiting();
       if (this.howl === howl && this.playback) howl.play();
     };
-    this.waiting = { howl, start };
+    const onState = () => {
+      if (ctx?.state === 'running') start();
+    };
     howl.once('unlock', start);
     howl.once('resume', start);
+    ctx?.addEventListener('statechange', onState);
+    this.waiting = {
+      start,
+      cancel: () => {
+        howl.off('unlock', start);
+        howl.off('resume', start);
+        ctx?.removeEventListener('statechange', onState);
+      },
+    };
+    if (!this.streaming) ctx?.resume().catch(() => undefined);
   }
 
   private cancelWaiting(): void {
     const waiting = this.waiting;
-    if (!waiting) return;
     this.waiting = null;
-    waiting.howl.off('unlock', waiting.start);
-    waiting.howl.off('resume', waiting.start);
+    waiting?.cancel();
   }
 
   private release(): void {
