@@ -78,6 +78,21 @@ describe('guided tracing', () => {
     expect(controller.currentIndex).toBe(done ? 1 : 0);
   });
 
+  it('completes a stroke of the file at its first sample point whose share reaches 0.95', async () => {
+    const { controller, model } = await tracingCharacter('さ');
+    controller.updateTutorial();
+    const points = model();
+    const last = points.length - 1;
+    let k = 0;
+    while (k / last < 0.95) k++;
+    controller.canDraw = true;
+    for (let i = 0; i < k; i += 5) controller.updateDrawTutorial(points[i]);
+    controller.updateDrawTutorial(points[k - 1]);
+    expect(controller.listPathSegments[0].isDoneTutorial).toBe(false);
+    controller.updateDrawTutorial(points[k]);
+    expect(controller.listPathSegments[0].isDoneTutorial).toBe(true);
+  });
+
   it('refuses a jump along the real stroke that is long on screen and takes it where the character is small', async () => {
     // 25 sample points are about 75 px of the first stroke of あ in a 300 px area, but about 15 px in a 60 px one.
     for (const [size, expected] of [
