@@ -96,6 +96,20 @@ describe('AuthCubit against the account stand-in', () => {
     expect(service.seen('users/info')).toBe(1);
   });
 
+  it('stops retrying at a 401 on the second profile read', async () => {
+    const first = await registeredGuest();
+    // The latest fault set wins: four failed attempts (one read), then the 401.
+    service.standin.faults.set({ path: 'users/info', method: 'GET', kind: 'status', status: 401, times: 1 });
+    service.standin.faults.set({ path: 'users/info', method: 'GET', kind: 'status', status: 503, times: 4 });
+    service.standin.clearRequests();
+    const restarted = accountWorld(service, first.secure);
+    await restarted.auth.init();
+    expect(restarted.auth.state).toMatchObject({ kind: 'unauthenticated', exception: { statusCode: 401 } });
+    expect(service.seen('users/info')).toBe(5);
+    expect(restarted.waits).toEqual([1000]);
+    expect(first.secure.values.has('user')).toBe(false);
+  });
+
   it('treats a corrupt stored user as none and reports it', async () => {
     const reporter = new FakeCrashReporter();
     CrashAnalyst.configure({ reporter, environment: 'prod' });
