@@ -128,6 +128,15 @@ describe('BrowserAudioPlayerPlatform players', () => {
     expect(howler.howls.at(-1)!.options.src).toEqual(['/base/assets/audio/b.mp3']);
   });
 
+  it('keeps the loaded Howl when the same asset is loaded again', async () => {
+    const { player, howl } = await loaded({ kind: 'asset', path: 'assets/sounds/Click.mp3' });
+    const playing = player.play();
+    await player.load({ kind: 'asset', path: 'assets/sounds/Click.mp3' });
+    await playing;
+    expect(howler.howls).toEqual([howl]);
+    expect(howl.calls).toEqual(['play', 'stop']);
+  });
+
   it.each([
     ['replaced by another load', (player: ReturnType<typeof platform.createPlayer>) => void player.load({ kind: 'asset', path: 'b.mp3' })],
     ['refused by howler', () => howler.howls.at(-1)!.fire('onloaderror', 1, 'decode failed')],

@@ -37,6 +37,8 @@ function webAudioLocked(): boolean {
 class HowlerAudioPlayer extends AudioPlayer {
   private howl: Howl | null = null;
   private objectUrl: string | null = null;
+  /** The asset path of the loaded Howl, when it is an asset. */
+  private loadedAsset: string | null = null;
   /** Whether the loaded source streams through an audio element rather than Web Audio. */
   private streaming = false;
   private volume = 1;
@@ -62,10 +64,18 @@ class HowlerAudioPlayer extends AudioPlayer {
   }
 
   load(source: AudioSource): Promise<void> {
+    // The same asset again (a repeated click) keeps its decoded sound: unloading the only Howl of a source drops howler's buffer.
+    if (source.kind === 'asset' && this.howl && this.loadedAsset === source.path && this.current.processingState !== 'loading') {
+      this.cancelWaiting();
+      this.howl.stop();
+      this.endPlayback({ playing: false, processingState: 'ready' });
+      return Promise.resolve();
+    }
     this.release();
     this.set({ playing: false, processingState: 'loading' });
     const { src, format, html5 } = this.resolve(source);
     this.streaming = html5;
+    this.loadedAsset = source.kind === 'asset' ? source.path : null;
     return new Promise<void>((resolve, reject) => {
       this.loading = { reject };
       const howl = new Howl({
@@ -205,6 +215,7 @@ class HowlerAudioPlayer extends AudioPlayer {
     loading?.reject(new Error('Loading interrupted'));
     this.howl?.unload();
     this.howl = null;
+    this.loadedAsset = null;
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = null;
     this.endPlayback({ playing: false, processingState: 'idle' });
