@@ -1,0 +1,17 @@
+import { type ServiceLocator, serviceLocator } from '@/core/di/service-locator';
+import { NetworkService } from '@/core/network/network-service';
+import { DashboardRepoImpl } from './data/dashboard-repo-impl';
+import { DashboardRemoteDataSource } from './data/dashboard-remote-data-source';
+import { DashboardRemoteDataSourceImpl } from './data/dashboard-remote-data-source-impl';
+import { DashboardRepository } from './domain/dashboard-repository';
+import { GetPopupUseCase } from './domain/get-popup-use-case';
+
+/** The dashboard's registration entry point: its pop-up data source, repository and use case. */
+export const DashBoardDependency = {
+  /** Registers three lazy singletons; call once, after the per-feature registrations. */
+  init(locator: ServiceLocator = serviceLocator): void {
+    locator.registerLazySingleton(DashboardRemoteDataSource, () => new DashboardRemoteDataSourceImpl(locator.get(NetworkService)));
+    locator.registerLazySingleton(DashboardRepository, () => new DashboardRepoImpl(locator.get(DashboardRemoteDataSource)));
+    locator.registerLazySingleton(GetPopupUseCase, () => new GetPopupUseCase(locator.get(DashboardRepository)));
+  },
+};
