@@ -1,0 +1,110 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { settings } from '@/app/configs/settings';
+import { Cubit } from '@/core/bloc/bloc';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { isJsonMap } from '@/core/json/json-read';
+import { Log } from '@/core/log/log';
+import { FavoriteError, FavoriteInitial, FavoriteLoaded, FavoriteLoading, type FavoriteState } from './favorite-state';
+import { FeedbackRequestError } from './feedback-request-error';
+
+/** The two collectors' full addresses. */
+export interface FeedbackEndpoints {
+  /** Votes on words, from the learning games and the writing detail screen. */
+  readonly likeUrl: string;
+  /** Reasons for leaving a lesson. */
+  readonly quitUrl: string;
+}
+
+const DEFAULT_ENDPOINTS: FeedbackEndpoints = { likeUrl: settings.feedbackLikeUrl, quitUrl: settings.feedbackQuitUrl };
+
+type Query = readonly (readonly [key: string, value: string])[];
+
+/**
+ * Sends the learner's small feedback (word votes, quit reasons) to the outside collectors with a
+ * plain GET, fire and forget: no retry, no key, no token. The e-mail travels in the query, so it
+ * is kept out of every log line and crash report.
+ */
+export class FavoriteCubit extends Cubit<FavoriteState> {
+  private readonly client: AxiosInstance;
+
+  constructor(
+    private readonly endpoints: FeedbackEndpoints = DEFAULT_ENDPOINTS,
+    client: AxiosInstance = axios.create(),
+  ) {
+    super(new FavoriteInitial());
+    this.client = client;
+    client.interceptors.response.use(reportAnswer, (error: unknown) => {
+      const safe = scrub(error);
+      void CrashAnalyst.recordError(safe, safe.stack, { reason: 'HTTP request' });
+      return Promise.reject(safe);
+    });
+  }
+
+  /** A thumbs-up (`isLike`) or thumbs-down on word `wordId` of a learning game. */
+  handleSendLikeLearn(email: string, wordId: number, isLike: boolean): Promise<void> {
+    return this.send(this.endpoints.likeUrl, [['email', email], ['word', String(wordId)], ['detail', isLike ? '1' : '0']]);
+  }
+
+  /** A vote on a letter of the writing detail screen; same collector and keys as `handleSendLikeLearn`. */
+  handleSendLikeWrite(email: string, wordId: number, isLike: boolean): Promise<void> {
+    return this.handleSendLikeLearn(email, wordId, isLike);
+  }
+
+  /** The reason `detail` for leaving lesson `lessonId`. */
+  handleSendQuitLesson(email: string, lessonId: number, detail: string): Promise<void> {
+    return this.send(this.endpoints.quitUrl, [['email', email], ['lesson', String(lessonId)], ['detail', detail]]);
+  }
+
+  private async send(endpoint: string, query: Query): Promise<void> {
+    this.emit(new FavoriteLoading());
+    try {
+      const url = new URL(endpoint);
+      for (const [key, value] of query) url.searchParams.append(key, value);
+      const response = await this.client.get(url.href);
+      const answer = masked(JSON.stringify(response.data) ?? '', query);
+      Log.d(`Feedback ${withoutQuery(endpoint)} ${JSON.stringify(loggable(query))} -> ${response.status} ${answer}`);
+      this.emit(response.status === 200 ? new FavoriteLoaded() : new FavoriteError());
+    } catch (error) {
+      const safe = scrub(error, endpoint);
+      void CrashAnalyst.recordError(safe, safe.stack);
+      this.emit(new FavoriteError());
+    }
+  }
+}
+
+function withoutQuery(address: string): string {
+  return address.split(/[?#]/, 1)[0] ?? '';
+}
+
+/** `text` with the query's e-mail removed, should the collector echo it. */
+function masked(text: string, query: Query): string {
+  const email = query.find(([k]) => k === 'email')?.[1];
+  return email ? text.split(email).join('[redacted]') : text;
+}
+
+function loggable(query: Query): Record<string, string> {
+  return Object.fromEntries(query.map(([k, v]) => [k, k === 'email' && v !== '' ? '[redacted]' : v]));
+}
+
+/** The error as it may be reported: the same object each time, so the crash facade records it once. */
+function scrub(error: unknown, endpoint = ''): Error {
+  if (error instanceof FeedbackRequestError) return error;
+  if (isAxiosError(error)) {
+    return new FeedbackRequestError(withoutQuery(error.config?.url ?? endpoint), error.code ?? 'unknown', error.response?.status);
+  }
+  return new FeedbackRequestError(withoutQuery(endpoint), error instanceof Error ? error.name : typeof error);
+}
+
+/** Reports non-200 and business-error answers without their address, then passes the answer on. */
+function reportAnswer(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data;
+  const code = isJsonMap(body) ? body.code : undefined;
+  const business =
+    body === undefined || body === null || body === '' ||
+    (isJsonMap(body) && (body.success === false || (code !== undefined && ![1, 200, '1', '200'].includes(code as never))));
+  if (response.status !== 200 || business) {
+    const error = new FeedbackRequestError(withoutQuery(response.config.url ?? ''), `API response status=${response.status} code=${String(code)}`);
+    void CrashAnalyst.recordError(error, error.stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });
+  }
+  return response;
+}
