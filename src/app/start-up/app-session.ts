@@ -1,8 +1,9 @@
+import type { WordLearnModel } from '@/features/flow_learn';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 
 /** Values of the lesson being learnt, shared by every handle. */
 interface SessionValues {
-  currentWords?: readonly unknown[];
+  currentWords?: readonly WordLearnModel[];
   currentLessonType?: LessonTypeName;
   currentLessonId?: number;
 }
@@ -11,10 +12,10 @@ const values: SessionValues = {};
 
 /** A handle on the process-wide values of the lesson being learnt; every handle reads and writes the same values. */
 export class AppSession {
-  get currentWords(): readonly unknown[] | undefined {
+  get currentWords(): readonly WordLearnModel[] | undefined {
     return values.currentWords;
   }
-  set currentWords(words: readonly unknown[] | undefined) {
+  set currentWords(words: readonly WordLearnModel[] | undefined) {
     values.currentWords = words;
   }
   get currentLessonType(): LessonTypeName | undefined {
