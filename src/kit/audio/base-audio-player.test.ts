@@ -43,6 +43,7 @@ async function playQuestion(value: string): Promise<FakeAudioPlayer> {
 describe('BaseAudioPlayer.playUrl', () => {
   it.each([
     ['a bare file name, from the question folder', () => 'q1.mp3', `${QUESTIONS}q1.mp3`],
+    ['a file name containing "http", from the question folder', () => 'http_q1.mp3', `${QUESTIONS}http_q1.mp3`],
     ['a full address, unchanged', () => `${standin.url}/media/audio/w1.mp3`, '/media/audio/w1.mp3'],
   ])('plays %s', async (_case, value, path) => {
     const player = await playQuestion(value());

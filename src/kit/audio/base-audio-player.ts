@@ -13,6 +13,9 @@ export interface BaseAudioPlayerOptions {
 
 type Slot = 'button' | 'asset' | 'url';
 
+/** A value with a web scheme is an address; anything else (even a name containing "http") is a file name. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /**
  * The kit's sound player: the click and other kit sounds from the kit's assets, and question audio
  * through the audio cache. Each of its three players stops its own previous sound before a new one;
@@ -58,7 +61,7 @@ export class BaseAudioPlayer {
   }
 
   /**
-   * Question audio: a value containing "http" is an address, anything else a file name in the
+   * Question audio: a value with a web scheme is an address, anything else a file name in the
    * question-audio folder. Plays the cached file from the start at speed 1 and resolves when it stops.
    */
   async playUrl(nameOrAddress: string): Promise<void> {
@@ -66,7 +69,7 @@ export class BaseAudioPlayer {
       const { cache, questionAudioFolder } = this.deps();
       const player = this.player('url');
       if (player.playing) await player.stop();
-      const address = nameOrAddress.includes('http') ? nameOrAddress : questionAudioFolder + nameOrAddress;
+      const address = WEB_ADDRESS.test(nameOrAddress) ? nameOrAddress : questionAudioFolder + nameOrAddress;
       const cached = await cache.getSingleFile(address);
       await this.configureSession();
       await player.load({ kind: 'file', file: cached.file, name: cached.name });
