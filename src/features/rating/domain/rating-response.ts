@@ -1,0 +1,4 @@
+/** The feedback endpoint's answer. */
+export class RatingResponse {
+  constructor(readonly message?: string) {}
+}

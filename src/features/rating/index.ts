@@ -1,0 +1,7 @@
+export { RatingRemoteDataSource } from './data/rating-remote-data-source';
+export { RatingRepository } from './domain/rating-repository';
+export { RatingResponse } from './domain/rating-response';
+export { RatingUseCase } from './domain/rating-use-case';
+export { RatingCubit } from './presentation/rating-cubit';
+export { RatingFailure, RatingInitial, RatingLoading, RatingState, RatingSuccess } from './presentation/rating-state';
+export { registerRating } from './register-rating';
