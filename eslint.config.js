@@ -16,10 +16,16 @@ export default tseslint.config(
     },
   },
   {
-    // The stroke-order library stands alone: no app code, React or DOM.
-    files: ['src/text_stroke_order/**/*.ts'],
+    // The stroke-order library stands alone: no app code anywhere, and its logic has no React.
+    files: ['src/text_stroke_order/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*', 'react', 'react-dom'] }],
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*'] }],
+    },
+  },
+  {
+    files: ['src/text_stroke_order/src/**/*.ts', 'src/text_stroke_order/index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*', 'react', 'react-dom', 'motion', '../view/*'] }],
     },
   },
   {
