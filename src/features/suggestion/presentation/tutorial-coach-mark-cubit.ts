@@ -1,0 +1,8 @@
+import { Cubit } from '@/core/bloc/bloc';
+
+/** An app-wide truth value for coach marks; it starts true and no operation changes it. */
+export class TutorialCoachMarkCubit extends Cubit<boolean> {
+  constructor() {
+    super(true);
+  }
+}
