@@ -8,6 +8,8 @@ import { BrowserCrashReporter } from '@/platform/crash-reporting/browser-crash-r
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { BrowserDeviceInfo } from '@/platform/device-info/browser-device-info';
 import { DeviceInfoPlatform } from '@/platform/device-info/device-info';
+import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-sign-in';
+import { GoogleSignInPlatform } from '@/platform/google-sign-in/google-sign-in';
 import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
 import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
 import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
@@ -24,11 +26,14 @@ import { PushMessaging } from '@/platform/push/push-messaging';
 import { BrowserTimezonePlatform, TimezonePlatform } from '@/platform/timezone/timezone-platform';
 import { BrowserVibration } from '@/platform/vibration/browser-vibration';
 import { VibrationPlatform } from '@/platform/vibration/vibration';
+import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order';
+import { browserStrokeFileStore } from '@/text_stroke_order/view';
 import { settings } from './configs/settings';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {
   const launcher = new BrowserLauncher();
+  SvgCacheManager.configure(new SvgCacheManager(browserStrokeFileStore(), fetchTextOverHttp));
   serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   serviceLocator.registerSingleton(Preferences, new BrowserPreferences());
@@ -41,6 +46,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
   serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl + settings.appStoreId));
+  serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
 }
 
