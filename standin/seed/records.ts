@@ -25,9 +25,9 @@ export function letterRecord(word: SeedWord, sort: number): Record<string, unkno
 
 /** A lesson's word as "lesson/words" lists it, with the learner's progress on it. */
 export function wordRecord(word: SeedWord, lesson: SeedLesson, sort: number, progress: number): Record<string, unknown> {
+  const { _id: _unused, ...fields } = letterRecord(word, sort);
   return {
-    ...letterRecord(word, sort),
-    _id: undefined,
+    ...fields,
     progress,
     lesson_id: lesson.id,
     part_id: lesson.partNumber,

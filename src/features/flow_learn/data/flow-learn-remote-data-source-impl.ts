@@ -22,25 +22,31 @@ export class FlowLearnRemoteDataSourceImpl extends FlowLearnRemoteDataSource {
     super();
   }
 
-  async getLearnWords(lessonId: number): Promise<Either<AppException, BaseResponseList<WordLearnModel>>> {
-    const result = await this.network.get('lesson/words', { queryParameters: { lesson_id: lessonId } });
-    return read(result, (body) => BaseResponseList.fromMap(body, WordLearnModel.fromJson));
+  getLearnWords(lessonId: number): Promise<Either<AppException, BaseResponseList<WordLearnModel>>> {
+    return read(
+      () => this.network.get('lesson/words', { queryParameters: { lesson_id: lessonId } }),
+      (body) => BaseResponseList.fromMap(body, WordLearnModel.fromJson),
+    );
   }
 
-  async addLearnWords(request: SubmitAnswerRequest): Promise<Either<AppException, BaseResponseList<AddWordModel>>> {
-    const result = await this.network.post(ADD_WORDS, { data: request.toJson() });
-    return read(result, (body, response) => {
-      refusalCheck(body, response);
-      return BaseResponseList.fromMap(body, AddWordModel.fromJson);
-    });
+  addLearnWords(request: SubmitAnswerRequest): Promise<Either<AppException, BaseResponseList<AddWordModel>>> {
+    return read(
+      () => this.network.post(ADD_WORDS, { data: request.toJson() }),
+      (body, response) => {
+        refusalCheck(body, response);
+        return BaseResponseList.fromMap(body, AddWordModel.fromJson);
+      },
+    );
   }
 
-  async saveResult(request: SubmitAnswerRequest): Promise<Either<AppException, boolean>> {
-    const result = await this.network.post(ADD_WORDS, { data: request.toJson() });
-    return read(result, (body, response) => {
-      refusalCheck(body, response);
-      return true;
-    });
+  saveResult(request: SubmitAnswerRequest): Promise<Either<AppException, boolean>> {
+    return read(
+      () => this.network.post(ADD_WORDS, { data: request.toJson() }),
+      (body, response) => {
+        refusalCheck(body, response);
+        return true;
+      },
+    );
   }
 }
 
@@ -57,17 +63,19 @@ function refusalCheck(body: JsonMap, response: ResponseData): void {
   throw new Refused(new AppException(msg, response.statusCode, `Refused with code ${String(body.code ?? null)} at ${ADD_WORDS}`));
 }
 
-function read<T>(result: Either<AppException, ResponseData>, parse: (body: JsonMap, response: ResponseData) => T): Either<AppException, T> {
-  return result.fold(
-    (error) => left(error),
-    (response) => {
-      try {
-        return right(parse(asMap(response.data, 'body'), response));
-      } catch (error) {
-        if (error instanceof Refused) return left(error.failure);
-        void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
-        return left(AppException.unreadable(error));
-      }
-    },
-  );
+/** Sends, passes a client failure on, and reads the body; anything else thrown becomes a reported 500 "unknown" failure. */
+async function read<T>(
+  send: () => Promise<Either<AppException, ResponseData>>,
+  parse: (body: JsonMap, response: ResponseData) => T,
+): Promise<Either<AppException, T>> {
+  try {
+    return (await send()).fold<Either<AppException, T>>(
+      (error) => left(error),
+      (response) => right(parse(asMap(response.data, 'body'), response)),
+    );
+  } catch (error) {
+    if (error instanceof Refused) return left(error.failure);
+    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
+    return left(AppException.unreadable(error));
+  }
 }

@@ -1,7 +1,7 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
-import { asMap } from '@/core/json/json-read';
+import { asMap, type JsonMap } from '@/core/json/json-read';
 import { BaseResponse, BaseResponseList } from '@/core/network/base-response';
 import type { NetworkService } from '@/core/network/network-service';
 import type { ResponseData } from '@/core/network/response-data';
@@ -16,25 +16,24 @@ export class LessonRemoteDataSourceImpl extends LessonRemoteDataSource {
     super();
   }
 
-  async getLessons(): Promise<Either<AppException, BaseResponse<LessonModel>>> {
-    return read(await this.network.get('lesson/list-v2'), (body) => BaseResponse.fromJson(body, LessonModel.fromJson));
+  getLessons(): Promise<Either<AppException, BaseResponse<LessonModel>>> {
+    return read(() => this.network.get('lesson/list-v2'), (body) => BaseResponse.fromJson(body, LessonModel.fromJson));
   }
 
-  async getWordCourseList(id: number): Promise<Either<AppException, BaseResponseList<WordCourseModel>>> {
-    return read(await this.network.get(Endpoints.listCourse(id)), (body) => BaseResponseList.fromMap(body, WordCourseModel.fromJson));
+  getWordCourseList(id: number): Promise<Either<AppException, BaseResponseList<WordCourseModel>>> {
+    return read(() => this.network.get(Endpoints.listCourse(id)), (body) => BaseResponseList.fromMap(body, WordCourseModel.fromJson));
   }
 }
 
-function read<T>(result: Either<AppException, ResponseData>, parse: (body: ReturnType<typeof asMap>) => T): Either<AppException, T> {
-  return result.fold(
-    (error) => left(error),
-    (response) => {
-      try {
-        return right(parse(asMap(response.data, 'body')));
-      } catch (error) {
-        void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
-        return left(AppException.unreadable(error));
-      }
-    },
-  );
+/** Sends, passes a client failure on, and reads the body; anything thrown becomes a reported 500 "unknown" failure. */
+async function read<T>(send: () => Promise<Either<AppException, ResponseData>>, parse: (body: JsonMap) => T): Promise<Either<AppException, T>> {
+  try {
+    return (await send()).fold<Either<AppException, T>>(
+      (error) => left(error),
+      (response) => right(parse(asMap(response.data, 'body'))),
+    );
+  } catch (error) {
+    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
+    return left(AppException.unreadable(error));
+  }
 }

@@ -96,6 +96,14 @@ describe('LessonRepositoryImpl.getLessons', () => {
   });
 });
 
+describe('LessonRemoteDataSourceImpl', () => {
+  it('turns a client that throws into a 500 "unknown" failure', async () => {
+    const throwing = { get: () => Promise.reject(new Error('socket gone')), post: () => Promise.reject(new Error('socket gone')) };
+    const result = await new LessonRemoteDataSourceImpl(throwing).getWordCourseList(1);
+    expect(split(result).left).toMatchObject({ statusCode: 500, identifier: 'unknown', message: 'Error: socket gone' });
+  });
+});
+
 describe('LessonRepositoryImpl.getWordCourseList', () => {
   it('lists a part\'s letters with their romaji and audio', async () => {
     const { right } = split(await repository.getWordCourseList(1));

@@ -22,8 +22,8 @@ export class DashboardRemoteDataSourceImpl extends DashboardRemoteDataSource {
   }
 
   async getPopup(): Promise<Either<AppException, BaseResponse<PopupModel[]>>> {
-    const result = await this.network.get('popup');
     try {
+      const result = await this.network.get('popup');
       const body = result.fold(() => ({}), (response) => asMap(response.data, 'body'));
       return right(BaseResponse.fromJson(body, readPopups));
     } catch (error) {
