@@ -12,6 +12,9 @@ import { Preferences } from '@/platform/preferences/preferences';
 import { BaseNotification } from '@/services/notification/base-notification';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { TimezoneUtil } from '@/services/notification/timezone-util';
+import { AudioController } from '@/services/audio/audio-controller';
+import { BaseAudioPlayer } from '@/kit/audio/base-audio-player';
+import { setClickSoundPlayer } from '@/kit/sound/click-sound';
 import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
 import { appStart } from './app/app-start';
 import { AppEnv } from './app/configs/app-env';
@@ -52,6 +55,14 @@ void guarded(async () => {
     { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
     { name: 'handwriting model', awaited: false, run: () => WriteGameMixin.downloadModel() },
     { name: 'service registry', awaited: true, run: () => initServiceLocator() },
+    {
+      name: 'audio',
+      awaited: true,
+      run: () => {
+        AudioController.init();
+        setClickSoundPlayer(BaseAudioPlayer.instance);
+      },
+    },
     { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
     { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
   ]);

@@ -2,10 +2,14 @@ import type { CrashHooks } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
+import { AudioPlayerPlatform } from '@/platform/audio/audio-player-platform';
+import { BrowserAudioPlayerPlatform } from '@/platform/audio/browser-audio-player-platform';
 import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { BrowserAttributionClient } from '@/platform/attribution/browser-attribution-client';
 import { BrowserCrashReporter } from '@/platform/crash-reporting/browser-crash-reporter';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import { BrowserFileCachePlatform } from '@/platform/file-cache/browser-file-cache-platform';
+import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 import { BrowserDeviceInfo } from '@/platform/device-info/browser-device-info';
 import { DeviceInfoPlatform } from '@/platform/device-info/device-info';
 import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-sign-in';
@@ -46,6 +50,8 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
   serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl + settings.appStoreId));
+  serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
+  serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
 }

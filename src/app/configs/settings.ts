@@ -36,7 +36,7 @@ export const settings: Settings = {
   supportUrl: env.VITE_SUPPORT_URL ?? `${standin}/support/`,
   mediaUrl: env.VITE_MEDIA_URL ?? standin,
   wordAudioUrl: env.VITE_WORD_AUDIO_URL ?? standin,
-  questionAudioUrl: env.VITE_QUESTION_AUDIO_URL ?? standin,
+  questionAudioUrl: env.VITE_QUESTION_AUDIO_URL ?? `${standin}/media`,
   privateKey: env.VITE_PRIVATE_KEY ?? '',
   attributionKey: env.VITE_ATTRIBUTION_KEY ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
