@@ -1,6 +1,9 @@
 import { CourseType } from './course-type';
 import type { LessonDataEntity } from './lesson-data-entity';
 
+/** The fields a part entity is built from; absent ones take their defaults. */
+export type HiraganaFields = Partial<Omit<HiraganaEntity, 'props'>>;
+
 /** One part of a script with its lessons in the order sent. */
 export class HiraganaEntity {
   readonly id: number;
@@ -12,7 +15,7 @@ export class HiraganaEntity {
   readonly title: string;
   readonly lessons: readonly LessonDataEntity[];
 
-  constructor(fields: Partial<HiraganaEntity> = {}) {
+  constructor(fields: HiraganaFields = {}) {
     this.id = fields.id ?? 0;
     this.courseType = fields.courseType ?? CourseType.hiragana;
     this.part = fields.part ?? '';

@@ -1,5 +1,8 @@
 import { LessonType } from './lesson-type';
 
+/** The fields a lesson entity is built from; absent ones take their defaults. */
+export type LessonDataFields = Partial<Omit<LessonDataEntity, 'isFinished' | 'props'>>;
+
 /** One lesson of a part, with the learner's progress (1.0 means finished). */
 export class LessonDataEntity {
   readonly id: number;
@@ -16,7 +19,7 @@ export class LessonDataEntity {
   readonly sort: number;
   readonly progress: number;
 
-  constructor(fields: Partial<LessonDataEntity> = {}) {
+  constructor(fields: LessonDataFields = {}) {
     this.id = fields.id ?? 0;
     this.code = fields.code ?? '';
     this.partId = fields.partId ?? 0;
