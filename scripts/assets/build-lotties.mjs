@@ -1,0 +1,156 @@
+// Writes the Lottie animations under public/assets/. Run: node scripts/assets/build-lotties.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { lottieFile } from './shapes.mjs';
+import { COLORS as C, ear, eyes, feet, kimono, petal, quilloParts, sparkle, tail, body, wavingPaw } from './quillo.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../public');
+
+function write(path, animation) {
+  const file = join(ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(animation));
+  console.log(path);
+}
+
+const blink = (at, end) => [
+  [0, [100, 100]],
+  [at, [100, 100]],
+  [at + 3, [100, 8]],
+  [at + 6, [100, 100]],
+  [end, [100, 100]],
+];
+
+// Splash: Quillo hops once, lands with a squash, wags, twitches an ear and blinks; sparkles pop around.
+function splash() {
+  const op = 60;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [150, 270], s: [118, 118] },
+    anim: {
+      p: [
+        [0, [150, 270]],
+        [5, [150, 262]],
+        [14, [150, 228]],
+        [23, [150, 262]],
+        [27, [150, 270]],
+        [33, [150, 270]],
+        [op, [150, 270]],
+      ],
+      s: [
+        [0, [126, 106]],
+        [5, [112, 126]],
+        [14, [118, 118]],
+        [23, [114, 124]],
+        [27, [128, 104]],
+        [33, [118, 118]],
+        [46, [120, 116]],
+        [op, [126, 106]],
+      ],
+    },
+    children: [
+      { ...tail(), anim: { r: [[0, 0], [10, -14], [20, 4], [30, -14], [40, 4], [50, -10], [op, 0]] } },
+      feet(),
+      { ...ear('left'), anim: { r: [[0, 0], [36, 0], [39, -12], [43, 0], [op, 0]] } },
+      ear('right'),
+      body(),
+      { ...eyes(), anim: { s: blink(44, op) } },
+    ],
+  };
+  const shadow = {
+    name: 'shadow',
+    transform: { a: [150, 272], p: [150, 272] },
+    anim: { s: [[0, [112, 112]], [14, [70, 70]], [27, [116, 116]], [33, [100, 100]], [op, [112, 112]]] },
+    shapes: [{ ellipse: [150, 272, 70, 10], fill: C.orangeDark, opacity: 0.28 }],
+  };
+  const pop = (x, y, r, at) => ({
+    name: 'sparkle',
+    transform: { a: [x, y], p: [x, y], s: [0, 0] },
+    anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 6, [110, 110]], [at + 14, [0, 0]], [op, [0, 0]]], r: [[0, 0], [at, 0], [at + 14, 90], [op, 90]] },
+    shapes: [sparkle(x, y, r)],
+  });
+  return lottieFile({
+    name: 'quillo_animation',
+    w: 300,
+    h: 300,
+    fr: 30,
+    op,
+    nodes: [shadow, mascot, pop(52, 72, 16, 10), pop(252, 58, 12, 16), pop(238, 128, 9, 34), pop(70, 150, 10, 40)],
+  });
+}
+
+// Welcome: Quillo in a kimono sways, waves and blinks while cherry-blossom petals drift down.
+function kimonoQuillo() {
+  const op = 90;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [125, 238], s: [104, 104] },
+    anim: { r: [[0, -3], [45, 3], [op, -3]] },
+    children: [
+      tail(),
+      feet(),
+      ear('left'),
+      { ...ear('right'), anim: { r: [[0, 0], [56, 0], [59, 12], [63, 0], [op, 0]] } },
+      body(),
+      kimono(),
+      { ...eyes(), anim: { s: blink(66, op) } },
+      { ...wavingPaw('left'), anim: { r: [[0, 0], [8, -22], [16, 4], [24, -22], [32, 4], [40, 0], [op, 0]] } },
+    ],
+  };
+  // Each petal falls from above the frame to below it once per loop, starting at its own phase.
+  const fall = (x, drift, phase, spin) => {
+    const top = -12;
+    const bottom = 262;
+    const at = (f) => top + ((bottom - top) * f) / op;
+    const split = op - phase;
+    const p =
+      phase === 0
+        ? [[0, [x, top], 'linear'], [op, [x + drift, bottom]]]
+        : [
+            [0, [x + (drift * phase) / op, at(phase)], 'linear'],
+            [split, [x + drift, bottom], 'hold'],
+            [split + 1, [x, top], 'linear'],
+            [op, [x + (drift * phase) / op, at(phase)]],
+          ];
+    return {
+      name: 'petal',
+      transform: { p: [x, top], s: [150, 150], o: 90 },
+      anim: { p, r: [[0, 0, 'linear'], [op, spin]] },
+      shapes: [petal()],
+    };
+  };
+  return lottieFile({
+    name: 'Quillo_kimono',
+    w: 250,
+    h: 250,
+    fr: 30,
+    op,
+    nodes: [fall(40, 24, 0, 260), fall(200, -30, 30, -300), mascot, fall(120, 40, 60, 220), fall(228, -18, 75, 280)],
+  });
+}
+
+// Loader: Quillo bobs inside a ring whose orange arc chases round; the arc's head runs ahead, then its tail catches up.
+function loading() {
+  const op = 90;
+  const ring = { ellipse: [100, 100, 86, 86], stroke: '#FFE6BF', strokeWidth: 12 };
+  const arc = {
+    ellipse: [100, 100, 86, 86],
+    stroke: C.orange,
+    strokeWidth: 12,
+    trim: { s: [[0, 0], [40, 0], [op, 64]], e: [[0, 8], [45, 72], [op, 72]] },
+  };
+  // 489.6 degrees a loop makes the last frame's arc (64 %–72 %) land on the first frame's (0 %–8 %).
+  const spinner = { name: 'arc', transform: { a: [100, 100], p: [100, 100] }, anim: { r: [[0, 0, 'linear'], [op, 489.6]] }, shapes: [arc] };
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 116], p: [100, 104], s: [58, 58] },
+    anim: { p: [[0, [100, 106]], [45, [100, 100]], [op, [100, 106]]] },
+    children: [...quilloParts().slice(0, 5), { ...eyes(), anim: { s: blink(60, op) } }],
+  };
+  return lottieFile({ name: 'LoadingAni', w: 200, h: 200, fr: 60, op, nodes: [{ name: 'ring', shapes: [ring] }, spinner, mascot] });
+}
+
+write('assets/lotties/quillo_animation.json', splash());
+write('assets/json/Quillo_kimono.json', kimonoQuillo());
+write('assets/animations/LoadingAni.json', loading());
