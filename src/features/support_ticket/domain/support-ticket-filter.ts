@@ -1,0 +1,7 @@
+/** Which tickets the list shows. */
+export enum SupportTicketFilter {
+  all = 'all',
+  active = 'active',
+  resolved = 'resolved',
+  closed = 'closed',
+}
