@@ -175,6 +175,15 @@ describe.each(CONTROLS)('%s', (_name, control) => {
       advance(200);
       expect(onTap).toHaveBeenCalledTimes(1);
     });
+
+    it('does not count the click that follows a touch as a second activation', () => {
+      const { onTap } = renderControl();
+      tap();
+      fireEvent.click(button(), { detail: 0 });
+      advance(1000);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(sound.clicks).toBe(1);
+    });
   });
 
   it('when disabled, ignores touches: no sink, no click, no action', () => {

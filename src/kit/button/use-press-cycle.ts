@@ -21,6 +21,7 @@ export interface PressHandlers {
   onKeyUp(e: KeyboardEvent<HTMLElement>): void;
   onBlur(e: FocusEvent<HTMLElement>): void;
   onClick(e: MouseEvent<HTMLElement>): void;
+  onContextMenu(e: MouseEvent<HTMLElement>): void;
 }
 
 // A press belongs to the innermost press control under the target, as nested controls expect.
@@ -34,6 +35,8 @@ function isOutside(el: HTMLElement, x: number, y: number): boolean {
 }
 
 const ACTIVATION_KEYS = new Set(['Enter', ' ']);
+// A click this soon after a pointer press is that press's own click event, not a second activation.
+const CLICK_AFTER_PRESS_MS = 1000;
 
 /**
  * Runs a {@link PressCycle} for one control: returns whether the face is down and the handlers to put
@@ -48,6 +51,7 @@ export function usePressCycle({ enabled, playSound, onTap, restartGuardOnTapDown
   const [cycle] = useState(() => new PressCycle(restartGuardOnTapDown, setPressed));
   const pointer = useRef<number | null>(null);
   const key = useRef<string | null>(null);
+  const lastPointerDown = useRef(-Infinity);
 
   useEffect(() => {
     cycle.configure({ onTap, playSound });
@@ -74,6 +78,7 @@ export function usePressCycle({ enabled, playSound, onTap, restartGuardOnTapDown
       if (!enabled || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0) || !ownsEvent(e)) return;
       if (cycle.isDown) return;
       pointer.current = e.pointerId;
+      lastPointerDown.current = e.timeStamp;
       cycle.tapDown();
     },
     onPointerUp(e) {
@@ -109,8 +114,13 @@ export function usePressCycle({ enabled, playSound, onTap, restartGuardOnTapDown
     onClick(e) {
       // detail 0: a click with no pointer behind it, as screen readers send.
       if (!enabled || e.detail !== 0 || cycle.isDown || !ownsEvent(e)) return;
+      if (e.timeStamp - lastPointerDown.current < CLICK_AFTER_PRESS_MS) return;
       cycle.tapDown();
       cycle.tapUp();
+    },
+    onContextMenu(e) {
+      // A long press is a held press, not a request for the context menu.
+      e.preventDefault();
     },
   };
 
