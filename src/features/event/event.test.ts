@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
+import { GetUserProfileUseCase, type AuthRepository } from '@/features/auth';
 import { recordStates, UnusedNetworkService } from '@/shared/placeholder/placeholder-testing';
 import { EventCubit, EventFailureState, EventRepository, GetAllEventUseCase, registerEvent } from './index';
 
@@ -7,6 +8,8 @@ function eventLocator(): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerSingleton(NetworkService, new UnusedNetworkService());
   registerEvent(locator);
+  // The hub load never reads the profile.
+  locator.registerSingleton(GetUserProfileUseCase, new GetUserProfileUseCase({} as AuthRepository));
   return locator;
 }
 

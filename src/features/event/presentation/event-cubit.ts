@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/bloc/bloc';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { noParams } from '@/core/usecase/use-case';
+import { GetUserProfileUseCase } from '@/features/auth';
 import { CheckIsFirstTimeToEventUseCase } from '../domain/check-is-first-time-to-event-use-case';
 import { GetAllEventUseCase } from '../domain/get-all-event-use-case';
 import { GetCurrentEventUseCase } from '../domain/get-current-event-use-case';
@@ -17,6 +18,7 @@ export class EventCubit extends Cubit<EventState> {
   protected readonly saveListEventUseCase: SaveListEventUseCase;
   protected readonly joinEventUseCase: JoinEventUseCase;
   protected readonly checkIsFirstTime: CheckIsFirstTimeToEventUseCase;
+  protected readonly getUserProfile: GetUserProfileUseCase;
   /** The challenge-completed sheet is pending. */
   showCompletedPopup = false;
   /** Creation, then the end of each successful full load. */
@@ -30,6 +32,7 @@ export class EventCubit extends Cubit<EventState> {
     this.saveListEventUseCase = locator.get(SaveListEventUseCase);
     this.joinEventUseCase = locator.get(JoinEventUseCase);
     this.checkIsFirstTime = locator.get(CheckIsFirstTimeToEventUseCase);
+    this.getUserProfile = locator.get(GetUserProfileUseCase);
   }
 
   /** Loads the hub items, then the participation; a failed item load gives `EventFailureState`. */
