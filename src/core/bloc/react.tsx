@@ -6,7 +6,18 @@ type HolderClass<B> = abstract new (...args: any[]) => B;
 
 interface Scope {
   readonly parent: Scope | null;
-  readonly holders: ReadonlyMap<HolderClass<unknown>, BlocBase<unknown>>;
+  /** The holder of `type` this scope provides, or undefined. */
+  readonly find: (type: HolderClass<unknown>) => BlocBase<unknown> | undefined;
+}
+
+function mapScope(parent: Scope | null, holders: ReadonlyMap<HolderClass<unknown>, BlocBase<unknown>>): Scope {
+  return {
+    parent,
+    find: (type) => {
+      for (const [key, holder] of holders) if (key === type || holder instanceof type) return holder;
+      return undefined;
+    },
+  };
 }
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -27,7 +38,7 @@ export function BlocProvider<B extends BlocBase<unknown>>(props: ProviderProps<B
   const [owned] = useState<B | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as B;
   const type = (props.type ?? holder.constructor) as HolderClass<unknown>;
-  const scope = useMemo<Scope>(() => ({ parent, holders: new Map([[type, holder as BlocBase<unknown>]]) }), [parent, type, holder]);
+  const scope = useMemo(() => mapScope(parent, new Map([[type, holder as BlocBase<unknown>]])), [parent, type, holder]);
   useEffect(() => () => void owned?.close(), [owned]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
@@ -41,9 +52,8 @@ export function MultiBlocProvider({ providers, children }: { providers: readonly
 export function useBloc<B>(type: HolderClass<B>): B {
   const nearest = useContext(ScopeContext);
   for (let scope = nearest; scope; scope = scope.parent) {
-    for (const [key, holder] of scope.holders) {
-      if (key === type || holder instanceof type) return holder as B;
-    }
+    const holder = scope.find(type as HolderClass<unknown>);
+    if (holder) return holder as unknown as B;
   }
   throw new Error(`No ${type.name} provided above this component`);
 }
@@ -72,4 +82,43 @@ export function useBlocListener<S>(holder: BlocBase<S>, listener: (state: S, pre
       previous = next;
     });
   }, [holder]);
+}
+
+/** A holder the registry below creates on first lookup, or at once when `eager`. */
+export interface LazyHolder {
+  readonly type: HolderClass<BlocBase<unknown>>;
+  readonly create: () => BlocBase<unknown>;
+  readonly eager?: boolean;
+}
+
+/** Creates and keeps holders by class for the life of a part of the tree (the app's root holders). */
+export class HolderRegistry {
+  private readonly created = new Map<HolderClass<unknown>, BlocBase<unknown>>();
+
+  constructor(private readonly holders: readonly LazyHolder[]) {
+    for (const h of holders) if (h.eager) this.get(h.type);
+  }
+
+  /** The holder of `type`, created on first call; undefined when this registry does not provide it. */
+  get<B>(type: HolderClass<B>): B | undefined {
+    const found = this.created.get(type);
+    if (found) return found as unknown as B;
+    const entry = this.holders.find((h) => h.type === type);
+    if (!entry) return undefined;
+    const holder = entry.create();
+    this.created.set(type, holder);
+    return holder as unknown as B;
+  }
+
+  /** Whether the holder of `type` exists yet. */
+  has(type: HolderClass<unknown>): boolean {
+    return this.created.has(type);
+  }
+}
+
+/** Provides the holders of `registry` to a part of the tree, each created at its first lookup. */
+export function HolderRegistryProvider({ registry, children }: { registry: HolderRegistry; children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo<Scope>(() => ({ parent, find: (type) => registry.get(type) as BlocBase<unknown> | undefined }), [parent, registry]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
