@@ -1,0 +1,1 @@
+export { QuilloInboxCubit, QuilloInboxNoneState } from './presentation/quillo-inbox-cubit';

@@ -1,0 +1,1 @@
+export { OnboardingCubit } from './presentation/onboarding-cubit';
