@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { matchRoute, type RouteArgs } from '@/core/navigation';
 import { DashboardParameters } from '@/features/dashboard/domain/dashboard-parameters';
+import { CreateSupportTicketArgs } from '@/features/support_ticket';
 import { LearningType } from '@/shared/learning-type';
 import { APP_ROUTES } from './app-routes';
 
@@ -28,7 +29,7 @@ describe('route table', () => {
     ['the ticket detail from its path', '/supportTicketDetail/abc', undefined, { ticketId: 'abc', ticket: undefined }],
     ['the ticket detail ignores a text extra', '/supportTicketDetail/abc', 'x', { ticketId: 'abc', ticket: undefined }],
     ['ticket creation with another extra', '/createSupportTicket', 42, { openDetail: false }],
-    ['ticket creation with its args', '/createSupportTicket', { openDetail: true }, { openDetail: true }],
+    ['ticket creation with a plain map', '/createSupportTicket', { openDetailAfterCreate: true }, { openDetail: false }],
     ['the widget achievement takes the prompt streak day', '/homeWidgetAchievement', { prompt: { streakDay: 12 } }, { prompt: { streakDay: 12 }, streakDay: 12 }],
     ['the event detail without extra', '/detailsEvent', undefined, { index: 0 }],
     ['the learning flow defaults', '/learnFlowPage', { lessonId: 3, listQuestion: [] }, { lessonId: 3, listQuestion: [], learnType: LearningType.hiragana, startType: 'learn' }],
@@ -36,6 +37,10 @@ describe('route table', () => {
     ['the dashboard ignores an extra that is not its parameters', '/dashboard', { tab: 2 }, { parameters: undefined }],
   ])('opens %s', (_case, location, extra, expected) => {
     expect(open(location, extra).read()).toEqual(expected);
+  });
+
+  it('hands ticket creation its flag', () => {
+    expect(open('/createSupportTicket', new CreateSupportTicketArgs(true)).read()).toEqual({ openDetail: true });
   });
 
   it('hands the dashboard its parameters', () => {

@@ -1,5 +1,6 @@
 import { extraMap, type PageTransition, type RouteArgs } from '@/core/navigation';
 import { DashboardParameters } from '@/features/dashboard/domain/dashboard-parameters';
+import { CreateSupportTicketArgs, SupportTicket } from '@/features/support_ticket';
 import { LearningType } from '@/shared/learning-type';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 import { RouteArgReader } from './route-arg';
@@ -17,8 +18,6 @@ const isLearningType = (v: unknown): v is LearningType => v === LearningType.hir
 const LESSON_TYPES: readonly LessonTypeName[] = ['breakthroughtest', 'char', 'review', 'write'];
 const isLessonType = (v: unknown): v is LessonTypeName => LESSON_TYPES.includes(v as LessonTypeName);
 
-// Typed route values the table checks by class once their features define them.
-const typed = { supportTicket: isObject, createSupportTicketArgs: (v: unknown): v is { openDetail: boolean } => isObject(v) && typeof (v as { openDetail?: unknown }).openDetail === 'boolean' };
 
 function none(): Record<string, never> {
   return {};
@@ -110,9 +109,9 @@ export const APP_ROUTES: readonly AppRoute[] = [
   mapRoute('/notiPermissionGuideScreen', none),
   mapRoute('/mini_review', (r) => ({ isHira: r.bool('isHira', false), listQuestions: r.list('list_questions', isObject, []) })),
   mapRoute('/supportTicketList', none),
-  extraRoute('/createSupportTicket', (extra) => ({ openDetail: typed.createSupportTicketArgs(extra) ? extra.openDetail : false })),
+  extraRoute('/createSupportTicket', (extra) => ({ openDetail: extra instanceof CreateSupportTicketArgs ? extra.openDetailAfterCreate : false })),
   extraRoute('/supportTicketDetail/:ticketId', (extra, args) => ({
     ticketId: args.params.ticketId ?? '',
-    ticket: typed.supportTicket(extra) ? extra : undefined,
+    ticket: extra instanceof SupportTicket ? extra : undefined,
   })),
 ];
