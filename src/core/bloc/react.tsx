@@ -3,14 +3,17 @@ import type { BlocBase } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<B> = abstract new (...args: any[]) => B;
+// Holders differ in their state type; the scope stores them side by side.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = BlocBase<any>;
 
 interface Scope {
   readonly parent: Scope | null;
   /** The holder of `type` this scope provides, or undefined. */
-  readonly find: (type: HolderClass<unknown>) => BlocBase<unknown> | undefined;
+  readonly find: (type: HolderClass<unknown>) => AnyHolder | undefined;
 }
 
-function mapScope(parent: Scope | null, holders: ReadonlyMap<HolderClass<unknown>, BlocBase<unknown>>): Scope {
+function mapScope(parent: Scope | null, holders: ReadonlyMap<HolderClass<unknown>, AnyHolder>): Scope {
   return {
     parent,
     find: (type) => {
@@ -22,7 +25,7 @@ function mapScope(parent: Scope | null, holders: ReadonlyMap<HolderClass<unknown
 
 const ScopeContext = createContext<Scope | null>(null);
 
-type ProviderProps<B extends BlocBase<unknown>> = {
+type ProviderProps<B extends AnyHolder> = {
   /** The class the holder is found by; defaults to the holder's own class. */
   type?: HolderClass<B>;
   children?: ReactNode;
@@ -33,12 +36,12 @@ type ProviderProps<B extends BlocBase<unknown>> = {
  * closes it when it unmounts; with `value` the caller owns it. The app does not run under
  * StrictMode, whose rehearsed unmount would close an owned holder.
  */
-export function BlocProvider<B extends BlocBase<unknown>>(props: ProviderProps<B>) {
+export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<B | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as B;
   const type = (props.type ?? holder.constructor) as HolderClass<unknown>;
-  const scope = useMemo(() => mapScope(parent, new Map([[type, holder as BlocBase<unknown>]])), [parent, type, holder]);
+  const scope = useMemo(() => mapScope(parent, new Map([[type, holder as AnyHolder]])), [parent, type, holder]);
   useEffect(() => () => void owned?.close(), [owned]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
@@ -86,14 +89,14 @@ export function useBlocListener<S>(holder: BlocBase<S>, listener: (state: S, pre
 
 /** A holder the registry below creates on first lookup, or at once when `eager`. */
 export interface LazyHolder {
-  readonly type: HolderClass<BlocBase<unknown>>;
-  readonly create: () => BlocBase<unknown>;
+  readonly type: HolderClass<AnyHolder>;
+  readonly create: () => AnyHolder;
   readonly eager?: boolean;
 }
 
 /** Creates and keeps holders by class for the life of a part of the tree (the app's root holders). */
 export class HolderRegistry {
-  private readonly created = new Map<HolderClass<unknown>, BlocBase<unknown>>();
+  private readonly created = new Map<HolderClass<unknown>, AnyHolder>();
 
   constructor(private readonly holders: readonly LazyHolder[]) {
     for (const h of holders) if (h.eager) this.get(h.type);
@@ -119,6 +122,6 @@ export class HolderRegistry {
 /** Provides the holders of `registry` to a part of the tree, each created at its first lookup. */
 export function HolderRegistryProvider({ registry, children }: { registry: HolderRegistry; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useMemo<Scope>(() => ({ parent, find: (type) => registry.get(type) as BlocBase<unknown> | undefined }), [parent, registry]);
+  const scope = useMemo<Scope>(() => ({ parent, find: (type) => registry.get(type) as AnyHolder | undefined }), [parent, registry]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
