@@ -19,7 +19,12 @@ function png(path, w, h, svg, quality = '80-95') {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(source, svg);
   execFileSync('rsvg-convert', ['-w', String(w * 2), '-h', String(h * 2), source, '-o', file]);
-  execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--quality', quality, '--output', file, file], { stdio: 'ignore' });
+  try {
+    execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--quality', quality, '--output', file, file], { stdio: 'ignore' });
+  } catch (error) {
+    // 98: quantising would not make it smaller; 99: not without losing too much. Keep the full-colour file.
+    if (error.status !== 98 && error.status !== 99) throw error;
+  }
   execFileSync('optipng', ['-quiet', '-o5', file]);
   console.log(`${path} ${Math.round(statSync(file).size / 1024)} KB`);
 }

@@ -158,7 +158,7 @@ export function sparkle(x, y, r, fill = C.white) {
   };
 }
 
-/** A cherry-blossom petal centred at (0, 0), about 14 long. */
+/** A cherry-blossom petal with its notch up, centred at (0, 0), about 18 long. */
 export function petal(fill = C.sakura) {
-  return { d: 'M0 -7 C6 -7 8 0 4 5 C2 7 -2 7 -4 5 C-8 0 -6 -7 0 -7 Z', fill };
+  return { d: 'M0 -6.5 C1 -8.5 3.5 -9 4.6 -7.4 C6.4 -3.5 4.2 3.5 0 9 C-4.2 3.5 -6.4 -3.5 -4.6 -7.4 C-3.5 -9 -1 -8.5 0 -6.5 Z', fill };
 }

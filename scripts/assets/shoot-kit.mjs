@@ -1,5 +1,6 @@
 // Screenshots of the kit development page at phone size, for review.
-// Run after `npx vite build` and with `npx vite preview --port 4177 --strictPort` running:
+// Run after `npx vite build` with `npx vite preview --port 4177 --strictPort` running (or against
+// `npx vite --port 5177` with KIT_PAGE_ORIGIN=http://127.0.0.1:5177):
 //   node scripts/assets/shoot-kit.mjs [out-dir]
 import { chromium } from '@playwright/test';
 
@@ -14,7 +15,7 @@ page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
 page.on('pageerror', (e) => problems.push(String(e)));
 page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`));
 page.on('response', (r) => r.status() >= 400 && problems.push(`${r.status()}: ${r.url()}`));
-await page.goto('http://127.0.0.1:4177/dev/kit.html');
+await page.goto(`${process.env.KIT_PAGE_ORIGIN ?? 'http://127.0.0.1:4177'}/dev/kit.html`);
 await page.waitForLoadState('networkidle');
 await page.waitForTimeout(1200);
 await page.screenshot({ path: `${out}/full.png`, fullPage: true });
