@@ -42,6 +42,7 @@ const DEFAULT_TEXT_STYLE: CSSProperties = {
  * The green call-to-action press button: a face over a hard shadow that sinks 7 px while pressed,
  * clicks at tap-down, and runs `onTap` after the face has risen unless the 600 ms re-tap guard runs
  * (every tap-down restarts the guard's count). Disabled, it shows {@link BaseButtonDisableWidget}.
+ * The root is a `role="button"` element that carries `data-pressed` while the face is down.
  */
 export function BaseButtonPrimary({
   width = 400,

@@ -48,6 +48,7 @@ const DEFAULT_TEXT_STYLE: CSSProperties = {
  * The light press button (also the kit's icon button): a face over a hard shadow that sinks 4 px while
  * pressed, clicks at tap-down, and runs `onTap` after the face has risen unless the re-tap guard of
  * the previous accepted tap still runs (600 ms from that tap). Disabled, it shows {@link BaseButtonDisableWidget}.
+ * The root is a `role="button"` element that carries `data-pressed` while the face is down.
  */
 export function BaseButtonSecondary({
   width,

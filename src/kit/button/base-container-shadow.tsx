@@ -55,6 +55,7 @@ function imageUrl(image: string): string {
  * The press card around any content: a face over a 4 px hard shadow that sinks while pressed, clicks at
  * tap-down and runs `onTap` after the rise unless the 600 ms re-tap guard runs (every tap-down restarts
  * the guard's count). Disabled, it keeps its layout, turns grey and takes no touches.
+ * The root is a `role="button"` element that carries `data-pressed` while the face is down.
  */
 export function BaseContainerShadow({
   color,

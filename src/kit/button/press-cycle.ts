@@ -46,6 +46,7 @@ export class PressCycle {
     return this.down;
   }
 
+  /** Finger or key down: sink, click unless switched off; a second tap-down while down is ignored. */
   tapDown(): void {
     if (this.down) return;
     // A press whose rise had not finished is superseded: its tap is lost.
@@ -65,6 +66,7 @@ export class PressCycle {
     }
   }
 
+  /** Release: rise (after the sink has finished), then judge the tap against the guard. */
   tapUp(): void {
     if (!this.down) return;
     this.down = false;
@@ -97,6 +99,7 @@ export class PressCycle {
     this.setPressed(false);
   }
 
+  /** Stops every timer; the control is going away. */
   dispose(): void {
     this.clearPress();
     if (this.guard !== null) clearInterval(this.guard);
