@@ -6,6 +6,7 @@ import { AudioPlayerPlatform } from '@/platform/audio/audio-player-platform';
 import { BrowserAudioPlayerPlatform } from '@/platform/audio/browser-audio-player-platform';
 import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { BrowserAttributionClient } from '@/platform/attribution/browser-attribution-client';
+import { BrowserClipboard, ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { BrowserCrashReporter } from '@/platform/crash-reporting/browser-crash-reporter';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { BrowserFileCachePlatform } from '@/platform/file-cache/browser-file-cache-platform';
@@ -52,6 +53,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl + settings.appStoreId));
   serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
+  serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
 }

@@ -1,0 +1,75 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
+
+interface LottieData {
+  readonly w?: number;
+  readonly h?: number;
+}
+
+// The player and each animation load on first use, outside the first-load bundle.
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const animations = new Map<string, Promise<LottieData>>();
+
+/** Fetches a Lottie animation once per path; a failed fetch may be tried again by the next caller. */
+export function loadLottie(path: string): Promise<LottieData> {
+  let pending = animations.get(path);
+  if (pending === undefined) {
+    pending = fetch(kitAssetUrl(path)).then((r) => {
+      if (!r.ok) throw new Error(`${path}: HTTP ${r.status}`);
+      return r.json() as Promise<LottieData>;
+    });
+    pending.catch(() => animations.delete(path));
+    animations.set(path, pending);
+  }
+  return pending;
+}
+
+/** Props of {@link LottieView}. */
+export interface LottieViewProps {
+  /** Asset path such as "assets/lotties/quillo_animation.json". */
+  readonly path: string;
+  /** CSS pixels; when one side is absent the animation's proportions give it. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly loop?: boolean;
+  /** "cover" scales to cover the box, "contain" fits inside it. */
+  readonly fit?: 'cover' | 'contain';
+  /** Accessible name; without one the animation is decoration. */
+  readonly label?: string;
+  /** The role announced with the label; "img" when absent. */
+  readonly role?: 'img' | 'progressbar';
+}
+
+/** Plays a Lottie animation asset in a box of the given size. */
+export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img' }: LottieViewProps) {
+  const [data, setData] = useState<LottieData | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadLottie(path).then(
+      (d) => live && setData(d),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+
+  const ratio = data?.w && data.h ? `${data.w} / ${data.h}` : '1 / 1';
+  const box: CSSProperties = { width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
+  return (
+    <div role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
+      {data !== null && (
+        <Suspense fallback={null}>
+          <LottieLight
+            src={data}
+            loop={loop}
+            autoplay
+            rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
+            style={{ width: '100%', height: '100%' }}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+interface SnackBar {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+let next = 0;
+const listeners = new Set<(bar: SnackBar) => void>();
+
+/** Shows `text` in the root snack bar for `durationMs` (the newest replaces the one shown). */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  const bar = { id: ++next, text, durationMs };
+  for (const l of listeners) l(bar);
+}
+
+/** The root's snack bar area; one is mounted by the app root. */
+export function SnackBarHost() {
+  const [bar, setBar] = useState<SnackBar | null>(null);
+  useEffect(() => {
+    const listener = (b: SnackBar) => setBar(b);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }, []);
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => setBar((b) => (b?.id === bar.id ? null : b)), bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar]);
+  if (!bar) return null;
+  return (
+    <div role="status" className="snack-bar">
+      {bar.text}
+    </div>
+  );
+}
