@@ -12,3 +12,6 @@ export { WordLearnModel, type WordLearnFields } from './data/models/word-learn-m
 export { FlowLearnRemoteDataSource } from './data/flow-learn-remote-data-source';
 export { FlowLearnRemoteDataSourceImpl } from './data/flow-learn-remote-data-source-impl';
 export { FlowLearnRepositoryImpl } from './data/flow-learn-repository-impl';
+export { LearningStartType } from './presentation/learning-start-type';
+export { SettingWriteCubit } from './presentation/setting-write-cubit';
+export { SettingWriteDisable, SettingWriteEnable, SettingWriteState } from './presentation/setting-write-state';

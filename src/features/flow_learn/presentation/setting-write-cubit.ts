@@ -1,0 +1,49 @@
+import { UserCacheService } from '@/app/services/user-cache-service';
+import { Cubit } from '@/core/bloc/bloc';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { SettingWriteDisable, SettingWriteEnable, type SettingWriteState } from './setting-write-state';
+
+/** The app-wide choice whether lessons include their writing steps; loads the stored choice at creation. */
+export class SettingWriteCubit extends Cubit<SettingWriteState> {
+  private readonly userCache: UserCacheService;
+  private chosen = false;
+  /** Settles once the stored choice is published. */
+  readonly loaded: Promise<void>;
+
+  constructor(locator: ServiceLocator = serviceLocator) {
+    super(new SettingWriteEnable());
+    this.userCache = locator.get(UserCacheService);
+    this.loaded = this.init();
+  }
+
+  /** Publishes the stored choice (on when unreadable); a choice made meanwhile wins. */
+  async init(): Promise<void> {
+    let enabled = true;
+    try {
+      enabled = await this.userCache.getSettingWrite();
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+    }
+    if (!this.chosen) this.emit(enabled ? new SettingWriteEnable() : new SettingWriteDisable());
+  }
+
+  enable(): Promise<void> {
+    return this.choose(true);
+  }
+
+  disable(): Promise<void> {
+    return this.choose(false);
+  }
+
+  /** Stores the choice, then publishes it; a failed store is reported and the choice still holds. */
+  private async choose(enabled: boolean): Promise<void> {
+    this.chosen = true;
+    try {
+      await this.userCache.saveSettingWrite(enabled);
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+    }
+    this.emit(enabled ? new SettingWriteEnable() : new SettingWriteDisable());
+  }
+}
