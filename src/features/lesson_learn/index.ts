@@ -12,3 +12,13 @@ export { WordCourseModel } from './data/models/word-course-model';
 export { LessonRemoteDataSource } from './data/lesson-remote-data-source';
 export { LessonRemoteDataSourceImpl } from './data/lesson-remote-data-source-impl';
 export { LessonRepositoryImpl } from './data/lesson-repository-impl';
+export { DetailLessonCubit, LEARN_FLOW_PATH, type LessonDetailOptions, type RoutePusher } from './presentation/detail-lesson-cubit';
+export {
+  DETAIL_LESSON_LOADING_PROGRESS, DetailLessonFailure, DetailLessonInitial, DetailLessonLoading, DetailLessonState, DetailLessonSuccess, type DetailLessonFields,
+} from './presentation/detail-lesson-state';
+export { GetLessonCubit } from './presentation/get-lesson-cubit';
+export { GetLessonFailure, GetLessonInitial, GetLessonLoaded, GetLessonLoading, GetLessonState } from './presentation/get-lesson-state';
+export { GetWordCourseCubit } from './presentation/get-word-course-cubit';
+export { GetWordCourseError, GetWordCourseInitial, GetWordCourseLoaded, GetWordCourseLoading, GetWordCourseState } from './presentation/get-word-course-state';
+export { LearnTypeCubit } from './presentation/learn-type-cubit';
+export { learningTypeText } from './presentation/learning-type-text';
