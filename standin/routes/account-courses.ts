@@ -1,0 +1,11 @@
+import { ok } from '../envelope.ts';
+import { KANJI_COURSES } from '../seed/kanji-courses.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** GET "v5.0/course/get-course-v2": the sibling kanji application's courses, the same for everyone, no learner needed. */
+export const accountCourseRoutes: RouteModule = {
+  service: 'account',
+  plugin: async (app) => {
+    app.get('/v5.0/course/get-course-v2', async () => ok(KANJI_COURSES));
+  },
+};
