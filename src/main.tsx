@@ -1,3 +1,5 @@
+import '@/kit/theme/kit.css';
+import './app/styles/app.css';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { setBlocObserver } from '@/core/bloc/bloc';

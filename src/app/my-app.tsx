@@ -1,18 +1,51 @@
-import { useEffect } from 'react';
+import { MotionConfig } from 'motion/react';
+import { useEffect, useState } from 'react';
+import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
+import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
+import { AuthNetworkErrorPage } from '@/features/auth/presentation/pages/auth-network-error-page';
+import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from './l10n/localizations';
+import { createRootHolders } from './root-holders';
+import { installRootListeners } from './root-listeners';
 import { routerConfig } from './routes/app-router';
 
-/** The root application: texts, the router's pages and the layers above them. */
+/** The root application: the app-wide holders, texts, the router's pages and the layers above them. */
 export function MyApp() {
+  const [holders] = useState(createRootHolders);
+  const [regionPageShown, setRegionPageShown] = useState(false);
+  const auth = holders.get(AuthCubit)!;
+  const state = useBlocState(auth);
+
+  useEffect(() => installRootListeners(holders), [holders]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
   }, []);
+
+  const showRegionNotSupported = async () => {
+    setRegionPageShown(true);
+    try {
+      await routerConfig().push('/regionNotSupported');
+    } finally {
+      setRegionPageShown(false);
+    }
+  };
+
   return (
-    <LocalizationsProvider>
-      <div data-testid="root-view" className="app-root">
-        <NavigatorView navigator={routerConfig()} />
-      </div>
-    </LocalizationsProvider>
+    <HolderRegistryProvider registry={holders}>
+      <LocalizationsProvider>
+        <MotionConfig reducedMotion="user">
+          <div data-testid="root-view" className="app-root" style={{ position: 'relative' }}>
+            <NavigatorView navigator={routerConfig()} />
+            {state instanceof AuthInitNetworkError && !regionPageShown && (
+              <div className="network-error-layer">
+                <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
+              </div>
+            )}
+            <SnackBarHost />
+          </div>
+        </MotionConfig>
+      </LocalizationsProvider>
+    </HolderRegistryProvider>
   );
 }

@@ -1,0 +1,74 @@
+import { HolderRegistry } from '@/core/bloc/react';
+import { QuilloInboxCubit } from '@/features/account_setting';
+import { AuthCubit, VerifyEmailCubit } from '@/features/auth';
+import { ConversationBloc, ListConversationCubit } from '@/features/conversation';
+import { GetConversationCubit } from '@/features/conversation_v2';
+import { PopupCubit } from '@/features/dashboard/popup';
+import { BottomNavBarCubit } from '@/features/dashboard/presentation/bottom-nav-bar-cubit';
+import { EventCubit } from '@/features/event';
+import { SettingWriteCubit } from '@/features/flow_learn';
+import { HomeWidgetAchievementCubit } from '@/features/home_widget';
+import { GetKanjiCourseCubit } from '@/features/kana_course';
+import { WritePageCubit } from '@/features/kana_write';
+import { DetailLessonCubit, GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { OnboardingCubit } from '@/features/onboarding';
+import { RatingCubit } from '@/features/rating';
+import { ReviewSettingCubit, ReviewSummaryCubit } from '@/features/review';
+import { CheckUserLoginCubit } from '@/features/splash';
+import { StreakCubit } from '@/features/streak';
+import { SuggestionCubit, TutorialCoachMarkCubit } from '@/features/suggestion';
+import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
+import { NotificationCubit } from '@/services/notification/notification-cubit';
+
+/**
+ * The app-wide state holders, in provider order. Four are created with the root; the others at
+ * their first lookup. Each takes its services from the registry.
+ */
+export function createRootHolders(): HolderRegistry {
+  return new HolderRegistry([
+    { type: AuthCubit, create: () => new AuthCubit() },
+    { type: CheckUserLoginCubit, create: () => new CheckUserLoginCubit() },
+    { type: NotificationCubit, create: () => new NotificationCubit(), eager: true },
+    { type: WritePageCubit, create: () => new WritePageCubit() },
+    { type: OnboardingCubit, create: () => new OnboardingCubit() },
+    { type: GetLessonCubit, create: () => new GetLessonCubit() },
+    { type: BottomNavBarCubit, create: () => new BottomNavBarCubit() },
+    { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit() },
+    { type: ConversationBloc, create: () => new ConversationBloc() },
+    { type: ListConversationCubit, create: () => new ListConversationCubit() },
+    { type: VerifyEmailCubit, create: () => new VerifyEmailCubit() },
+    { type: ReviewSettingCubit, create: () => new ReviewSettingCubit() },
+    { type: SuggestionCubit, create: () => new SuggestionCubit() },
+    { type: EventCubit, create: () => new EventCubit() },
+    { type: DetailLessonCubit, create: () => new DetailLessonCubit() },
+    { type: LearnTypeCubit, create: () => new LearnTypeCubit() },
+    { type: QuilloInboxCubit, create: () => new QuilloInboxCubit() },
+    { type: SettingWriteCubit, create: () => new SettingWriteCubit(), eager: true },
+    { type: FavoriteCubit, create: () => new FavoriteCubit() },
+    { type: TutorialCoachMarkCubit, create: () => new TutorialCoachMarkCubit() },
+    {
+      type: GetConversationCubit,
+      create: () => {
+        const cubit = new GetConversationCubit();
+        void cubit.getListConversation();
+        return cubit;
+      },
+      eager: true,
+    },
+    {
+      type: GetKanjiCourseCubit,
+      create: () => {
+        const cubit = new GetKanjiCourseCubit();
+        void cubit.getKanjiCourse();
+        return cubit;
+      },
+      eager: true,
+    },
+    { type: PopupCubit, create: () => new PopupCubit() },
+    { type: RatingCubit, create: () => new RatingCubit() },
+    { type: StreakCubit, create: () => new StreakCubit() },
+    { type: MiniReviewCubit, create: () => new MiniReviewCubit() },
+    { type: HomeWidgetAchievementCubit, create: () => new HomeWidgetAchievementCubit() },
+  ]);
+}

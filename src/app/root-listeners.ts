@@ -1,0 +1,39 @@
+import type { HolderRegistry } from '@/core/bloc/react';
+import { AuthCubit, AuthSuccess, UnAuthenticated } from '@/features/auth';
+import { ListConversationCubit } from '@/features/conversation';
+import { EventCubit } from '@/features/event';
+import { WritePageCubit } from '@/features/kana_write';
+import { GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { ReviewSummaryCubit } from '@/features/review';
+import { StreakCubit } from '@/features/streak';
+
+/**
+ * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
+ * order); `UnAuthenticated` registers the device as a guest. A change of script updates the launcher
+ * badge. Listeners hear new states only. Returns the function that stops both listeners.
+ */
+export function installRootListeners(holders: HolderRegistry): () => void {
+  const get = <T>(type: abstract new (...args: never[]) => T) => holders.get(type as never) as T;
+  const auth = get(AuthCubit);
+  const learnType = get(LearnTypeCubit);
+  const stopAuth = auth.subscribe((state) => {
+    if (state instanceof AuthSuccess) {
+      void get(GetLessonCubit).getLessons();
+      void get(ListConversationCubit).initial();
+      void get(WritePageCubit).getWriteLesson();
+      void get(EventCubit).initial();
+      void get(ReviewSummaryCubit).getReviewSummary();
+      const streak = get(StreakCubit);
+      void streak.loadStreak();
+      void get(MiniReviewCubit).loadMiniReview({ firstStreakDetail: streak.firstDetail, learningType: learnType.state });
+    } else if (state instanceof UnAuthenticated) {
+      void auth.registerUUID();
+    }
+  });
+  const stopLearnType = learnType.subscribe((type) => void get(ReviewSummaryCubit).updateAppBadge(type));
+  return () => {
+    stopAuth();
+    stopLearnType();
+  };
+}

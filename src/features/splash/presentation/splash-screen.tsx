@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useNavigator } from '@/core/navigation';
+import { assetUrl } from '@/core/utils/assets/asset-url';
+import { AppAnimations } from '@/core/utils/assets/app-animations';
+import { AppImages } from '@/core/utils/assets/app-images';
+import { AppSounds } from '@/core/utils/assets/app-sounds';
+import { AuthCubit, AuthSuccess } from '@/features/auth';
+import { LottieView } from '@/kit/loading/lottie-view';
+import { AudioController } from '@/services/audio/audio-controller';
+import { CheckUserLoginCubit } from './check-user-login-cubit';
+import { CheckUserLoginSuccess, CheckUserUnAuthenticated } from './check-user-login-state';
+
+/** How long the splash stays after the first account success. */
+export const SPLASH_HOLD_MS = 3000;
+
+/** The first screen: checks for a stored learner, starts the account, then leads to the welcome screen or the dashboard. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const checkLogin = useBloc(CheckUserLoginCubit);
+  const auth = useBloc(AuthCubit);
+  const hasNavigated = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Browsers may hold the sound until the first touch; the start never waits for it.
+    void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
+    void checkLogin.checkUserLogin();
+    return () => void (mounted.current = false);
+  }, [checkLogin]);
+
+  useBlocListener(checkLogin, (state) => {
+    if (state instanceof CheckUserLoginSuccess) void auth.init();
+    else if (state instanceof CheckUserUnAuthenticated) void auth.registerUUID();
+  });
+
+  useBlocListener(auth, (state) => {
+    if (!(state instanceof AuthSuccess) || hasNavigated.current) return;
+    hasNavigated.current = true;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      if (state.isFromLogout) void navigator.replace('/welcome');
+      else void navigator.push('/dashboard');
+    }, SPLASH_HOLD_MS);
+  });
+
+  return (
+    <main className="splash" aria-label="Sorabi">
+      <LottieView path={AppAnimations.quilloAnimation} width={300} height={300} label="Quillo waves hello" />
+      <img className="splash__logo" src={assetUrl(AppImages.textLogo)} alt="Sorabi" />
+    </main>
+  );
+}
