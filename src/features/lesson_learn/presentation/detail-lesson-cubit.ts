@@ -64,6 +64,7 @@ export class DetailLessonCubit extends Cubit<DetailLessonState> {
     session.currentLessonId = lessonId;
     session.currentLessonType = lessonType;
     this.emit(new DetailLessonSuccess({ words, courseId, lessonId, lessonType, learnType, startType }));
+    // Set again: a listener of the success may have moved it.
     session.currentLessonId = lessonId;
 
     const router = this.navigator ?? (await import('@/app/routes/app-router')).routerConfig();
