@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Cubit } from '@/core/bloc/bloc';
+import { HolderRegistry } from '@/core/bloc/react';
+import { AuthCubit, AuthLoading, AuthSuccess, UnAuthenticated, UserEntity } from '@/features/auth';
+import { ListConversationCubit } from '@/features/conversation';
+import { EventCubit } from '@/features/event';
+import { WritePageCubit } from '@/features/kana_write';
+import { GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { ReviewSummaryCubit } from '@/features/review';
+import { StreakCubit } from '@/features/streak';
+import { LearningType } from '@/shared/learning-type';
+import { installRootListeners } from './root-listeners';
+
+class StubCubit<S> extends Cubit<S> {}
+
+function setup() {
+  const calls: string[] = [];
+  const stub = <S>(initial: S, methods: Record<string, string>) => {
+    const holder = new StubCubit(initial) as StubCubit<S> & Record<string, unknown>;
+    for (const [method, label] of Object.entries(methods)) holder[method] = async () => void calls.push(label);
+    return holder;
+  };
+  const auth = stub<unknown>(new AuthLoading(), { registerUUID: 'registerUUID' });
+  const learnType = stub<LearningType>(LearningType.hiragana, {});
+  const review = stub(null, { getReviewSummary: 'review' });
+  review.updateAppBadge = async (type: LearningType) => void calls.push(`badge ${type}`);
+  const streak = stub(null, { loadStreak: 'streak' });
+  streak.firstDetail = Promise.resolve(undefined);
+  const entries: [abstract new (...a: never[]) => unknown, unknown][] = [
+    [AuthCubit, auth],
+    [LearnTypeCubit, learnType],
+    [GetLessonCubit, stub(null, { getLessons: 'lessons' })],
+    [ListConversationCubit, stub(null, { initial: 'conversations' })],
+    [WritePageCubit, stub(null, { getWriteLesson: 'writing' })],
+    [EventCubit, stub(null, { initial: 'events' })],
+    [ReviewSummaryCubit, review],
+    [StreakCubit, streak],
+    [MiniReviewCubit, stub(null, { loadMiniReview: 'mini review' })],
+  ];
+  const registry = new HolderRegistry(entries.map(([type, holder]) => ({ type: type as never, create: () => holder as never })));
+  const stop = installRootListeners(registry);
+  return { calls, auth, learnType, stop };
+}
+
+const LOADS = ['lessons', 'conversations', 'writing', 'events', 'review', 'streak', 'mini review'];
+
+describe('root listeners', () => {
+  it('starts the seven loads in order on every account success', () => {
+    const { calls, auth } = setup();
+    auth.emit(new AuthSuccess(new UserEntity(), undefined, true));
+    auth.emit(new AuthLoading());
+    auth.emit(new AuthSuccess(new UserEntity()));
+    expect(calls).toEqual([...LOADS, ...LOADS]);
+  });
+
+  it('registers a guest when no learner is signed in, and ignores the state found at start', () => {
+    const { calls, auth, stop } = setup();
+    auth.emit(new UnAuthenticated());
+    stop();
+    auth.emit(new AuthSuccess(new UserEntity()));
+    expect(calls).toEqual(['registerUUID']);
+  });
+
+  it('updates the launcher badge for each published script, the first one too', () => {
+    const { calls, learnType } = setup();
+    learnType.emit(LearningType.hiragana);
+    learnType.emit(LearningType.katakana);
+    expect(calls).toEqual(['badge 0', 'badge 1']);
+  });
+});
