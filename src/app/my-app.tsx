@@ -1,14 +1,15 @@
 import { MotionConfig } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
-import { AuthNetworkErrorPage } from '@/features/auth/presentation/pages/auth-network-error-page';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from './l10n/localizations';
 import { createRootHolders } from './root-holders';
 import { installRootListeners } from './root-listeners';
 import { routerConfig } from './routes/app-router';
+
+const AuthNetworkErrorPage = lazy(() => import('@/features/auth/presentation/pages/auth-network-error-page').then((m) => ({ default: m.AuthNetworkErrorPage })));
 
 /** The root application: the app-wide holders, texts, the router's pages and the layers above them. */
 export function MyApp() {
@@ -39,7 +40,9 @@ export function MyApp() {
             <NavigatorView navigator={routerConfig()} />
             {state instanceof AuthInitNetworkError && !regionPageShown && (
               <div className="network-error-layer">
-                <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
+                <Suspense fallback={null}>
+                  <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
+                </Suspense>
               </div>
             )}
             <SnackBarHost />

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { Navigator, type NavigatorObserver, type RouteDefinition } from '@/core/navigation';
 import { Observers } from '../start-up/observers';
 import { APP_ROUTES, type AppRoute } from './app-routes';
@@ -20,7 +20,9 @@ function definition(route: AppRoute, screens: ScreenTable): RouteDefinition {
       const Page = () => (Screen ? <Screen {...route.read(args)} /> : <RoutePlaceholder path={route.path} />);
       return (
         <PageErrorBoundary>
-          <Page />
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
         </PageErrorBoundary>
       );
     },

@@ -1,8 +1,13 @@
-import { RegionNotSupportedScreen } from '@/features/auth/presentation/pages/region-not-supported-screen';
+import { lazy } from 'react';
 import { SplashScreen } from '@/features/splash/presentation/splash-screen';
-import { EntryScreen } from '@/features/welcome/presentation/entry-screen';
-import { WelcomeScreen } from '@/features/welcome/presentation/welcome-screen';
 import type { ScreenTable } from './router-config';
+
+// Only the first screen is in the first-load bundle; the others load when first opened.
+const WelcomeScreen = lazy(() => import('@/features/welcome/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })));
+const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-screen').then((m) => ({ default: m.EntryScreen })));
+const RegionNotSupportedScreen = lazy(() =>
+  import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
+);
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {

@@ -1,4 +1,4 @@
-import { motion, type TargetAndTransition, useIsPresent } from 'motion/react';
+import { m, type TargetAndTransition, useIsPresent } from 'motion/react';
 import type { CSSProperties } from 'react';
 import type { Navigator, StackLayer } from './navigator';
 
@@ -29,7 +29,7 @@ export function ModalView({ navigator, layer, active, hidden }: { navigator: Nav
   const place = PLACEMENT[placement];
   return (
     <div style={{ ...OVERLAY, ...place.overlay, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
-      <motion.div
+      <m.div
         data-testid="navigator-backdrop"
         style={BACKDROP}
         initial={{ opacity: 0 }}
@@ -38,7 +38,7 @@ export function ModalView({ navigator, layer, active, hidden }: { navigator: Nav
         transition={TRANSITION}
         onClick={dismissible ? () => navigator.remove(layer.entry.key) : undefined}
       />
-      <motion.div
+      <m.div
         ref={focusOnAttach}
         role="dialog"
         aria-modal="true"
@@ -51,7 +51,7 @@ export function ModalView({ navigator, layer, active, hidden }: { navigator: Nav
         transition={TRANSITION}
       >
         {layer.content}
-      </motion.div>
+      </m.div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, type TargetAndTransition, type Transition, useIsPresent } from 'motion/react';
+import { AnimatePresence, LazyMotion, m, type TargetAndTransition, type Transition, useIsPresent } from 'motion/react';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { ModalView } from './modal-view';
 import { EntryContext, NavigatorContext } from './navigation-context';
@@ -6,6 +6,8 @@ import type { Navigator, StackLayer } from './navigator';
 import type { PageTransition } from './route';
 
 const SECONDS = 0.3;
+// The transitions' animation code stays out of the first-load bundle.
+const loadMotionFeatures = () => import('./motion-features').then((r) => r.default);
 
 const PAGE_MOTION: Record<PageTransition, { initial: TargetAndTransition; animate: TargetAndTransition; exit: TargetAndTransition; transition: Transition }> = {
   fade: { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: { duration: SECONDS, ease: 'linear' } },
@@ -35,19 +37,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const firstDrawn = pages.length > 1 ? pages[pages.length - 2] : 0;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={ROOT}>
-        <AnimatePresence initial={false}>
-          {layers.map((layer, i) => (
-            <EntryContext.Provider key={layer.entry.key} value={layer.entry}>
-              {'modal' in layer ? (
-                <ModalView navigator={navigator} layer={layer} active={i === top} hidden={i < firstDrawn} />
-              ) : (
-                <PageView layer={layer} active={i === top} hidden={i < firstDrawn} />
-              )}
-            </EntryContext.Provider>
-          ))}
-        </AnimatePresence>
-      </div>
+      <LazyMotion features={loadMotionFeatures} strict>
+        <div style={ROOT}>
+          <AnimatePresence initial={false}>
+            {layers.map((layer, i) => (
+              <EntryContext.Provider key={layer.entry.key} value={layer.entry}>
+                {'modal' in layer ? (
+                  <ModalView navigator={navigator} layer={layer} active={i === top} hidden={i < firstDrawn} />
+                ) : (
+                  <PageView layer={layer} active={i === top} hidden={i < firstDrawn} />
+                )}
+              </EntryContext.Provider>
+            ))}
+          </AnimatePresence>
+        </div>
+      </LazyMotion>
     </NavigatorContext.Provider>
   );
 }
@@ -57,7 +61,7 @@ function PageView({ layer, active, hidden }: { layer: Extract<StackLayer, { tran
   const live = active && present;
   const { initial, animate, exit, transition } = PAGE_MOTION[layer.transition];
   return (
-    <motion.div
+    <m.div
       style={{ ...PAGE, visibility: hidden ? 'hidden' : undefined }}
       inert={!live}
       aria-hidden={live ? undefined : true}
@@ -67,6 +71,6 @@ function PageView({ layer, active, hidden }: { layer: Extract<StackLayer, { tran
       transition={transition}
     >
       {layer.content}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { generatePath } from 'react-router';
 import { Log } from '../log/log';
 import { BrowserHistory, type HistoryPort } from './history-port';
 import { HistoryWriter } from './history-writer';
 import type { NavigatorObserver } from './navigator-observer';
 import type { NotFoundRoute, PageTransition, RouteDefinition } from './route';
-import { matchRoute } from './route-matcher';
+import { fillPattern, matchRoute } from './route-matcher';
 import type { StackEntry } from './stack-entry';
 
 /** Options of a navigation by path. */
@@ -302,7 +301,7 @@ export class Navigator {
   }
 
   private resolve(path: string, options: NavigateOptions): string {
-    const location = options.params ? generatePath(path, options.params as Record<string, string>) : path;
+    const location = options.params ? fillPattern(path, options.params) : path;
     if (!isAppLocation(location)) throw new Error(`Not an app location: ${location}`);
     return location;
   }

@@ -70,6 +70,7 @@ const platform = new BrowserAudioPlayerPlatform((path) => `/base/${path}`);
 async function loaded(source: Parameters<ReturnType<typeof platform.createPlayer>['load']>[0]) {
   const player = platform.createPlayer();
   const loading = player.load(source);
+  await vi.dynamicImportSettled();
   const howl = howler.howls.at(-1)!;
   howl.fire('onload');
   await loading;
@@ -124,6 +125,7 @@ describe('BrowserAudioPlayerPlatform players', () => {
     expect(howl.options.format).toEqual(['wav']);
     expect(howl.options.src[0]).toMatch(/^blob:/);
     void player.load({ kind: 'asset', path: 'assets/audio/b.mp3' });
+    await vi.dynamicImportSettled();
     expect(revoke).toHaveBeenCalledWith(howl.options.src[0]);
     expect(howler.howls.at(-1)!.options.src).toEqual(['/base/assets/audio/b.mp3']);
   });
@@ -138,12 +140,19 @@ describe('BrowserAudioPlayerPlatform players', () => {
   });
 
   it.each([
-    ['replaced by another load', (player: ReturnType<typeof platform.createPlayer>) => void player.load({ kind: 'asset', path: 'b.mp3' })],
-    ['refused by howler', () => howler.howls.at(-1)!.fire('onloaderror', 1, 'decode failed')],
-  ])('rejects a load %s', async (_case, interrupt) => {
+    ['replaced by another load', true, (player: ReturnType<typeof platform.createPlayer>) => void player.load({ kind: 'asset', path: 'b.mp3' })],
+    ['disposed while the audio engine still loads', false, (player: ReturnType<typeof platform.createPlayer>) => player.dispose()],
+    ['refused by howler', true, () => howler.howls.at(-1)!.fire('onloaderror', 1, 'decode failed')],
+  ])('rejects a load %s', async (_case, settle, interrupt) => {
     const player = platform.createPlayer();
+    const created = howler.howls.length;
     const loading = player.load({ kind: 'asset', path: 'a.mp3' });
+    if (settle) await vi.dynamicImportSettled();
     interrupt(player);
+    if (!settle) {
+      await expect(loading).rejects.toThrow('Loading interrupted');
+      expect(howler.howls).toHaveLength(created);
+    }
     await expect(loading).rejects.toThrow();
   });
 });

@@ -1,4 +1,14 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
+
+type HowlerModule = typeof import('howler');
+let howler: HowlerModule | null = null;
+let howlerLoading: Promise<HowlerModule> | null = null;
+
+/** howler loads with the first sound, outside the first-load bundle. */
+function loadHowler(): Promise<HowlerModule> {
+  howlerLoading ??= import('howler').then((module) => (howler = module));
+  return howlerLoading;
+}
 import { AudioPlayer, AudioPlayerPlatform, type AudioSource, type PlayerState, type Unsubscribe } from './audio-player-platform';
 
 /** Howler format names by content type, for bodies whose blob URL carries no extension. */
@@ -26,7 +36,8 @@ function formatOf(type: string, name: string): string {
 
 /** Whether Web Audio exists but the browser has not let it start yet (no touch so far). */
 function webAudioLocked(): boolean {
-  return Howler.usingWebAudio && Howler.ctx !== undefined && Howler.ctx !== null && Howler.ctx.state !== 'running';
+  const h = howler?.Howler;
+  return !!h && h.usingWebAudio && h.ctx !== undefined && h.ctx !== null && h.ctx.state !== 'running';
 }
 
 /**
@@ -49,6 +60,8 @@ class HowlerAudioPlayer extends AudioPlayer {
   private playback: { readonly done: Promise<void>; readonly resolve: () => void } | null = null;
   private loading: { readonly reject: (error: Error) => void } | null = null;
   private waiting: { readonly start: () => void; readonly cancel: () => void } | null = null;
+  /** Bumped by every load and release, so a load that waited for howler knows when it was superseded. */
+  private generation = 0;
 
   constructor(private readonly assetUrl: (path: string) => string) {
     super();
@@ -76,6 +89,14 @@ class HowlerAudioPlayer extends AudioPlayer {
     const { src, format, html5 } = this.resolve(source);
     this.streaming = html5;
     this.loadedAsset = source.kind === 'asset' ? source.path : null;
+    const generation = this.generation;
+    return loadHowler().then(({ Howl }) => {
+      if (generation !== this.generation) throw new Error('Loading interrupted');
+      return this.create(Howl, src, format, html5);
+    });
+  }
+
+  private create(Howl: HowlerModule['Howl'], src: string, format: string, html5: boolean): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       this.loading = { reject };
       const howl = new Howl({
@@ -179,7 +200,7 @@ class HowlerAudioPlayer extends AudioPlayer {
    */
   private startWhenUnlocked(howl: Howl): void {
     this.cancelWaiting();
-    const ctx = Howler.ctx;
+    const ctx = howler?.Howler.ctx;
     const start = () => {
       if (this.waiting?.start !== start) return;
       this.cancelWaiting();
@@ -209,6 +230,7 @@ class HowlerAudioPlayer extends AudioPlayer {
   }
 
   private release(): void {
+    this.generation++;
     this.cancelWaiting();
     const loading = this.loading;
     this.loading = null;
