@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory, Navigator } from '@/core/navigation';
+import { LearningType } from '@/shared/learning-type';
+import { DashboardParameters } from '../domain/dashboard-parameters';
+import { BottomNavBarCubit } from './bottom-nav-bar-cubit';
+import { openDashboard } from './open-dashboard';
+
+const ROUTES = ['/', '/welcome', '/dashboard', '/chooseYourCourseScreen', '/guidePartScreen'].map((path) => ({ path, build: () => null }));
+
+function navigatorAt(...paths: string[]) {
+  const navigator = new Navigator({ routes: ROUTES, history: new MemoryHistory(paths[0]) });
+  for (const p of paths.slice(1)) void navigator.push(p);
+  return navigator;
+}
+
+describe('openDashboard', () => {
+  it('returns to the open dashboard on the chosen tab instead of stacking another', () => {
+    const navigator = navigatorAt('/', '/dashboard', '/chooseYourCourseScreen');
+    const tabs = new BottomNavBarCubit();
+    openDashboard(navigator, tabs, new DashboardParameters(1, LearningType.katakana));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/dashboard']);
+    expect(tabs.state).toBe(1);
+  });
+
+  it('replaces the stack with one dashboard, carrying the parameters, when none is open', () => {
+    const navigator = navigatorAt('/welcome', '/chooseYourCourseScreen');
+    const parameters = new DashboardParameters(0, LearningType.hiragana);
+    openDashboard(navigator, new BottomNavBarCubit(), parameters);
+    expect(navigator.entries.map((e) => [e.name, e.extra])).toEqual([['/dashboard', parameters]]);
+  });
+});
