@@ -120,6 +120,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
       account: `${url}${SERVICE_PREFIXES.account}/`,
       support: `${url}${SERVICE_PREFIXES.support}/`,
       media: url,
+      feedback: `${url}${SERVICE_PREFIXES.feedback}/`,
     },
     app,
     state,

@@ -1,5 +1,5 @@
 /** The stand-in's services, each under its own path prefix on the one server. */
-export type ServiceName = 'learning' | 'account' | 'support' | 'media';
+export type ServiceName = 'learning' | 'account' | 'support' | 'media' | 'feedback';
 
 /** Path prefixes, without the trailing slash; the app's base addresses add it. */
 export const SERVICE_PREFIXES: Readonly<Record<ServiceName, string>> = {
@@ -7,6 +7,7 @@ export const SERVICE_PREFIXES: Readonly<Record<ServiceName, string>> = {
   account: '/auth/api',
   support: '/support',
   media: '/media',
+  feedback: '/feedback',
 };
 
 /** Where the control API lives; it is never faulted, logged or CORS-enabled. */

@@ -1,6 +1,7 @@
 import { accountCourseRoutes } from './account-courses.ts';
 import { accountLearningRoutes } from './account-learning.ts';
 import { accountServiceRoutes } from './account-service.ts';
+import { feedbackRoutes } from './feedback.ts';
 import { healthRoutes } from './health.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
@@ -12,5 +13,5 @@ export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes, feedbackRoutes];
 }
