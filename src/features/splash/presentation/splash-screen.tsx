@@ -22,14 +22,6 @@ export function SplashScreen() {
   const hasNavigated = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Browsers may hold the sound until the first touch; the start never waits for it.
-    void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
-    void checkLogin.checkUserLogin();
-    return () => void (mounted.current = false);
-  }, [checkLogin]);
-
   useBlocListener(checkLogin, (state) => {
     if (state instanceof CheckUserLoginSuccess) void auth.init();
     else if (state instanceof CheckUserUnAuthenticated) void auth.registerUUID();
@@ -44,6 +36,15 @@ export function SplashScreen() {
       else void navigator.push('/dashboard');
     }, SPLASH_HOLD_MS);
   });
+
+  // Started after the listeners above subscribe, so none of the check's states is missed.
+  useEffect(() => {
+    mounted.current = true;
+    // Browsers may hold the sound until the first touch; the start never waits for it.
+    void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
+    void checkLogin.checkUserLogin();
+    return () => void (mounted.current = false);
+  }, [checkLogin]);
 
   return (
     <main className="splash" aria-label="Sorabi">
