@@ -4,6 +4,7 @@ import { type Either, left } from '../either/either';
 import { AppException, errorText } from '../error/app-exception';
 import { redact } from '../error/redact';
 import { isJsonMap } from '../json/json-read';
+import { isBusinessError } from './business-error';
 import { mapAnswer, mapThrown, provablyNotSent } from './exception-handler';
 import { type GetOptions, NetworkService, type PostOptions } from './network-service';
 import type { ResponseData } from './response-data';
@@ -101,9 +102,7 @@ export class DioNetworkService extends NetworkService {
 function reportAnswer(response: AxiosResponse): AxiosResponse {
   const body: unknown = response.data;
   const code = isJsonMap(body) ? body.code : undefined;
-  const business =
-    body === undefined || body === null || body === '' ||
-    (isJsonMap(body) && (body.success === false || (code !== undefined && ![1, 200, '1', '200'].includes(code as never))));
+  const business = isBusinessError(body);
   if (response.status !== 200 || business) {
     const error = new axios.AxiosError(`API response status=${response.status} code=${String(code)}`, 'ERR_BAD_RESPONSE', response.config, response.request, response);
     void CrashAnalyst.recordError(error, new Error().stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });

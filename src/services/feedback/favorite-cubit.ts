@@ -4,6 +4,7 @@ import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { isJsonMap } from '@/core/json/json-read';
 import { Log } from '@/core/log/log';
+import { isBusinessError } from '@/core/network/business-error';
 import { FavoriteError, FavoriteInitial, FavoriteLoaded, FavoriteLoading, type FavoriteState } from './favorite-state';
 import { FeedbackRequestError } from './feedback-request-error';
 
@@ -99,9 +100,7 @@ function scrub(error: unknown, endpoint = ''): Error {
 function reportAnswer(response: AxiosResponse): AxiosResponse {
   const body: unknown = response.data;
   const code = isJsonMap(body) ? body.code : undefined;
-  const business =
-    body === undefined || body === null || body === '' ||
-    (isJsonMap(body) && (body.success === false || (code !== undefined && ![1, 200, '1', '200'].includes(code as never))));
+  const business = isBusinessError(body);
   if (response.status !== 200 || business) {
     const error = new FeedbackRequestError(withoutQuery(response.config.url ?? ''), `API response status=${response.status} code=${String(code)}`);
     void CrashAnalyst.recordError(error, error.stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });
