@@ -32,7 +32,7 @@ setTimeout(() => {
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     spawn(browser, args, { stdio: 'ignore', detached: true }).unref();
   }
-  console.log(`\nSorabi is running at ${APP_URL} — open it in a phone-sized window (390×844) or on a phone on this network.\n`);
+  console.log(`\nSorabi is running at ${APP_URL} — open it in a phone-sized window (390×844).\n`);
 }, 2500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(); process.exit(0); });
