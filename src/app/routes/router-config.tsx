@@ -1,9 +1,11 @@
-import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigator, type NavigatorObserver, type RouteDefinition } from '@/core/navigation';
 import { Observers } from '../start-up/observers';
 import { APP_ROUTES, type AppRoute } from './app-routes';
 import { PageErrorBoundary } from './page-error-boundary';
-import { RoutePlaceholder } from './route-placeholder';
+
+// Placeholders load with the first one shown, outside the first-load bundle.
+const RoutePlaceholder = lazy(() => import('./route-placeholder').then((m) => ({ default: m.RoutePlaceholder })));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -34,6 +36,12 @@ export function createRouterConfig(screens: ScreenTable, extraObservers: readonl
   return new Navigator({
     routes: APP_ROUTES.map((r) => definition(r, screens)),
     observers: [...extraObservers, new Observers()],
-    notFound: { build: () => <RoutePlaceholder path="Page not found" /> },
+    notFound: {
+      build: () => (
+        <Suspense fallback={null}>
+          <RoutePlaceholder path="Page not found" />
+        </Suspense>
+      ),
+    },
   });
 }
