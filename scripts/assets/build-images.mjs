@@ -7,23 +7,25 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { nodeSvg, svgDocument } from './shapes.mjs';
-import { COLORS as C, happyEyes, petal, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
+import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 const work = mkdtempSync(join(tmpdir(), 'sorabi-images-'));
 
-/** Renders `svg` (display size w x h) to `path` at 2x, then shrinks the file. */
+/** Renders `svg` (display size w x h) to `path` at 2x, then shrinks the file; quality 'lossless' skips pngquant. */
 function png(path, w, h, svg, quality = '80-95') {
   const source = join(work, 'picture.svg');
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(source, svg);
   execFileSync('rsvg-convert', ['-w', String(w * 2), '-h', String(h * 2), source, '-o', file]);
-  try {
-    execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--quality', quality, '--output', file, file], { stdio: 'ignore' });
-  } catch (error) {
-    // 98: quantising would not make it smaller; 99: not without losing too much. Keep the full-colour file.
-    if (error.status !== 98 && error.status !== 99) throw error;
+  if (quality !== 'lossless') {
+    try {
+      execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--quality', quality, '--output', file, file], { stdio: 'ignore' });
+    } catch (error) {
+      // 98: quantising would not make it smaller; 99: not without losing too much. Keep the full-colour file.
+      if (error.status !== 98 && error.status !== 99) throw error;
+    }
   }
   execFileSync('optipng', ['-quiet', '-o5', file]);
   console.log(`${path} ${Math.round(statSync(file).size / 1024)} KB`);
@@ -119,11 +121,137 @@ function entryBackground() {
   return svgDocument(w, h, `<rect width="${w}" height="${h}" fill="url(#sky)"/>${circles}${kana}${dots}${petals}`, defs);
 }
 
+const sparkles = (list) => list.map(([x, y, r, fill]) => `<path d="${sparkle(x, y, r).d}" fill="${fill}"/>`).join('');
+
+// A puffy cloud in a 100 x 64 box, flat underneath, with a soft shadow below.
+const CLOUD = 'M20 60 C8 60 1 52 1 43 C1 33 9 26 19 27 C20 14 31 5 44 5 C55 5 64 11 68 21 C71 19 75 18 79 18 C91 18 100 28 99 40 C99 51 91 60 80 60 Z';
+
+/** A Wi-Fi mark centred on its dot at (x, y): the dot and three arcs of radius r, 2r, 3r, in `color`. */
+function wifiMark(x, y, r, width, color) {
+  const arc = (radius) => {
+    const k = radius * Math.SQRT1_2;
+    return `<path d="M${x - k} ${y - k} A${radius} ${radius} 0 0 1 ${x + k} ${y - k}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`;
+  };
+  return `<circle cx="${x}" cy="${y - width * 0.2}" r="${width * 0.85}" fill="${color}"/>${arc(r)}${arc(2 * r)}${arc(3 * r)}`;
+}
+
+// No connection: Quillo, a little worried, clasps its paws beside a grey cloud whose Wi-Fi mark is struck through.
+function lostInternetPicture() {
+  const w = 220;
+  const h = 180;
+  const disc = `<circle cx="104" cy="108" r="72" fill="${C.yellow}" opacity="0.22"/>`;
+  const ground = `<ellipse cx="80" cy="174" rx="58" ry="5.5" fill="${C.orangeDark}" opacity="0.16"/>`;
+  const mascot = place(4, 38, 0.74, quillo({ eyesNode: lookingEyes(2.2, -2.5), mouth: 'wobble', extra: [claspedPaws(), sweatDrop(157, 80)] }));
+  const cloud =
+    `<g transform="translate(170 92) scale(0.44)" opacity="0.9"><path d="${CLOUD}" fill="${C.white}" stroke="${C.greyLight}" stroke-width="6" stroke-linejoin="round"/></g>` +
+    `<g transform="translate(120 22) scale(0.97)">` +
+    `<path d="${CLOUD}" transform="translate(0 5)" fill="${C.greyLight}" opacity="0.7"/>` +
+    `<path d="${CLOUD}" fill="${C.white}" stroke="${C.greyLight}" stroke-width="3.5" stroke-linejoin="round"/>` +
+    wifiMark(50, 50, 8.5, 4.6, C.grey) +
+    `<path d="M35 23 L65 53" stroke="${C.white}" stroke-width="8.5" stroke-linecap="round"/>` +
+    `<path d="M35 23 L65 53" stroke="${C.red}" stroke-width="4.6" stroke-linecap="round"/>` +
+    `</g>`;
+  return svgDocument(w, h, disc + ground + mascot + cloud + sparkles([[18, 40, 7, C.accent], [206, 150, 5, C.yellow]]));
+}
+
+/** A little globe of radius r at (x, y): blue seas, green lands, a shine. */
+function globe(x, y, r) {
+  const clip = `<clipPath id="globe"><circle cx="${x}" cy="${y}" r="${r}"/></clipPath>`;
+  const land = (d) => `<path d="${d}" fill="${C.green}" stroke="${C.greenDark}" stroke-width="2" stroke-linejoin="round"/>`;
+  const at = (dx, dy) => `${fmt2(x + dx * r)} ${fmt2(y + dy * r)}`;
+  const lands = [
+    `M${at(-0.95, -0.35)} C${at(-0.75, -0.7)} ${at(-0.4, -0.85)} ${at(-0.15, -0.72)} C${at(0.05, -0.6)} ${at(-0.1, -0.35)} ${at(-0.3, -0.25)} C${at(-0.45, -0.15)} ${at(-0.3, 0.1)} ${at(-0.45, 0.3)} C${at(-0.6, 0.5)} ${at(-0.9, 0.35)} ${at(-1, 0.1)} Z`,
+    `M${at(0.2, -0.2)} C${at(0.4, -0.45)} ${at(0.8, -0.4)} ${at(0.95, -0.1)} C${at(1.05, 0.2)} ${at(0.8, 0.35)} ${at(0.7, 0.55)} C${at(0.55, 0.85)} ${at(0.25, 0.8)} ${at(0.25, 0.5)} C${at(0.25, 0.25)} ${at(0.05, 0.05)} ${at(0.2, -0.2)} Z`,
+    `M${at(-0.35, 0.62)} C${at(-0.2, 0.55)} ${at(0, 0.7)} ${at(-0.05, 0.85)} C${at(-0.12, 1)} ${at(-0.4, 0.95)} ${at(-0.45, 0.8)} C${at(-0.5, 0.7)} ${at(-0.45, 0.65)} ${at(-0.35, 0.62)} Z`,
+  ]
+    .map(land)
+    .join('');
+  const lines =
+    `<ellipse cx="${x}" cy="${y}" rx="${r * 0.45}" ry="${r}" fill="none" stroke="${C.white}" stroke-width="1.6" opacity="0.55"/>` +
+    `<path d="M${x - r} ${y} L${x + r} ${y}" stroke="${C.white}" stroke-width="1.6" opacity="0.55"/>`;
+  const shine = `<path d="M${at(-0.62, -0.45)} A${r * 0.75} ${r * 0.75} 0 0 1 ${at(-0.2, -0.72)}" fill="none" stroke="${C.white}" stroke-width="3.2" stroke-linecap="round" opacity="0.8"/>`;
+  return {
+    defs: clip,
+    svg: `<circle cx="${x}" cy="${y}" r="${r}" fill="${C.sky}"/><g clip-path="url(#globe)">${lands}${lines}</g>${shine}<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${C.skyDark}" stroke-width="3.5"/>`,
+  };
+}
+const fmt2 = (n) => Number(n.toFixed(2));
+
+// Region help: Quillo holds up a little globe and wonders, a "?" in a speech bubble beside it.
+function learnN4Picture() {
+  const w = 234;
+  const h = 210;
+  const disc = `<circle cx="117" cy="118" r="88" fill="${C.yellow}" opacity="0.22"/><circle cx="117" cy="118" r="66" fill="${C.yellow}" opacity="0.28"/>`;
+  const ground = `<ellipse cx="104" cy="202" rx="66" ry="7" fill="${C.orangeDark}" opacity="0.16"/>`;
+  const s = 0.84;
+  const ox = 20;
+  const oy = 40;
+  const g = globe(ox + 176 * s, oy + 76 * s, 30 * s);
+  const mascot = place(ox, oy, s, quilloParts({ eyesNode: lookingEyes(2.5, -2, 'curious') }).map(nodeSvg).join(''));
+  const paw = place(ox, oy, s, nodeSvg(wavingPaw('right')));
+  return svgDocument(
+    w,
+    h,
+    disc + ground + mascot + g.svg + paw + bubble(46, 50, 24, C.white, '?', C.orange, 'right') + sparkles([[206, 150, 8, C.accent], [20, 120, 6, C.yellow], [150, 20, 6, C.yellow]]),
+    g.defs,
+  );
+}
+
+// The speaker of the round audio buttons in a 30 x 30 box; `waves` 0–3 arcs. Every frame shares the same box
+// and speaker so swapping them animates only the waves.
+function speakerFrame(waves) {
+  const body = `<path d="M4.5 11.5 L8.5 11.5 L14 6.8 L14 23.2 L8.5 18.5 L4.5 18.5 Z" fill="${C.orange}" stroke="${C.orange}" stroke-width="2.6" stroke-linejoin="round"/>`;
+  const shine = `<path d="M10 12.6 L12 10.9" stroke="${C.white}" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`;
+  const arc = (r) => {
+    const a = (48 * Math.PI) / 180;
+    const x0 = fmt2(14.5 + r * Math.cos(a));
+    const y0 = fmt2(15 - r * Math.sin(a));
+    const y1 = fmt2(15 + r * Math.sin(a));
+    return `<path d="M${x0} ${y0} A${r} ${r} 0 0 1 ${x0} ${y1}" fill="none" stroke="${C.orange}" stroke-width="2.5" stroke-linecap="round"/>`;
+  };
+  return svgDocument(30, 30, body + shine + [4.5, 8.5, 12.5].slice(0, waves).map(arc).join(''));
+}
+
+// The slow-speech icon: a small orange turtle walking to the right, in a 28 x 28 box.
+function slowIcon() {
+  const line = `stroke="${C.orangeDark}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"`;
+  const leg = (x) => `<path d="M${x - 2.4} 17 L${x - 2.4} 22 C${x - 2.4} 23.6 ${x + 2.4} 23.6 ${x + 2.4} 22 L${x + 2.4} 17 Z" fill="${C.accent}" ${line}/>`;
+  const head = `<path d="M19 16 C19 11.5 21 10 23.5 10 C26 10 27.2 12 27.2 14 C27.2 16.5 25.5 18 22.5 18 L19 18 Z" fill="${C.accent}" ${line}/>`;
+  const tailPath = `<path d="M4 18 L1.2 19.4 L4.4 20 Z" fill="${C.accent}" ${line}/>`;
+  const shell = `<path d="M3 19 C3 10.5 7.5 6 12.8 6 C18 6 22.4 10.5 22.4 19 Z" fill="${C.orange}" ${line}/>`;
+  const pattern = [
+    [12.8, 12.6, 3.3, 2.7],
+    [7.2, 15.8, 1.9, 1.9],
+    [18.4, 15.8, 1.9, 1.9],
+    [12.8, 17.2, 1.6, 1.1],
+  ]
+    .map(([cx, cy, rx, ry]) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${C.yellow}"/>`)
+    .join('');
+  const shine = `<path d="M6.6 12.4 C7.4 10.2 8.8 8.7 10.6 7.9" fill="none" stroke="${C.white}" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`;
+  const rim = `<path d="M2.2 19 L23.2 19" stroke="${C.orangeDark}" stroke-width="2.4" stroke-linecap="round"/>`;
+  const face = `<circle cx="24.2" cy="13.2" r="1.25" fill="${C.ink}"/><path d="M24.4 16 C25.2 16.2 25.9 15.8 26.2 15.2" fill="none" stroke="${C.ink}" stroke-width="0.9" stroke-linecap="round"/>`;
+  const turtle = leg(7) + leg(17.5) + tailPath + head + face + shell + pattern + shine + rim;
+  return svgDocument(28, 28, `<g transform="translate(14.2 14.8) scale(0.92) translate(-14.2 -14.8)">${turtle}</g>`);
+}
+
+const pictures = [
+  ['assets/images/text_logo.png', 200, 64, textLogo],
+  ['assets/images/logo_orange1.png', 145, 40, orangeLogo],
+  ['assets/images/img_entry.png', 300, 280, entryPicture],
+  ['assets/images/img_bg_entry.png', 390, 844, entryBackground, '60-85'],
+  ['assets/images/img_lost_internet_bottom_sheet.png', 220, 180, lostInternetPicture],
+  ['assets/images/img_quillo_learn_n4.png', 234, 210, learnN4Picture],
+  // Full colour, so the speaker's pixels are the same in every frame.
+  ...[1, 2, 3, 4].map((n) => [`assets/images/audio-s${n}.png`, 30, 30, () => speakerFrame(n - 1), 'lossless']),
+  ['assets/icons/ic_audio_slow.png', 28, 28, slowIcon],
+];
+
+// `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.
+const only = process.argv.slice(2);
 try {
-  png('assets/images/text_logo.png', 200, 64, textLogo());
-  png('assets/images/logo_orange1.png', 145, 40, orangeLogo());
-  png('assets/images/img_entry.png', 300, 280, entryPicture());
-  png('assets/images/img_bg_entry.png', 390, 844, entryBackground(), '60-85');
+  for (const [path, w, h, draw, quality] of pictures) {
+    if (only.length === 0 || only.some((word) => path.includes(word))) png(path, w, h, draw(), quality);
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -17,6 +17,10 @@ export const COLORS = {
   redDark: '#C94444',
   accent: '#F8AD3E',
   sakura: '#FFC1D3',
+  sky: '#8ED8FA',
+  skyDark: '#1CB0F6',
+  grey: '#828282',
+  greyLight: '#E0E0E0',
 };
 
 const C = COLORS;
@@ -64,7 +68,7 @@ export function ear(side) {
 }
 
 /** The round body-head with its cream face and belly, tuft, blush, nose and mouth (eyes apart). */
-export function body({ tuft = true } = {}) {
+export function body({ tuft = true, mouth = 'smile' } = {}) {
   const shapes = [
     { d: 'M100 48 C142 48 168 80 168 120 C168 158 140 184 100 184 C60 184 32 158 32 120 C32 80 58 48 100 48 Z', fill: C.orange, ...OUTLINE },
     {
@@ -74,7 +78,9 @@ export function body({ tuft = true } = {}) {
     { ellipse: [56, 130, 10, 6], fill: C.blush, opacity: 0.5 },
     { ellipse: [144, 130, 10, 6], fill: C.blush, opacity: 0.5 },
     { d: 'M93.5 123 C93.5 119.5 106.5 119.5 106.5 123 C106.5 126.5 102.5 129.5 100 129.5 C97.5 129.5 93.5 126.5 93.5 123 Z', fill: C.ink },
-    { d: 'M89 134 C92 139 98 139 100 133 C102 139 108 139 111 134', stroke: C.ink, strokeWidth: 2.8 },
+    mouth === 'wobble'
+      ? { d: 'M90 139 C93 135 96 135 98 137.5 C100 140 103 140 105 137.5 C107 135 109 135 111 138', stroke: C.ink, strokeWidth: 2.8 }
+      : { d: 'M89 134 C92 139 98 139 100 133 C102 139 108 139 111 134', stroke: C.ink, strokeWidth: 2.8 },
   ];
   if (tuft) {
     shapes.splice(1, 0, {
@@ -99,6 +105,62 @@ export function eyes() {
       { ellipse: [130.5, 101.5, 3.4, 3.4], fill: C.white },
       { ellipse: [70.5, 110.5, 1.6, 1.6], fill: C.white },
       { ellipse: [124.5, 110.5, 1.6, 1.6], fill: C.white },
+    ],
+  };
+}
+
+/**
+ * Open eyes glancing by (dx, dy) under brows raised in the middle: a little worried or puzzled.
+ * `brows` 'worried' lifts both inner ends; 'curious' lifts just the right one.
+ */
+export function lookingEyes(dx = 0, dy = 0, brows = 'worried') {
+  const browShapes =
+    brows === 'curious'
+      ? [
+          { d: 'M62 88 C67 85 74 84 81 86', stroke: C.ink, strokeWidth: 3.6 },
+          { d: 'M119 84 C125 79 133 79 139 83', stroke: C.ink, strokeWidth: 3.6 },
+        ]
+      : [
+          { d: 'M62 90 C67 88 75 85 81 80', stroke: C.ink, strokeWidth: 3.6 },
+          { d: 'M138 90 C133 88 125 85 119 80', stroke: C.ink, strokeWidth: 3.6 },
+        ];
+  return {
+    name: 'eyes',
+    transform: { a: [100, 106] },
+    shapes: [
+      { ellipse: [73, 107, 8.5, 10], fill: C.ink },
+      { ellipse: [127, 107, 8.5, 10], fill: C.ink },
+      { ellipse: [75 + dx, 102.5 + dy, 3.4, 3.4], fill: C.white },
+      { ellipse: [129 + dx, 102.5 + dy, 3.4, 3.4], fill: C.white },
+      { ellipse: [70.5 + dx * 0.4, 111 + dy * 0.4, 1.6, 1.6], fill: C.white },
+      { ellipse: [124.5 + dx * 0.4, 111 + dy * 0.4, 1.6, 1.6], fill: C.white },
+      ...browShapes,
+    ],
+  };
+}
+
+/** Two small paws held together in front of the belly. */
+export function claspedPaws() {
+  return {
+    name: 'paws',
+    shapes: [
+      { d: 'M78 168 C72 160 76 150 86 150 C94 150 100 156 99 164 C98 171 86 174 78 168 Z', fill: C.orange, ...OUTLINE },
+      { d: 'M122 168 C128 160 124 150 114 150 C106 150 100 156 101 164 C102 171 114 174 122 168 Z', fill: C.orange, ...OUTLINE },
+      { d: 'M85 151.5 L86 157', stroke: C.orangeDark, strokeWidth: 2.4 },
+      { d: 'M92.5 153 L92.5 158', stroke: C.orangeDark, strokeWidth: 2.4 },
+      { d: 'M115 151.5 L114 157', stroke: C.orangeDark, strokeWidth: 2.4 },
+      { d: 'M107.5 153 L107.5 158', stroke: C.orangeDark, strokeWidth: 2.4 },
+    ],
+  };
+}
+
+/** A small drop of sweat by the head, at (x, y). */
+export function sweatDrop(x = 156, y = 84) {
+  return {
+    name: 'sweat',
+    shapes: [
+      { d: `M${x} ${y - 10} C${x + 4} ${y - 4} ${x + 7} ${y} ${x + 7} ${y + 4} C${x + 7} ${y + 8} ${x + 4} ${y + 11} ${x} ${y + 11} C${x - 4} ${y + 11} ${x - 7} ${y + 8} ${x - 7} ${y + 4} C${x - 7} ${y} ${x - 4} ${y - 4} ${x} ${y - 10} Z`, fill: C.sky, stroke: C.skyDark, strokeWidth: 2.5 },
+      { ellipse: [x - 2.5, y + 5, 1.6, 2.4], fill: C.white },
     ],
   };
 }
@@ -145,8 +207,8 @@ export function kimono() {
 }
 
 /** Quillo at rest, standing, in painting order. */
-export function quilloParts({ eyesNode = eyes(), extra = [], tuft = true } = {}) {
-  return [tail(), feet(), ear('left'), ear('right'), body({ tuft }), eyesNode, ...extra];
+export function quilloParts({ eyesNode = eyes(), extra = [], tuft = true, mouth } = {}) {
+  return [tail(), feet(), ear('left'), ear('right'), body({ tuft, mouth }), eyesNode, ...extra];
 }
 
 /** A five-point sparkle centred at (x, y) with outer radius r. */
