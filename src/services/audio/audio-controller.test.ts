@@ -125,6 +125,65 @@ describe('AudioController.playWordFromUrlConversation', () => {
   });
 });
 
+/** A cache whose downloads each wait until the test releases them. */
+function heldDownloads() {
+  const waiting = new Map<string, () => void>();
+  const cache = new CustomCacheManager({
+    store: new MemoryFileStore(),
+    download: (url) => new Promise<Blob>((resolve) => waiting.set(url, () => resolve(new Blob([url], { type: 'audio/mpeg' })))),
+  });
+  const release = async (url: string) => {
+    await vi.waitFor(() => expect(waiting.has(url)).toBe(true));
+    waiting.get(url)!();
+  };
+  return { cache, release };
+}
+
+describe('AudioController with downloads still running', () => {
+  it('keeps the newer word when the older one finishes downloading after it', async () => {
+    const { cache, release } = heldDownloads();
+    platform = new FakeAudioPlayerPlatform();
+    AudioController.init({ platform, cache, wordAudioUrl: 'https://audio.test', questionAudioUrl: 'https://audio.test' });
+    const older = AudioController.playWordFromUrl(A);
+    const newer = AudioController.playWordFromUrl(B);
+    await release(`https://audio.test${B}`);
+    await untilPlaying(wordPlayer());
+    await release(`https://audio.test${A}`);
+    await older;
+    expect(wordPlayer().calls.filter((c) => c.startsWith('load'))).toHaveLength(1);
+    expect(wordPlayer().playing).toBe(true);
+    wordPlayer().finish();
+    await newer;
+  });
+
+  it.each([
+    ['a word after stop', () => AudioController.playWordFromUrl(A), () => AudioController.stop(), () => wordPlayer()],
+    ['a word after stopWord', () => AudioController.playWordFromUrl(A), () => AudioController.stopWord(), () => wordPlayer()],
+    ['a conversation line after stopWord', () => AudioController.playUrlConversation(A), () => AudioController.stopWord(), () => conversationPlayer()],
+  ])('does not start %s once its download lands', async (_case, play, stop, player) => {
+    const { cache, release } = heldDownloads();
+    platform = new FakeAudioPlayerPlatform();
+    AudioController.init({ platform, cache, wordAudioUrl: 'https://audio.test', questionAudioUrl: 'https://audio.test' });
+    const playing = play();
+    stop();
+    await release(`https://audio.test${A}`);
+    await playing;
+    expect(player().calls.filter((c) => c.startsWith('load') || c === 'play')).toEqual([]);
+  });
+
+  it('yields false for a line stopped while it downloads, without playing it', async () => {
+    const { cache, release } = heldDownloads();
+    platform = new FakeAudioPlayerPlatform();
+    AudioController.init({ platform, cache, wordAudioUrl: 'https://audio.test', questionAudioUrl: 'https://audio.test' });
+    const line = AudioController.playWordFromUrlConversation(`https://audio.test${A}`);
+    AudioController.stopWord();
+    await release(`https://audio.test${A}`);
+    expect(await line).toBe(false);
+    expect(conversationPlayer().calls).not.toContain('play');
+    expect(reporter.reports).toEqual([]);
+  });
+});
+
 describe('AudioController asset sounds', () => {
   it.each([
     ['the default volume', undefined, 1],

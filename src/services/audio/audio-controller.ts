@@ -73,19 +73,39 @@ function normalise(path: string): string {
   return trimmed.startsWith('http') ? trimmed : ready().wordAudioUrl + trimmed;
 }
 
-/** Plays `address` from the cache on a player; true when it played until it stopped, false after a handled error. */
+/**
+ * The latest request of each player. A remote sound waits for its download and its load; when a newer
+ * sound or a stop reached the same player meanwhile, the older one must not start (or replace the newer).
+ */
+const requests = new WeakMap<AudioPlayer, number>();
+
+function nextRequest(player: AudioPlayer): number {
+  const request = (requests.get(player) ?? 0) + 1;
+  requests.set(player, request);
+  return request;
+}
+
+/** Plays `address` from the cache on a player; true when it played until it stopped or was overtaken, false after a handled error. */
 async function playRemote(pick: (p: Players) => AudioPlayer, address: string, speed: number, writeError: (line: string) => void): Promise<boolean> {
+  let player: AudioPlayer | null = null;
+  let request = 0;
+  const overtaken = () => player !== null && requests.get(player) !== request;
   try {
     const all = ready();
-    const player = pick(all);
+    player = pick(all);
+    request = nextRequest(player);
     player.setVolume(1);
     const cached = await all.cache.getSingleFile(address);
+    if (overtaken()) return true;
     player.setSpeed(speed);
     player.setLoop(false);
     await player.load({ kind: 'file', file: cached.file, name: cached.name });
+    if (overtaken()) return true;
     await player.play();
     return true;
   } catch (error) {
+    // A load interrupted by a newer sound or a stop is no error of this sound.
+    if (overtaken()) return true;
     void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Audio' });
     resetSession();
     writeError(`Audio Error ${String(error)} ${address}`);
@@ -205,14 +225,19 @@ export class AudioController {
     return (pendingLine ?? line).result;
   }
 
-  /** Stops word audio and asset sounds, not waiting. */
+  /** Stops word audio and asset sounds, not waiting; a word still downloading or loading does not start afterwards. */
   static stop(): void {
+    if (players) nextRequest(players.playerWord);
     void players?.playerWord.stop();
     void players?.player.stop();
   }
 
-  /** Stops word audio and conversation lines, not waiting; a line waited for yields false. */
+  /** Stops word audio and conversation lines, not waiting; a line waited for yields false, and one still downloading or loading does not start afterwards. */
   static stopWord(): void {
+    if (players) {
+      nextRequest(players.playerWord);
+      nextRequest(players.playConversation);
+    }
     void players?.playerWord.stop();
     void players?.playConversation.stop();
     pendingLine?.complete(false);
