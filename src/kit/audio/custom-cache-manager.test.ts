@@ -122,4 +122,19 @@ describe('CustomCacheManager', () => {
     started.forEach((finish) => finish());
     await all;
   });
+
+  it.each([
+    ['refuses to store bodies', 'writeBody'],
+    ['cannot read a stored body', 'readBody'],
+  ] as const)('still serves the downloaded file when the store %s', async (_case, refused) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryFileStore();
+    const { cache } = setUp(store);
+    await cache.getSingleFile(address('a'));
+    store[refused] = () => Promise.reject<never>(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const first = await cache.getSingleFile(address('b'));
+    const again = await cache.getSingleFile(address('a'));
+    expect(await first.file.text()).not.toBe('');
+    expect(again.url).toBe(address('a'));
+  });
 });

@@ -75,7 +75,8 @@ const SAFE_EXTENSION = /\.([a-z0-9]{1,5})$/i;
 /**
  * The downloaded-audio cache: serves an address's file from the store while it is fresh, downloads
  * it otherwise, and keeps at most `maxObjects` files. Stored names are generated, never taken from
- * the address. A failed download is reported to the crash reporter and rejects with a `DownloadError`.
+ * the address. A failed download is reported to the crash reporter and rejects with a `DownloadError`;
+ * a store that refuses to read or keep a body is written to the console and the file is downloaded and served anyway.
  */
 export class CustomCacheManager {
   private static shared: CustomCacheManager | null = null;
@@ -114,7 +115,7 @@ export class CustomCacheManager {
     const index = await this.index();
     const entry = index.get(url);
     if (entry && this.now() - entry.fetchedAt < this.config.stalePeriodMs) {
-      const file = await this.store.readBody(entry.name);
+      const file = await this.store.readBody(entry.name).catch((error: unknown) => this.warn(`could not read ${entry.name}`, error));
       if (file) {
         this.put(index, { ...entry, touchedAt: this.now() });
         this.saveIndex(index);
@@ -144,8 +145,14 @@ export class CustomCacheManager {
     }
     const index = await this.index();
     const name = index.get(url)?.name ?? this.newName(url);
-    await this.store.writeBody(name, file);
     const fetchedAt = this.now();
+    try {
+      await this.store.writeBody(name, file);
+    } catch (error) {
+      // A store that refuses the body (no quota, storage blocked) still gets the sound played, just not kept.
+      this.warn(`could not store ${name}`, error);
+      return { url, name, file, validTill: fetchedAt };
+    }
     this.put(index, { url, name, fetchedAt, touchedAt: fetchedAt });
     await this.evict(index);
     this.saveIndex(index);
@@ -165,8 +172,13 @@ export class CustomCacheManager {
     const byUse = [...index.values()].sort((a, b) => a.touchedAt - b.touchedAt);
     for (const old of byUse.slice(0, surplus)) {
       index.delete(old.url);
-      await this.store.deleteBody(old.name).catch((error: unknown) => console.warn(`File cache ${this.config.key}: could not delete ${old.name}: ${String(error)}`));
+      await this.store.deleteBody(old.name).catch((error: unknown) => this.warn(`could not delete ${old.name}`, error));
     }
+  }
+
+  private warn(what: string, error: unknown): null {
+    console.warn(`File cache ${this.config.key}: ${what}: ${String(error)}`);
+    return null;
   }
 
   private async limited<T>(task: () => Promise<T>): Promise<T> {
