@@ -17,6 +17,7 @@ interface Sealed {
 export class BrowserProtectedStorage extends ProtectedStorage {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
@@ -25,21 +26,34 @@ export class BrowserProtectedStorage extends ProtectedStorage {
     super();
   }
 
-  async read(key: string): Promise<string | undefined> {
-    const sealed = (await this.request(VALUE_STORE, 'readonly', (s) => s.get(key))) as Sealed | undefined;
-    if (!sealed) return undefined;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data);
-    return new TextDecoder().decode(plain);
+  read(key: string): Promise<string | undefined> {
+    return this.inOrder(async () => {
+      const sealed = (await this.request(VALUE_STORE, 'readonly', (s) => s.get(key))) as Sealed | undefined;
+      if (!sealed) return undefined;
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    });
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.masterKey(), new TextEncoder().encode(value));
-    await this.request(VALUE_STORE, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+  write(key: string, value: string): Promise<void> {
+    return this.inOrder(async () => {
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.masterKey(), new TextEncoder().encode(value));
+      await this.request(VALUE_STORE, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    await this.request(VALUE_STORE, 'readwrite', (s) => s.delete(key));
+  delete(key: string): Promise<void> {
+    return this.inOrder(async () => {
+      await this.request(VALUE_STORE, 'readwrite', (s) => s.delete(key));
+    });
+  }
+
+  /** Runs `operation` once every earlier one has settled; a write encrypts first, so a later delete could otherwise land before it. */
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private masterKey(): Promise<CryptoKey> {

@@ -1,0 +1,32 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { BrowserProtectedStorage } from './browser-protected-storage';
+
+describe('BrowserProtectedStorage', () => {
+  it('keeps a delete called right after a write, without waiting for the write', async () => {
+    const storage = new BrowserProtectedStorage(new IDBFactory());
+    await storage.write('user', 'signed-in');
+    await Promise.all([storage.write('user', 'refreshed'), storage.delete('user')]);
+    expect(await storage.read('user')).toBeUndefined();
+  });
+
+  it('runs the next operation after one that failed', async () => {
+    let failNext = true;
+    const subtle = globalThis.crypto.subtle;
+    const flaky = Object.assign(Object.create(subtle) as SubtleCrypto, {
+      encrypt: (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        if (!failNext) return subtle.encrypt(...args);
+        failNext = false;
+        return Promise.reject(new Error('encrypt refused'));
+      },
+      decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => subtle.decrypt(...args),
+      generateKey: ((...args: Parameters<SubtleCrypto['generateKey']>) => subtle.generateKey(...args)) as SubtleCrypto['generateKey'],
+    });
+    const storage = new BrowserProtectedStorage(new IDBFactory(), flaky);
+    const refused = storage.write('user', 'lost');
+    const kept = storage.write('user', 'kept');
+    await expect(refused).rejects.toThrow('encrypt refused');
+    await kept;
+    expect(await storage.read('user')).toBe('kept');
+  });
+});
