@@ -66,6 +66,54 @@ describe('BaseAudioPlayer.playUrl', () => {
   });
 });
 
+describe('BaseAudioPlayer.playUrl with downloads still running', () => {
+  /** A kit player whose downloads each wait until the test releases or fails them. */
+  function heldDownloads() {
+    const waiting = new Map<string, { resolve: () => void; reject: () => void }>();
+    const cache = new CustomCacheManager({
+      store: new MemoryFileStore(),
+      download: (url) =>
+        new Promise<Blob>((resolve, reject) =>
+          waiting.set(url, { resolve: () => resolve(new Blob([url])), reject: () => reject(new Error('connection reset')) }),
+        ),
+    });
+    kit = new BaseAudioPlayer({ platform, cache, questionAudioFolder: 'https://audio.test/q/' });
+    const held = async (name: string) => {
+      await vi.waitFor(() => expect(waiting.has(`https://audio.test/q/${name}`)).toBe(true));
+      return waiting.get(`https://audio.test/q/${name}`)!;
+    };
+    return { held };
+  }
+
+  it('does not start a question once stopped while it downloads', async () => {
+    const { held } = heldDownloads();
+    const playing = kit.playUrl('q1.mp3');
+    const download = await held('q1.mp3');
+    kit.stop();
+    download.resolve();
+    await playing;
+    expect(platform.players[0]!.calls.filter((c) => c.startsWith('load') || c === 'play')).toEqual([]);
+  });
+
+  it.each([
+    ['arrives', 'resolve'],
+    ['fails', 'reject'],
+  ] as const)('keeps the newer question sounding when the older download %s after it', async (_case, outcome) => {
+    const { held } = heldDownloads();
+    const older = kit.playUrl('q1.mp3');
+    const olderDownload = await held('q1.mp3');
+    const newer = kit.playUrl('q2.mp3');
+    (await held('q2.mp3')).resolve();
+    await vi.waitFor(() => expect(platform.players[0]!.playing).toBe(true));
+    olderDownload[outcome]();
+    await older;
+    expect(platform.players[0]!.playing).toBe(true);
+    expect(platform.players[0]!.calls.filter((c) => c.startsWith('load'))).toHaveLength(1);
+    platform.players[0]!.finish();
+    await newer;
+  });
+});
+
 describe('BaseAudioPlayer kit sounds', () => {
   it('restarts the click from its beginning when pressed while it sounds', async () => {
     void kit.playAudioClick();

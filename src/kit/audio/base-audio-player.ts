@@ -41,6 +41,8 @@ export class BaseAudioPlayer {
 
   private resolved: BaseAudioPlayerOptions | null = null;
   private readonly players = new Map<Slot, AudioPlayer>();
+  /** Counts question-audio requests and stops: one still downloading when a newer one or a stop came must not sound. */
+  private urlRequest = 0;
 
   /** `options` may be given late (resolved at the first sound), so a missing platform fails inside that sound's catch. */
   constructor(private readonly options: BaseAudioPlayerOptions | (() => BaseAudioPlayerOptions)) {}
@@ -65,6 +67,8 @@ export class BaseAudioPlayer {
    * question-audio folder. Plays the cached file from the start at speed 1 and resolves when it stops.
    */
   async playUrl(nameOrAddress: string): Promise<void> {
+    const request = ++this.urlRequest;
+    const overtaken = () => request !== this.urlRequest;
     try {
       const { cache, questionAudioFolder } = this.deps();
       const player = this.player('url');
@@ -72,19 +76,24 @@ export class BaseAudioPlayer {
       const address = WEB_ADDRESS.test(nameOrAddress) ? nameOrAddress : questionAudioFolder + nameOrAddress;
       const cached = await cache.getSingleFile(address);
       await this.configureSession();
+      if (overtaken()) return;
       await player.load({ kind: 'file', file: cached.file, name: cached.name });
+      if (overtaken()) return;
       player.seek(0);
       player.setSpeed(1);
       await player.play();
     } catch (error) {
+      // An overtaken request's failure must not stop the newer sound.
+      if (overtaken()) return;
       void this.configureSession();
       void this.players.get('url')?.stop();
       console.warn(`Audio Error ${String(error)}`);
     }
   }
 
-  /** Stops all three players, not waiting. */
+  /** Stops all three players, not waiting; question audio still downloading does not start afterwards. */
   stop(): void {
+    this.urlRequest++;
     for (const player of this.players.values()) void player.stop();
   }
 
