@@ -72,6 +72,36 @@ describe('SvgCacheManager', () => {
     f.gates.splice(0).forEach((open) => open());
     await expect(all).resolves.toHaveLength(3);
   });
+
+  it('keeps to its limit when a new download asks for a slot just as a running one hands it on', async () => {
+    // However the new request falls between the end of one download and the start of the waiting one.
+    for (let ticks = 0; ticks < 12; ticks++) {
+      let running = 0;
+      let most = 0;
+      const gates: (() => void)[] = [];
+      const cache = new SvgCacheManager(
+        memoryStrokeFileStore(),
+        async () => {
+          most = Math.max(most, ++running);
+          await new Promise<void>((resolve) => gates.push(resolve));
+          running--;
+          return FILE;
+        },
+        { ...SVG_CACHE_CONFIG, maxConcurrentDownloads: 1 },
+      );
+      const first = [cache.getFileText('a'), cache.getFileText('b')];
+      await new Promise((r) => setTimeout(r, 0));
+      gates.shift()?.();
+      for (let i = 0; i < ticks; i++) await Promise.resolve();
+      const late = cache.getFileText('c');
+      for (let round = 0; round < 4; round++) {
+        await new Promise((r) => setTimeout(r, 0));
+        gates.splice(0).forEach((open) => open());
+      }
+      await Promise.all([...first, late]);
+      expect({ ticks, most }).toEqual({ ticks, most: 1 });
+    }
+  });
 });
 
 describe('SvgProvider', () => {

@@ -95,13 +95,16 @@ export class SvgCacheManager {
   }
 
   private async download(url: string): Promise<string> {
+    // A waiting download is handed the slot of the one that ends, so no newcomer can take it
+    // in between and run one download too many.
     if (this.running >= this.config.maxConcurrentDownloads) await new Promise<void>((resolve) => this.queue.push(resolve));
-    this.running++;
+    else this.running++;
     try {
       return await this.fetchText(url);
     } finally {
-      this.running--;
-      this.queue.shift()?.();
+      const next = this.queue.shift();
+      if (next) next();
+      else this.running--;
     }
   }
 
