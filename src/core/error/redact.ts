@@ -1,7 +1,8 @@
 const SECRET_KEYS = ['user_token', 'password', 'Authorization', 'PrivateKey', 'token', 'code_forgot', 'id_token'];
 const KEY_PATTERN = new RegExp(
-  // "key": "value" (JSON), key: value (headers, plain text) and key=value (queries)
-  `(["']?)(${SECRET_KEYS.join('|')})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|Bearer\\s+[^\\s,;&}]+|[^\\s,;&}"']+)`,
+  // "key": "value" (JSON), \"key\": \"value\" (JSON quoted inside a text, as error messages show a body),
+  // key: value (headers, plain text) and key=value (queries)
+  `(\\\\?["']|)(${SECRET_KEYS.join('|')})\\1(\\s*[:=]\\s*)(\\\\"(?:[^"\\\\]|\\\\(?!"))*(?:\\\\")?|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|Bearer\\s+[^\\s,;&}]+|[^\\s,;&}"']+)`,
   'gi',
 );
 const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/]+=*/g;
@@ -17,7 +18,7 @@ export const REDACTED = '[redacted]';
 export function redact(text: string): string {
   return text
     .replace(KEY_PATTERN, (_m, quote: string, key: string, sep: string, value: string) => {
-      const quoted = value.startsWith('"') ? `"${REDACTED}"` : REDACTED;
+      const quoted = value.startsWith('"') ? `"${REDACTED}"` : value.startsWith('\\"') ? `\\"${REDACTED}\\"` : REDACTED;
       return `${quote}${key}${quote}${sep}${quoted}`;
     })
     .replace(BEARER, `Bearer ${REDACTED}`)
