@@ -41,8 +41,8 @@ export class AnimationClock {
     }
     this.startTime = null;
     this.startValue = this.current;
-    this.set(this.current, 'forward');
     this.frame = this.scheduler.requestFrame(this.tick);
+    this.set(this.current, 'forward');
   }
 
   /** Stops and goes back to 0. */
@@ -76,8 +76,10 @@ export class AnimationClock {
       this.set(1, 'completed');
       return;
     }
-    this.set(value, 'forward');
+    // The next frame is asked for before listeners hear of this one, so a listener that stops,
+    // restarts or disposes the clock cancels it instead of leaving a frame running.
     this.frame = this.scheduler.requestFrame(this.tick);
+    this.set(value, 'forward');
   };
 
   private set(value: number, status: AnimationStatus): void {
