@@ -28,6 +28,16 @@ const cubit = () => new PopupCubit(locator.get(GetPopupUseCase));
 const fault = (body: unknown) => net.fault({ path: 'popup', kind: 'wrong-type', body, times: 1 });
 
 describe('PopupCubit', () => {
+  it('fetches and publishes the pop-ups once when a second load starts while the first runs', async () => {
+    const popups = cubit();
+    const loaded: unknown[] = [];
+    popups.subscribe((s) => loaded.push(s));
+    await Promise.all([popups.getPopup(), popups.getPopup()]);
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]).toBeInstanceOf(PopupLoaded);
+    expect(popupRequests()).toBe(1);
+  });
+
   it('keeps the active pop-ups of this device type, in order, and loads only once', async () => {
     const popups = cubit();
     await popups.getPopup();

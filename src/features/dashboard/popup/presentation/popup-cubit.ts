@@ -12,14 +12,21 @@ const ACTIVE = 1;
 /** Loads the service's pop-ups once per run and keeps the active ones meant for this device. */
 export class PopupCubit extends Cubit<PopupState> {
   private readonly getPopups: GetPopupUseCase;
+  private loading: Promise<void> | null = null;
 
   constructor(getPopups?: GetPopupUseCase) {
     super(new PopupInitial());
     this.getPopups = getPopups ?? serviceLocator.get(GetPopupUseCase);
   }
 
-  async getPopup(): Promise<void> {
-    if (this.state instanceof PopupLoaded) return;
+  /** Loads the pop-ups unless they are loaded; a call while a load runs joins it, so they are fetched and published once. */
+  getPopup(): Promise<void> {
+    if (this.state instanceof PopupLoaded) return Promise.resolve();
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     try {
       const result = await this.getPopups.call(noParams);
       this.emit(
