@@ -29,4 +29,12 @@ describe('BrowserProtectedStorage', () => {
     await kept;
     expect(await storage.read('user')).toBe('kept');
   });
+
+  it('reads after a restart what two tabs stored when both opened it for the first time at once', async () => {
+    const idb = new IDBFactory();
+    const [first, second] = [new BrowserProtectedStorage(idb), new BrowserProtectedStorage(idb)];
+    await Promise.all([first.write('user', 'from the first tab'), second.write('other', 'from the second tab')]);
+    const restarted = new BrowserProtectedStorage(idb);
+    expect([await restarted.read('user'), await restarted.read('other')]).toEqual(['from the first tab', 'from the second tab']);
+  });
 });

@@ -61,13 +61,33 @@ export class BrowserProtectedStorage extends ProtectedStorage {
       const existing = (await this.request(KEY_STORE, 'readonly', (s) => s.get(MASTER_KEY_ID))) as CryptoKey | undefined;
       if (existing) return existing;
       const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await this.request(KEY_STORE, 'readwrite', (s) => s.put(created, MASTER_KEY_ID));
-      return created;
+      return this.storeFirstKey(created);
     })().catch((error: unknown) => {
       this.key = null;
       throw error;
     });
     return this.key;
+  }
+
+  /**
+   * Stores `created` unless another tab stored its key since we looked, and returns the key that is
+   * stored: one read-write transaction, so every tab seals with the same key.
+   */
+  private async storeFirstKey(created: CryptoKey): Promise<CryptoKey> {
+    const db = await this.database();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(KEY_STORE, 'readwrite');
+      const store = tx.objectStore(KEY_STORE);
+      let kept = created;
+      const lookup = store.get(MASTER_KEY_ID);
+      lookup.onsuccess = () => {
+        if (lookup.result) kept = lookup.result as CryptoKey;
+        else store.add(created, MASTER_KEY_ID);
+      };
+      tx.oncomplete = () => resolve(kept);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
   }
 
   private database(): Promise<IDBDatabase> {
