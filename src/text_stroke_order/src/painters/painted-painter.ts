@@ -72,7 +72,9 @@ export class PaintedPainter extends PathPainter {
     const measure = segment.contourMeasure;
     const end = segment.length * arrow.lengthFraction;
     const css = colorToCss(arrow.color);
-    for (let d = 0; d < end - arrow.dashLength - arrow.gapLength; d += arrow.dashLength + arrow.gapLength) {
+    const step = arrow.dashLength + arrow.gapLength;
+    // A dash and gap that add up to nothing would never get along the stroke: no dashes then.
+    for (let d = 0; step > 0 && d < end - step; d += step) {
       const dash = measure.extract(d, d + arrow.dashLength);
       if (dash) strokeRound(canvas, { contours: [dash] }, css, arrow.strokeWidth);
     }

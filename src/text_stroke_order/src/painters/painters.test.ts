@@ -78,6 +78,26 @@ describe('PaintedPainter', () => {
     expect(head[2][1]).toBeCloseTo(-head[0][1]);
   });
 
+  it.each([
+    ['no dash and no gap', 0, 0],
+    ['a gap that takes back the dash', 3, -3],
+  ])('draws the arrow head without dashes, and returns, for %s', (_case, dashLength, gapLength) => {
+    const [segment] = segmentsOf(3, 'M0 0 H100');
+    segment.isTutorial = true;
+    // A canvas that gives up on an endless run of dashes instead of hanging the test.
+    const canvas = new (class extends RecordingCanvas {
+      override stroke(): void {
+        if (this.ops.length > 1000) throw new Error('endless dashes');
+        super.stroke();
+      }
+    })();
+    const tutorial = new TutorialPathSetting({ arrowDashLineSetting: new ArrowDashLineSetting({ dashLength, gapLength }), showHandle: false });
+    new PaintedPainter(completedClock(), [segment], noReports, undefined, tutorial).paint(canvas, { width: 100, height: 100 });
+    const arrow = canvas.ops.filter((o) => o.style === css(ORANGE));
+    expect(arrow.map((o) => o.op)).toEqual(['fill']);
+    expect(arrow[0].points[1]).toEqual([100, 0]);
+  });
+
   it('shows a stroke given away in the progress colour without guide or handle', () => {
     const [given, current] = segmentsOf(3, 'M0 0 H50', 'M0 20 H50');
     given.isSkipTutorial = true;
