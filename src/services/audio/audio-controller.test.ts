@@ -201,6 +201,23 @@ describe('AudioController asset sounds', () => {
     expect(assetPlayer().calls.slice(-6)).toEqual(['volume 1', 'stop', 'speed 1', 'loop false', 'load asset assets/audio/two.mp3', 'play']);
   });
 
+  it('keeps an asset sound silent when stop comes while it loads', async () => {
+    const playing = AudioController.playAsset('assets/audio/audio_splash.mp3');
+    AudioController.stop();
+    await playing;
+    expect(assetPlayer().playing).toBe(false);
+    expect(assetPlayer().calls).not.toContain('play');
+  });
+
+  it('reports nothing when a newer asset sound interrupts the loading one', async () => {
+    assetPlayer().failNextLoad = new Error('Loading interrupted');
+    const older = AudioController.playAsset('assets/audio/one.mp3');
+    const newer = AudioController.playAsset('assets/audio/two.mp3');
+    await Promise.all([older, newer]);
+    expect(reporter.reports).toEqual([]);
+    expect(assetPlayer().source).toEqual({ kind: 'asset', path: 'assets/audio/two.mp3' });
+  });
+
   it('plays each effect on a player of its own and releases it after it has played', async () => {
     await AudioController.playAssetSFX('assets/audio/collect_1.mp3');
     await AudioController.playAssetSFX('assets/audio/collect_2.mp3');

@@ -153,13 +153,20 @@ export class AudioController {
     BaseAudioPlayer.setUp({ platform, cache, questionAudioFolder: `${questionAudioUrl}/public/audios/question/` });
   }
 
-  /** An asset sound at `volume` (default 1), replacing the previous one; resolves once it starts, not at its end. */
+  /** An asset sound at `volume` (default 1), replacing the previous one; resolves once it starts, not at its end. A stop while it loads keeps it silent. */
   static async playAsset(path: string, { volume }: { volume?: number } = {}): Promise<void> {
+    let player: AudioPlayer | null = null;
+    let request = 0;
+    const overtaken = () => player !== null && requests.get(player) !== request;
     try {
-      const player = ready().player;
+      player = ready().player;
+      request = nextRequest(player);
       await playAssetOn(player, path, volume ?? 1, true);
+      if (overtaken()) return;
       player.play().catch(assetError);
     } catch (error) {
+      // A load interrupted by a newer asset sound or a stop is no error of this one.
+      if (overtaken()) return;
       assetError(error);
     }
   }
@@ -225,9 +232,12 @@ export class AudioController {
     return (pendingLine ?? line).result;
   }
 
-  /** Stops word audio and asset sounds, not waiting; a word still downloading or loading does not start afterwards. */
+  /** Stops word audio and asset sounds, not waiting; a word or asset sound still downloading or loading does not start afterwards. */
   static stop(): void {
-    if (players) nextRequest(players.playerWord);
+    if (players) {
+      nextRequest(players.playerWord);
+      nextRequest(players.player);
+    }
     void players?.playerWord.stop();
     void players?.player.stop();
   }
