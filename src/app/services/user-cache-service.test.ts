@@ -70,6 +70,16 @@ describe('UserCacheService', () => {
     expect([cache.user, secure.values.has('user'), analytics.userId]).toEqual([undefined, false, undefined]);
   });
 
+  it('forgets the in-memory user even when the device refuses the delete', async () => {
+    const { cache, secure } = setup();
+    await cache.saveUser(user);
+    secure.delete = async () => {
+      throw new Error('storage gone');
+    };
+    await expect(cache.clear()).rejects.toThrow('storage gone');
+    expect(cache.user).toBeUndefined();
+  });
+
   it.each([
     ['absent', undefined, LearningType.hiragana],
     ['1', 1, LearningType.katakana],

@@ -52,11 +52,14 @@ export class UserCacheService {
     return user;
   }
 
-  /** Forgets the user on the device and in memory. */
+  /**
+   * Forgets the user in memory (so no request carries its token any more) and on the device; a
+   * failing delete is raised after the in-memory user is gone.
+   */
   async clear(): Promise<void> {
-    await this.secure.delete(USER_KEY);
     this.current = undefined;
     await CrashAnalyst.setUserIdentifiers(undefined);
+    await this.secure.delete(USER_KEY);
   }
 
   get learnType(): Promise<LearningType> {

@@ -21,6 +21,7 @@ describe('redact', () => {
     ['a JSON field', '{"user_token":"abc","id":1}', '{"user_token":"[redacted]","id":1}'],
     ['a header', 'Authorization: Bearer abc', 'Authorization: [redacted]'],
     ['a query', '?token=abc&page=2', '?token=[redacted]&page=2'],
+    ['prefixed keys', '{"device_token":"d1","new_password":"p","user":"a"}', '{"device_token":"[redacted]","new_password":"[redacted]","user":"a"}'],
   ])('keeps the shape of %s', (_case, text, expected) => {
     expect(redact(text)).toBe(expected);
   });

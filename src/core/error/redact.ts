@@ -1,8 +1,9 @@
-const SECRET_KEYS = ['user_token', 'password', 'Authorization', 'PrivateKey', 'token', 'code_forgot', 'id_token'];
+// Any key ending in token or password (user_token, id_token, device_token, new_password …) and the service headers.
+const SECRET_KEYS = '(?:[A-Za-z]+_)?(?:token|password)|Authorization|PrivateKey|code_forgot';
 const KEY_PATTERN = new RegExp(
   // "key": "value" (JSON), \"key\": \"value\" (JSON quoted inside a text, as error messages show a body),
   // key: value (headers, plain text) and key=value (queries)
-  `(\\\\?["']|)(${SECRET_KEYS.join('|')})\\1(\\s*[:=]\\s*)(\\\\"(?:[^"\\\\]|\\\\(?!"))*(?:\\\\")?|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|Bearer\\s+[^\\s,;&}]+|[^\\s,;&}"']+)`,
+  `(\\\\?["']|)(${SECRET_KEYS})\\1(\\s*[:=]\\s*)(\\\\"(?:[^"\\\\]|\\\\(?!"))*(?:\\\\")?|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|Bearer\\s+[^\\s,;&}]+|[^\\s,;&}"']+)`,
   'gi',
 );
 const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/]+=*/g;
