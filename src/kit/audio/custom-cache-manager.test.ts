@@ -137,4 +137,34 @@ describe('CustomCacheManager', () => {
     expect(await first.file.text()).not.toBe('');
     expect(again.url).toBe(address('a'));
   });
+
+  it('keeps to its limit when a new download asks for a slot just as a running one hands it on', async () => {
+    // However the new request falls between the end of one download and the start of the waiting one.
+    for (let ticks = 0; ticks < 12; ticks++) {
+      let running = 0;
+      let most = 0;
+      const gates: (() => void)[] = [];
+      const cache = new CustomCacheManager({
+        store: new MemoryFileStore(),
+        config: { key: 'limit', stalePeriodMs: DAY_MS, maxObjects: 20, maxConcurrentDownloads: 1 },
+        download: async () => {
+          most = Math.max(most, ++running);
+          await new Promise<void>((resolve) => gates.push(resolve));
+          running--;
+          return new Blob(['x']);
+        },
+      });
+      const first = [cache.downloadFile('https://media.test/a.mp3'), cache.downloadFile('https://media.test/b.mp3')];
+      await new Promise((r) => setTimeout(r, 0));
+      gates.shift()?.();
+      for (let i = 0; i < ticks; i++) await Promise.resolve();
+      const late = cache.downloadFile('https://media.test/c.mp3');
+      for (let round = 0; round < 4; round++) {
+        await new Promise((r) => setTimeout(r, 0));
+        gates.splice(0).forEach((open) => open());
+      }
+      await Promise.all([...first, late]);
+      expect({ ticks, most }).toEqual({ ticks, most: 1 });
+    }
+  });
 });

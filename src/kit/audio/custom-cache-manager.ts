@@ -182,13 +182,15 @@ export class CustomCacheManager {
   }
 
   private async limited<T>(task: () => Promise<T>): Promise<T> {
+    // A waiting download is handed the slot of the one that ends, so no newcomer can take it in between.
     if (this.running >= this.config.maxConcurrentDownloads) await new Promise<void>((resolve) => this.queue.push(resolve));
-    this.running++;
+    else this.running++;
     try {
       return await task();
     } finally {
-      this.running--;
-      this.queue.shift()?.();
+      const next = this.queue.shift();
+      if (next) next();
+      else this.running--;
     }
   }
 
