@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,11 +63,8 @@ export function useBloc<B>(type: HolderClass<B>): B {
 
 /** Rebuilds on every state of `holder` (or on a change of the selected slice). */
 export function useBlocState<S, T = S>(holder: BlocBase<S>, select?: (state: S) => T): T {
-  const state = useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const state = useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
   return select ? select(state) : (state as unknown as T);
 }
 
