@@ -7,7 +7,8 @@ export const DASHBOARD_PATH = '/dashboard';
 /**
  * Shows the dashboard on the chosen tab without stacking a second one: when a dashboard is open
  * below, the pages above it close and it switches tab; otherwise the dashboard replaces the whole
- * stack, so only one dashboard and one set of its subscriptions is ever live.
+ * stack, so only one dashboard and one set of its subscriptions is ever live. The caller sets the
+ * script through `LearnTypeCubit` first; an open dashboard follows that holder, not the parameters.
  */
 export function openDashboard(navigator: Pick<Navigator, 'entries' | 'popUntil' | 'resetTo'>, tabs: BottomNavBarCubit, parameters: DashboardParameters): void {
   if (navigator.entries.some((e) => e.name === DASHBOARD_PATH)) {
