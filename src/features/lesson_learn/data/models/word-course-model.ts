@@ -1,22 +1,7 @@
 import { dateToJson, optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
+import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS } from '@/shared/data/word-languages';
 
-const TRANS_KEYS = ['trans_vi', 'trans_ko', 'trans_th', 'trans_zhHant', 'trans_zhHans', 'trans_indo', 'trans_fil', 'trans_ms'] as const;
-const TIP_KEYS = ['tip_vi', 'tip_en', 'tip_th', 'tip_ko', 'tip_zhHant', 'tip_zhHans', 'tip_indo', 'tip_fil', 'tip_ms'] as const;
-const SENTENCE_KEYS = [
-  'sentence_vi', 'sentence_en', 'sentence_th', 'sentence_ko', 'sentence_zhHant', 'sentence_zhHans', 'sentence_indo', 'sentence_fil', 'sentence_ms',
-] as const;
-
-type Keyed<K extends readonly string[], V> = Readonly<Partial<Record<K[number], V>>>;
-
-function pick<K extends readonly string[], V>(keys: K, read: (key: string) => V | undefined): Keyed<K, V> {
-  const out: Partial<Record<K[number], V>> = {};
-  for (const key of keys as readonly K[number][]) {
-    const value = read(key);
-    if (value !== undefined && value !== null) out[key] = value;
-  }
-  return out;
-}
 
 /** One letter of a part, as the part guide lists it. */
 export class WordCourseModel {
