@@ -1,8 +1,7 @@
 import { dateToJson, optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
-import { ExtractContentModel } from './extract-content-model';
 import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS } from '@/shared/data/word-languages';
-
+import { ExtractContentModel } from './extract-content-model';
 
 /** The fields of a word as read from the service. */
 export interface WordLearnFields {

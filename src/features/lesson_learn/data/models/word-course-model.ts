@@ -2,7 +2,6 @@ import { dateToJson, optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
 import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS } from '@/shared/data/word-languages';
 
-
 /** One letter of a part, as the part guide lists it. */
 export class WordCourseModel {
   constructor(
