@@ -17,3 +17,30 @@ export function pick<K extends readonly string[], V>(keys: K, read: (key: string
   }
   return out;
 }
+
+/** The fields every word record of the learning service carries, written as they were read. */
+export interface WordJsonFields {
+  readonly id?: unknown;
+  readonly code?: unknown;
+  readonly content?: unknown;
+  readonly transEn?: unknown;
+  readonly translations: Keyed<typeof TRANS_KEYS, unknown>;
+  readonly audio?: unknown;
+  readonly image?: unknown;
+  readonly picture?: unknown;
+  readonly memoryTipEn?: unknown;
+  readonly tips: Keyed<typeof TIP_KEYS, unknown>;
+  readonly sentences: Keyed<typeof SENTENCE_KEYS, unknown>;
+  readonly sort?: unknown;
+}
+
+/** The shared keys of a word record, in the service's order, absent values as null; callers add the rest. */
+export function wordJson(word: WordJsonFields): Record<string, unknown> {
+  const json: Record<string, unknown> = { id: word.id ?? null, code: word.code ?? null, content: word.content ?? null, trans_en: word.transEn ?? null };
+  for (const key of TRANS_KEYS) json[key] = word.translations[key] ?? null;
+  Object.assign(json, { audio: word.audio ?? null, image: word.image ?? null, picture: word.picture ?? null, memory_tip_en: word.memoryTipEn ?? null });
+  for (const key of TIP_KEYS) json[key] = word.tips[key] ?? null;
+  for (const key of SENTENCE_KEYS) json[key] = word.sentences[key] ?? null;
+  json.sort = word.sort ?? null;
+  return json;
+}

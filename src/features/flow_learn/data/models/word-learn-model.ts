@@ -1,6 +1,6 @@
 import { dateToJson, optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
-import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS } from '@/shared/data/word-languages';
+import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS, wordJson } from '@/shared/data/word-languages';
 import { ExtractContentModel } from './extract-content-model';
 
 /** The fields of a word as read from the service. */
@@ -88,13 +88,7 @@ export class WordLearnModel extends ExtractContentModel implements WordLearnFiel
 
   /** The 40 keys in the order the service sends them; the in-memory sheet texts are not written. */
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id ?? null, code: this.code ?? null, content: this.content ?? null, trans_en: this.transEn ?? null };
-    for (const key of TRANS_KEYS) json[key] = this.translations[key] ?? null;
-    Object.assign(json, { audio: this.audio ?? null, image: this.image ?? null, picture: this.picture ?? null, memory_tip_en: this.memoryTipEn ?? null });
-    for (const key of TIP_KEYS) json[key] = this.tips[key] ?? null;
-    for (const key of SENTENCE_KEYS) json[key] = this.sentences[key] ?? null;
-    return Object.assign(json, {
-      sort: this.sort ?? null,
+    return Object.assign(wordJson(this), {
       created_at: dateToJson(this.createdAt),
       updated_at: dateToJson(this.updatedAt),
       progress: this.progress ?? null,
