@@ -16,6 +16,14 @@ export default tseslint.config(
     },
   },
   {
+    // src/app is the composition root: only it and main.tsx may reach into it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app', '@/app/*', '**/src/app/*'], message: 'Only the app root imports src/app; take services from src/services, src/configs or src/l10n.' }] }],
+    },
+  },
+  {
     // The stroke-order library stands alone: no app code anywhere, and its logic has no React.
     files: ['src/text_stroke_order/**/*.{ts,tsx}'],
     rules: {
@@ -32,7 +40,10 @@ export default tseslint.config(
     // Features reach other features only through their public index.
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/data/*', '@/features/*/presentation/*', '@/features/*/domain/*'], message: 'Import another feature through its index.ts.' }] }],
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/features/*/data/*', '@/features/*/presentation/*', '@/features/*/domain/*'], message: 'Import another feature through its index.ts.' },
+        { group: ['@/app', '@/app/*'], message: 'Only the app root imports src/app; take services from src/services, src/configs or src/l10n.' },
+      ] }],
     },
   },
 );

@@ -4,7 +4,7 @@ import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
-import { LocalizationsProvider } from './l10n/localizations';
+import { LocalizationsProvider } from '@/l10n/localizations';
 import { createRootHolders } from './root-holders';
 import { installRootListeners } from './root-listeners';
 import { routerConfig } from './routes/app-router';

@@ -33,7 +33,7 @@ import { BrowserVibration } from '@/platform/vibration/browser-vibration';
 import { VibrationPlatform } from '@/platform/vibration/vibration';
 import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order/src/svg-cache-manager';
 import { browserStrokeFileStore } from '@/text_stroke_order/view/browser-stroke-file-store';
-import { settings } from './configs/settings';
+import { settings } from '@/configs/settings';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {

@@ -14,14 +14,14 @@ import { installRootListeners } from './root-listeners';
 
 class StubCubit<S> extends Cubit<S> {}
 
-function setup() {
+function setup(authAtStart: unknown = new AuthLoading()) {
   const calls: string[] = [];
   const stub = <S>(initial: S, methods: Record<string, string>) => {
     const holder = new StubCubit(initial) as StubCubit<S> & Record<string, unknown>;
     for (const [method, label] of Object.entries(methods)) holder[method] = async () => void calls.push(label);
     return holder;
   };
-  const auth = stub<unknown>(new AuthLoading(), { registerUUID: 'registerUUID' });
+  const auth = stub<unknown>(authAtStart, { registerUUID: 'registerUUID' });
   const learnType = stub<LearningType>(LearningType.hiragana, {});
   const review = stub(null, { getReviewSummary: 'review' });
   review.updateAppBadge = async (type: LearningType) => void calls.push(`badge ${type}`);
@@ -54,11 +54,22 @@ describe('root listeners', () => {
     expect(calls).toEqual([...LOADS, ...LOADS]);
   });
 
-  it('registers a guest when no learner is signed in, and ignores the state found at start', () => {
+  it('registers a guest when no learner is signed in, and hears nothing once stopped', () => {
     const { calls, auth, stop } = setup();
     auth.emit(new UnAuthenticated());
     stop();
     auth.emit(new AuthSuccess(new UserEntity()));
+    expect(calls).toEqual(['registerUUID']);
+  });
+
+  it.each([
+    ['a signed-in learner', new AuthSuccess(new UserEntity())],
+    ['no learner', new UnAuthenticated()],
+  ])('ignores %s found at start, and acts on the next state', (_case, atStart) => {
+    const { calls, auth } = setup(atStart);
+    expect(calls).toEqual([]);
+    auth.emit(new AuthLoading());
+    auth.emit(new UnAuthenticated());
     expect(calls).toEqual(['registerUUID']);
   });
 

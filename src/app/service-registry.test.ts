@@ -31,7 +31,8 @@ describe('initServiceLocator', () => {
     const byClass = locator.get(LocalNotificationRepositoryImpl);
     const byInterface = locator.get(LocalNotificationRepository);
     expect(byClass).not.toBe(byInterface);
-    expect([locator.get(LocalNotificationRepositoryImpl), locator.get(LocalNotificationRepository)]).toEqual([byClass, byInterface]);
+    expect(locator.get(LocalNotificationRepositoryImpl)).toBe(byClass);
+    expect(locator.get(LocalNotificationRepository)).toBe(byInterface);
   });
 
   it('builds a new lesson repository per lookup by class, never the shared one', async () => {

@@ -52,11 +52,12 @@ import { Preferences } from '@/platform/preferences/preferences';
 import { ProtectedStorage } from '@/platform/protected-storage/protected-storage';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { registerLocalNotification } from '@/services/notification/register-local-notification';
-import { AppEnv } from './configs/app-env';
-import { settings } from './configs/settings';
-import { AppVersion } from './services/app-version';
-import { SharedPrefsService, StorageService } from './services/storage-service';
-import { UserCacheService } from './services/user-cache-service';
+import { AppEnv } from '@/configs/app-env';
+import { registerNavigator } from './routes/app-router';
+import { settings } from '@/configs/settings';
+import { AppVersion } from '@/services/app-version';
+import { SharedPrefsService, StorageService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 
 /**
  * Fills the registry once at start. The order follows the feature dependencies: platform-level
@@ -130,6 +131,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
   registerConversationAddWordsUsecase(locator);
   registerRating(locator);
 
+  registerNavigator(locator);
   DashBoardDependency.init(locator);
   HomeWidgetDependency.init(locator);
   SupportTicketInjection.init(locator);

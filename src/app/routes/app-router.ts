@@ -1,4 +1,5 @@
-import type { Navigator } from '@/core/navigation';
+import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { Navigator } from '@/core/navigation';
 import { supportTicketRouteObserver } from '@/features/support_ticket';
 import { createRouterConfig } from './router-config';
 import { SCREENS } from './screens';
@@ -9,4 +10,9 @@ let router: Navigator | null = null;
 export function routerConfig(): Navigator {
   router ??= createRouterConfig(SCREENS, [supportTicketRouteObserver]);
   return router;
+}
+
+/** Registers the router as the app's `Navigator`, for holders that open routes without a screen. */
+export function registerNavigator(locator: ServiceLocator = serviceLocator): void {
+  locator.registerLazySingleton(Navigator, routerConfig);
 }

@@ -33,6 +33,7 @@ describe('route table', () => {
     ['the widget achievement takes the prompt streak day', '/homeWidgetAchievement', { prompt: { streakDay: 12 } }, { prompt: { streakDay: 12 }, streakDay: 12 }],
     ['the event detail without extra', '/detailsEvent', undefined, { index: 0 }],
     ['the learning flow defaults', '/learnFlowPage', { lessonId: 3, listQuestion: [] }, { lessonId: 3, listQuestion: [], learnType: LearningType.hiragana, startType: 'learn' }],
+    ['the placement test (no script) as hiragana', '/learnFlowPage', { courseId: 0, lessonId: 0, listQuestion: [], learnType: null, startType: 'placementTest' }, { lessonId: 0, listQuestion: [], learnType: LearningType.hiragana, startType: 'placementTest' }],
     ['the end of a lesson defaults', '/endWordGame', undefined, { listWordId: [], learnType: LearningType.hiragana, lessonType: 'char' }],
     ['the dashboard ignores an extra that is not its parameters', '/dashboard', { tab: 2 }, { parameters: undefined }],
   ])('opens %s', (_case, location, extra, expected) => {

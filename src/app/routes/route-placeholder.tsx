@@ -1,4 +1,4 @@
-import { useTrans } from '@/app/l10n/localizations';
+import { useTrans } from '@/l10n/localizations';
 import { useNavigator } from '@/core/navigation';
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { AppImages } from '@/core/utils/assets/app-images';

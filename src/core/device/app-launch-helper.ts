@@ -1,4 +1,4 @@
-import { settings } from '@/app/configs/settings';
+import { settings } from '@/configs/settings';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';

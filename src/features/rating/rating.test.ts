@@ -1,4 +1,4 @@
-import { SharedPrefsService, StorageService } from '@/app/services/storage-service';
+import { SharedPrefsService, StorageService } from '@/services/storage-service';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { RatingCubit, RatingInitial, RatingUseCase, registerRating } from './index';

@@ -1,5 +1,5 @@
-import { SharedPrefsService, StorageService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { SharedPrefsService, StorageService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
 import { HomeWidgetDependency } from '@/features/home_widget';

@@ -1,5 +1,5 @@
-import { SharedPrefsService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { settings } from '@/app/configs/settings';
+import { settings } from '@/configs/settings';
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { isJsonMap } from '@/core/json/json-read';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppEnv } from '@/app/configs/app-env';
+import { AppEnv } from '@/configs/app-env';
 import { serviceLocator } from '@/core/di/service-locator';
 import { toIso8601StringWithOffset } from '@/core/utils/date-time-extension';
 import { redact } from '@/core/error/redact';

@@ -1,5 +1,5 @@
-import { SharedPrefsService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { serviceLocator } from '@/core/di/service-locator';
 import { DioNetworkService } from '@/core/network/dio-network-service';
 import { FakeDeviceInfo } from '@/platform/device-info/fake-device-info';

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_ROUTES } from '@/app/routes/app-routes';
-import { SharedPrefsService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
-import { AppManager } from '@/app/start-up/app-session';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
+import { AppManager } from '@/services/app-session';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
@@ -73,12 +72,10 @@ describe('DetailLessonCubit.getLessonDetail', () => {
     expect(navigator.current).toMatchObject({ name: LEARN_FLOW_PATH, extra: { courseId: 2, lessonId: 104, listQuestion: WORDS, learnType: LearningType.katakana, startType: null } });
   });
 
-  it('opens the placement test with no script, which the flow\'s route reads as hiragana', async () => {
+  it('opens the placement test with no script', async () => {
     const { cubit, navigator, suggestion } = world(right(new BaseResponseList(WORDS)));
     await cubit.getLessonDetail(suggestion, 0, 0, LessonType.breakthroughtest, { startType: LearningStartType.placementTest });
-    expect(navigator.current.extra).toHaveProperty('learnType', null);
-    const route = APP_ROUTES.find((r) => r.path === LEARN_FLOW_PATH)!;
-    expect(route.read(navigator.current)).toMatchObject({ lessonId: 0, learnType: LearningType.hiragana, startType: LearningStartType.placementTest });
+    expect(navigator.current.extra).toMatchObject({ lessonId: 0, learnType: null, startType: LearningStartType.placementTest });
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,10 +1,10 @@
-import { AppManager } from '@/app/start-up/app-session';
+import { AppManager } from '@/services/app-session';
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { isJsonMap } from '@/core/json/json-read';
 import { Log } from '@/core/log/log';
-import type { Navigator } from '@/core/navigation';
+import { Navigator } from '@/core/navigation';
 import { GetLessonWordUseCase, LearningStartType, type WordLearnModel } from '@/features/flow_learn';
 import { ShowFrom, type SuggestionCubit } from '@/features/suggestion';
 import type { LearningType } from '@/shared/learning-type';
@@ -29,9 +29,9 @@ export const LEARN_FLOW_PATH = '/learnFlowPage';
 export class DetailLessonCubit extends Cubit<DetailLessonState> {
   private readonly getLessonWordUseCase: GetLessonWordUseCase;
 
-  /** `navigator` defaults to the app's router, loaded on first use so that this module stays free of the screens. */
+  /** `navigator` defaults to the registered `Navigator`, looked up when the flow opens. */
   constructor(
-    locator: ServiceLocator = serviceLocator,
+    private readonly locator: ServiceLocator = serviceLocator,
     private readonly navigator?: RoutePusher,
   ) {
     super(new DetailLessonInitial());
@@ -67,7 +67,7 @@ export class DetailLessonCubit extends Cubit<DetailLessonState> {
     // Set again: a listener of the success may have moved it.
     session.currentLessonId = lessonId;
 
-    const router = this.navigator ?? (await import('@/app/routes/app-router')).routerConfig();
+    const router = this.navigator ?? this.locator.get(Navigator);
     const extra = { courseId, lessonId, listQuestion: words, learnType: learnType ?? null, startType: startType ?? null };
     router
       .push(LEARN_FLOW_PATH, { extra })

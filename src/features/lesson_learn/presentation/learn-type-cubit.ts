@@ -1,4 +1,4 @@
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { Cubit } from '@/core/bloc/bloc';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';

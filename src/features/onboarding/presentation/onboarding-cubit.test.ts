@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPrefsService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
 import { OnboardingCubit } from './onboarding-cubit';

@@ -1,4 +1,4 @@
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';

@@ -1,4 +1,4 @@
-import { StorageService } from '@/app/services/storage-service';
+import { StorageService } from '@/services/storage-service';
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';

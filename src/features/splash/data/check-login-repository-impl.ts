@@ -1,4 +1,4 @@
-import type { UserCacheService } from '@/app/services/user-cache-service';
+import type { UserCacheService } from '@/services/user-cache-service';
 import { CheckLoginRepository } from '../domain/check-login-repository';
 
 /** True exactly when the user cache yields a stored user. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPrefsService } from '@/app/services/storage-service';
-import { UserCacheService } from '@/app/services/user-cache-service';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
 import { NetworkService } from '@/core/network/network-service';

@@ -1,4 +1,4 @@
-import type { UserCacheService } from '@/app/services/user-cache-service';
+import type { UserCacheService } from '@/services/user-cache-service';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException, errorText } from '@/core/error/app-exception';

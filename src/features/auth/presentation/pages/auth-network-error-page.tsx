@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTrans } from '@/app/l10n/localizations';
+import { useTrans } from '@/l10n/localizations';
 import type { AppException } from '@/core/error/app-exception';
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { AppImages } from '@/core/utils/assets/app-images';

@@ -1,4 +1,4 @@
-import { useTrans } from '@/app/l10n/localizations';
+import { useTrans } from '@/l10n/localizations';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useNavigator } from '@/core/navigation';
 import { assetUrl } from '@/core/utils/assets/asset-url';
