@@ -247,6 +247,15 @@ describe('binding of checked codes', () => {
     expect((await account('users/update-status-verify', { email }, resetter)).json.code).toBe(1);
   });
 
+  it('lets a client that reset the password of the account it was signed in to mark the address verified', async () => {
+    const owner = await signUp(email);
+    await account('email/send-code-mail-exist', { email, name: email, send_count: '1', is_verify: '1' }, owner);
+    const forgot = await account('email/verify-code-forgot', { email, code: lastCode(email) }, owner);
+    const ticket = String((forgot.json.data as { code_forgot: number }).code_forgot);
+    expect((await account('update-password-verify', { code_forgot: ticket, email, password: 'secret-2' }, owner)).json.code).toBe(1);
+    expect((await account('users/update-status-verify', { email }, owner)).json.code).toBe(1);
+  });
+
   it('checks a sign-up code only for a signed-in client, and leaves the code for it', async () => {
     const guest = await device();
     await sendCode(email, guest);

@@ -28,8 +28,8 @@ let dummyHash: Promise<PasswordHash> | undefined;
 const unknownAccountHash = () => (dummyHash ??= hashPassword(randomBytes(18).toString('base64url')));
 
 /** The request's address, refused unless it is one an account can have. */
-function email(body: Body, key = 'email'): string {
-  const trimmed = text(body, key, MAX_EMAIL + 64).trim();
+function email(body: Body): string {
+  const trimmed = text(body, 'email', MAX_EMAIL + 64).trim();
   if (!isEmailAddress(trimmed)) decline('The email is not valid');
   return trimmed;
 }
@@ -60,8 +60,15 @@ function sendCode(dir: AccountDirectory, address: string, kind: 'new-address' | 
   return ok(null, 'Code sent');
 }
 
-/** The bearer token of the request, if it is one the stand-in issued. */
+/** The bearer token of the request, if it is one the stand-in issued and has not revoked. */
 const bearerToken = (request: FastifyRequest) => bearerUser(request, request.server.standin.state.tokens)?.token;
+
+/**
+ * The bearer token the request presents, live or not: a proof names the token that earned it, and a
+ * password reset revokes the account's tokens, the resetting client's own among them when it was
+ * signed in to that account.
+ */
+const presentedToken = (request: FastifyRequest) => /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '')?.[1];
 
 /** The bearer's account; a token whose account is gone is refused like an unknown one. */
 export function bearerAccount(request: FastifyRequest, directory: AccountDirectory): Account {
@@ -108,7 +115,7 @@ export const accountServiceRoutes: RouteModule = {
       optText(body, 'device_token', MAX_DEVICE_TOKEN);
       const dir = directory();
       if (dir.byEmail(address)) decline('Email already exists');
-      if (!dir.consumeProof(address, 'new-address', bearerToken(request))) decline(NOT_PROVEN);
+      if (!dir.consumeProof(address, 'new-address', presentedToken(request))) decline(NOT_PROVEN);
       const account = dir.create({ email: address, displayName, password: await hashPassword(password), verifyStatus: 1 });
       return signedIn(state, dir, account, 'Registered');
     });
@@ -166,10 +173,10 @@ export const accountServiceRoutes: RouteModule = {
       const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
       if (dir.tickets.check(emailKey(address), ticket.trim()).result !== 'ok') decline('The reset ticket is invalid or has expired');
+      // The reset also marks the address verified, for the client that made it (read before its token may be revoked).
+      const token = bearerToken(request);
       account.password = await hashPassword(password);
       state.tokens.revokeUser(String(account.id));
-      // The reset also marks the address verified, for the client that made it.
-      const token = bearerToken(request);
       if (token) dir.prove(address, 'existing-account', token);
       return ok(null, 'Password updated');
     });
@@ -179,7 +186,7 @@ export const accountServiceRoutes: RouteModule = {
       const dir = directory();
       const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
-      if (!dir.consumeProof(address, 'existing-account', bearerToken(request))) decline(NOT_PROVEN);
+      if (!dir.consumeProof(address, 'existing-account', presentedToken(request))) decline(NOT_PROVEN);
       account.verifyStatus = 1;
       return ok(null, 'Email verified');
     });
@@ -202,7 +209,7 @@ export const accountServiceRoutes: RouteModule = {
       const next = email(body);
       const owner = dir.byEmail(next);
       if (owner && owner !== account) decline('Email already exists');
-      if (!dir.consumeProof(next, 'new-address', bearerToken(request))) decline(NOT_PROVEN);
+      if (!dir.consumeProof(next, 'new-address', presentedToken(request))) decline(NOT_PROVEN);
       account.email = next;
       account.verifyStatus = 1;
       return ok(null, 'Email updated');
