@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dashboardPictures } from './dashboard-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -244,6 +245,7 @@ const pictures = [
   // Full colour, so the speaker's pixels are the same in every frame.
   ...[1, 2, 3, 4].map((n) => [`assets/images/audio-s${n}.png`, 30, 30, () => speakerFrame(n - 1), 'lossless']),
   ['assets/icons/ic_audio_slow.png', 28, 28, slowIcon],
+  ...dashboardPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.
