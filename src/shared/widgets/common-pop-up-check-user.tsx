@@ -1,13 +1,13 @@
 import { Log } from '@/core/log/log';
 import { type Navigator, useBackHandler } from '@/core/navigation';
-import { assetUrl, isAssetPath } from '@/core/utils/assets/asset-url';
-import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
-import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
-import './common-pop-up-check-user.css';
+import { BaseBottomSheet } from '@/kit/dialog/base-bottom-sheet';
+import { DraggableSheet } from '@/kit/dialog/draggable-sheet';
+import { useCloseModal } from '@/kit/dialog/use-close-modal';
+import { ModalSlot } from './dialog/modal-slot';
 
 /** What one sheet shows and how it may be closed. */
 export interface CommonPopUpCheckUserOptions {
-  /** An asset path or a web picture's http(s) address. */
+  /** An asset path or a web picture's address. */
   readonly image: string;
   /** Whether a tap outside closes it (with no result). */
   readonly dismissible: boolean;
@@ -18,64 +18,47 @@ export interface CommonPopUpCheckUserOptions {
   /** Default false. */
   readonly isShowCloseBtn?: boolean;
   readonly textSecondary?: string;
-  /** Default true. */
+  /** Whether dragging it down closes it; default true. */
   readonly enableDrag?: boolean;
   /** Whether the system back closes it; default true. */
   readonly willPop?: boolean;
 }
 
-let showing = false;
+const slot = new ModalSlot();
 
-/** The picture's address: a web address as it is, an asset path under the app's assets, anything else none. */
-function pictureSrc(image: string): string | undefined {
-  if (/^https?:\/\//i.test(image)) return image;
-  return isAssetPath(image) ? assetUrl(image) : undefined;
-}
-
-function Sheet({ options, close }: { options: CommonPopUpCheckUserOptions; close: (result?: boolean) => void }) {
-  useBackHandler(() => options.willPop === false);
-  const src = pictureSrc(options.image);
+function Sheet({ options }: { options: CommonPopUpCheckUserOptions }) {
+  const close = useCloseModal();
+  useBackHandler(() => true, options.willPop === false);
   return (
-    <div className="check-user-sheet">
-      {options.isShowCloseBtn && (
-        <button type="button" className="check-user-sheet__close" aria-label="Close" onClick={() => close()}>
-          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M3 3 L13 13 M13 3 L3 13" stroke="#4f4f4f" strokeWidth="2.4" strokeLinecap="round" />
-          </svg>
-        </button>
-      )}
-      {src && <img className="check-user-sheet__picture" src={src} alt="" />}
-      <p className="check-user-sheet__message">{options.message}</p>
-      <div className="check-user-sheet__buttons">
-        <BaseButtonPrimary text={options.textPrimary} height={52} onTap={() => close(false)} />
-        {options.showSecondary && <BaseButtonSecondary text={options.textSecondary ?? ''} height={52} onTap={() => close(true)} />}
-      </div>
-    </div>
+    <DraggableSheet enabled={options.enableDrag !== false} onDismiss={() => close()} style={{ width: '100%', borderRadius: '8px 8px 0 0' }}>
+      <BaseBottomSheet
+        image={options.image}
+        textContent={options.message}
+        textPrimary={options.textPrimary}
+        onPrimary={() => close(false)}
+        textSecondary={options.showSecondary ? (options.textSecondary ?? '') : undefined}
+        onSecondary={() => close(true)}
+        isShowCloseBtn={options.isShowCloseBtn ?? false}
+      />
+    </DraggableSheet>
   );
 }
 
 /**
- * One bottom sheet of this kind at a time, with a picture, a message and buttons. Resolves false
- * when the primary button closed it, true for the second button, undefined for any other close and
- * at once, showing nothing, while another such sheet is open.
+ * One bottom sheet of this kind at a time: a picture, a message and buttons. Resolves false when the
+ * primary button closed it, true for the second button, undefined when it closed any other way, and
+ * undefined at once, showing nothing, while another such sheet is open.
  */
 export const CommonPopUpCheckUser = {
-  async show(navigator: Pick<Navigator, 'showModal'>, options: CommonPopUpCheckUserOptions): Promise<boolean | undefined> {
-    if (showing) return undefined;
-    showing = true;
-    try {
-      const result = await navigator.showModal<boolean>((close) => <Sheet options={options} close={close} />, {
-        dismissible: options.dismissible,
-        label: options.message,
-      });
-      return typeof result === 'boolean' ? result : undefined;
-    } finally {
-      showing = false;
-      Log.d('Bottom Sheet: false');
-    }
+  async show(navigator: Navigator, options: CommonPopUpCheckUserOptions): Promise<boolean | undefined> {
+    if (slot.isShowing) return undefined;
+    const result = await slot.open<unknown>(navigator, () => <Sheet options={options} />, { dismissible: options.dismissible, placement: 'bottom', label: options.message }, () =>
+      Log.d('Bottom Sheet: false'),
+    );
+    return typeof result === 'boolean' ? result : undefined;
   },
 
   get isShowing(): boolean {
-    return showing;
+    return slot.isShowing;
   },
 };

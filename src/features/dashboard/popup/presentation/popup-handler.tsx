@@ -22,7 +22,7 @@ export interface PopupHandlerProps {
 }
 
 /** Shows a service pop-up; its primary button opens the landing page when that is a web address. */
-export async function showServicePopup(navigator: Pick<Navigator, 'showModal'>, popup: PopupModel): Promise<void> {
+export async function showServicePopup(navigator: Navigator, popup: PopupModel): Promise<void> {
   const result = await CommonPopUpCheckUser.show(navigator, {
     image: popup.image ?? '',
     dismissible: true,
