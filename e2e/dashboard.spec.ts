@@ -49,6 +49,11 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await tabButton(page, 'Write').click();
   await expect(slot(page, 'Write')).toHaveAttribute('data-seen', '1');
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-write.png` });
+  // Leaving the writing tab and coming back creates it anew.
+  await tabButton(page, 'Learn').click();
+  await tabButton(page, 'Write').click();
+  await expect(slot(page, 'Write')).toBeVisible();
+  await expect(slot(page, 'Write')).not.toHaveAttribute('data-seen');
 
   await tabButton(page, 'Conversation').click();
   await expect(slot(page, 'Conversation')).toBeVisible();

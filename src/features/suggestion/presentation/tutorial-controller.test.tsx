@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { TutorialContent } from '@/shared/widgets/tutorial-content';
 import { TutorialController, type TutorialTarget } from './tutorial-controller';
 
 function target(): TutorialTarget {
   const el = document.createElement('button');
   document.body.appendChild(el);
   el.getBoundingClientRect = () => ({ left: 40, top: 100, width: 80, height: 40, right: 120, bottom: 140, x: 40, y: 100, toJSON: () => ({}) });
-  return { identify: 'learnKey', element: () => el, content: <p>Let&apos;s start learning</p> };
+  return { identify: 'learnKey', element: () => el, content: <TutorialContent text="Let's start learning" /> };
 }
 
 afterEach(() => {
