@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useNavigator } from '@/core/navigation';
 import { assetUrl } from '@/core/utils/assets/asset-url';
-import { StreakDetailStatus } from '../domain/streak-detail-status';
+import { resolveDetailStatus, StreakDetailStatus } from '../domain/streak-detail-status';
 import { StreakCubit } from './streak-cubit';
 
 /** Icon and number colour of each streak status. */
@@ -19,7 +19,8 @@ export function StreakIcon() {
   const navigator = useNavigator();
   const days = state.detail?.streakDay ?? 0;
   if (days === 0 && (state.detail?.maxStreakDay ?? 0) === 0) return null;
-  const look = STREAK_ICON_LOOK[state.detailStatus];
+  const status = resolveDetailStatus(state.detail);
+  const look = STREAK_ICON_LOOK[status];
   return (
     <button
       type="button"
@@ -27,7 +28,7 @@ export function StreakIcon() {
       onClick={() => void navigator.push('/streakDetail')}
       style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px', border: 0, background: 'none', cursor: 'pointer' }}
     >
-      <img src={assetUrl(look.icon)} alt="" width={18} data-status={state.detailStatus} />
+      <img src={assetUrl(look.icon)} alt="" width={18} data-status={status} />
       <span style={{ fontFamily: 'Nunito, sans-serif', fontWeight: 900, fontSize: 18, color: look.color, position: 'relative', top: 2 }}>{days}</span>
     </button>
   );

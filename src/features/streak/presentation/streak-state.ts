@@ -1,5 +1,4 @@
 import type { StreakDetailModel } from '../domain/streak-detail-model';
-import { resolveDetailStatus, type StreakDetailStatus } from '../domain/streak-detail-status';
 
 /** The streak holder's state: the last loaded detail, if any. There is no loading or error state. */
 export abstract class StreakState {
@@ -7,10 +6,6 @@ export abstract class StreakState {
 
   get props(): readonly unknown[] {
     return [this.detail];
-  }
-
-  get detailStatus(): StreakDetailStatus {
-    return resolveDetailStatus(this.detail);
   }
 }
 

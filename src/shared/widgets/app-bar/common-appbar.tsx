@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation';
 import { AppIcons } from '@/core/utils/assets/app-icons';
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { LearnTypeCubit } from '@/features/lesson_learn';
-import { StreakIcon } from '@/features/streak';
+import { StreakIcon } from '@/features/streak/ui';
 import { LearningType } from '@/shared/learning-type';
 import './app-bar.css';
 
