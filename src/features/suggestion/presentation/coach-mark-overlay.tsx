@@ -36,9 +36,12 @@ function holeOf(target: TutorialTarget): Hole | null {
   return { x: box.left - TARGET_MARGIN, y: box.top - TARGET_MARGIN, w, h, r: Math.min(r, w / 2, h / 2) };
 }
 
-/** The screen minus a rounded rectangle, as an even-odd clip path. */
+/**
+ * The screen minus a rounded rectangle, as an even-odd clip path. The outer box covers any phone
+ * screen; Chromium drops a clip path with coordinates far larger than that.
+ */
 function clipAround({ x, y, w, h, r }: Hole): string {
-  const screen = 'M-1 -1 H100000 V100000 H-1 Z';
+  const screen = 'M-10 -10 H4000 V4000 H-10 Z';
   const hole = `M${x + r} ${y} H${x + w - r} A${r} ${r} 0 0 1 ${x + w} ${y + r} V${y + h - r} A${r} ${r} 0 0 1 ${x + w - r} ${y + h} H${x + r} A${r} ${r} 0 0 1 ${x} ${y + h - r} V${y + r} A${r} ${r} 0 0 1 ${x + r} ${y} Z`;
   return `path(evenodd, '${screen} ${hole}')`;
 }
