@@ -145,7 +145,7 @@ describe('where a script was last learned', () => {
 describe('seed pictures', () => {
   it('serves every picture the lesson list and the kanji courses name, and nothing outside its folders', async () => {
     const list = await lessonList();
-    const parts = [...list.hiragana, ...list.katakana] as (Part & { image: string; lessons: Record<string, string>[] })[];
+    const parts = [...list.hiragana, ...list.katakana] as unknown as { image: string; lessons: Record<string, string>[] }[];
     const paths = new Set(parts.flatMap((p) => [p.image, ...p.lessons.flatMap((l) => [l.image!, l.inactive_image!, l.active_image!, l.finish_image!])]));
     const courses = (await (await standin.call('/auth/api/v5.0/course/get-course-v2')).json()) as { data: { image: string }[] };
     const addresses = [...[...paths].map((p) => `${standin.url}${p}`), ...courses.data.map((c) => c.image)];

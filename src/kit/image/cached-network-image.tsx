@@ -39,13 +39,9 @@ export function CachedNetworkImage({ address, fromApp = false, alt = '', style, 
   useEffect(() => {
     if (source.kind === 'none') {
       report(address ?? '');
-      setShown({ key, value: 'failed' });
       return;
     }
-    if (source.kind === 'asset') {
-      setShown({ key, value: { src: assetUrl(source.path) } });
-      return;
-    }
+    if (source.kind === 'asset') return;
     let live = true;
     let objectUrl: string | undefined;
     PictureCache.instance.getSingleFile(source.url).then(
@@ -71,7 +67,8 @@ export function CachedNetworkImage({ address, fromApp = false, alt = '', style, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  const value = shown.key === key ? shown.value : 'loading';
+  const value: Shown =
+    source.kind === 'none' ? 'failed' : source.kind === 'asset' && !(shown.key === key && shown.value === 'failed') ? { src: assetUrl(source.path) } : shown.key === key ? shown.value : 'loading';
   if (value === 'failed') return <>{errorView}</>;
   if (value === 'loading') return <>{placeholder}</>;
   return (
