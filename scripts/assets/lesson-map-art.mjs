@@ -94,10 +94,10 @@ function advanceConversation() {
 
 // Stand-in lesson pictures, 40 x 40, drawn over the lesson button: a letter card, review arrows, a flag, a pencil.
 const KIND_GLYPH = {
-  char: (ink) => `<rect x="9" y="6" width="22" height="28" rx="5" fill="${C.white}" stroke="${ink}" stroke-width="2.2"/><text x="20" y="26" text-anchor="middle" ${JP} font-size="14" fill="${ink}">あ</text>`,
+  char: (ink) => `<rect x="9" y="6" width="22" height="28" rx="5" fill="${ink === C.white ? C.greenDark : C.white}" stroke="${ink}" stroke-width="2.2"/><text x="20" y="26" text-anchor="middle" ${JP} font-size="14" fill="${ink}">あ</text>`,
   review: (ink) => `<path d="M9 22 A11 11 0 0 1 29 14" fill="none" stroke="${ink}" stroke-width="3.5" stroke-linecap="round"/><path d="M26 8 L30 14 L24 16" fill="none" stroke="${ink}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M31 18 A11 11 0 0 1 11 26" fill="none" stroke="${ink}" stroke-width="3.5" stroke-linecap="round"/><path d="M14 32 L10 26 L16 24" fill="none" stroke="${ink}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   breakthroughtest: (ink) => `<path d="M12 6 V34" stroke="${ink}" stroke-width="3" stroke-linecap="round"/><path d="M13 7 H30 L25 13.5 L30 20 H13 Z" fill="${ink}" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/>`,
-  write: (ink) => `<path d="M10 30 L12 23 L26 9 L31 14 L17 28 Z" fill="${C.white}" stroke="${ink}" stroke-width="2.4" stroke-linejoin="round"/><path d="M10 30 L17 28" stroke="${ink}" stroke-width="2.4"/>`,
+  write: (ink) => `<path d="M10 30 L12 23 L26 9 L31 14 L17 28 Z" fill="${ink === C.white ? C.greenDark : C.white}" stroke="${ink}" stroke-width="2.4" stroke-linejoin="round"/><path d="M10 30 L17 28" stroke="${ink}" stroke-width="2.4"/>`,
 };
 const STATE_INK = { cover: C.greenDark, open: C.white, locked: '#9E9E9E', done: C.orangeDark };
 function lessonPicture(kind, state) {

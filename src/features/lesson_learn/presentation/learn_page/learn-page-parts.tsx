@@ -73,6 +73,7 @@ export function LessonPartHeader({ part, index, active, onTap, isTablet }: { par
       shadowColor={0xff46a606}
       backgroundImage="assets/images/bg_button_card_learn_active.png"
       onTap={onTap}
+      width="100%"
       ariaLabel={`Guide to part ${partNumber(part, index)}: ${part.title}`}
       child={<div className="part-header part-header--active">{body}</div>}
     />
