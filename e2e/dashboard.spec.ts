@@ -114,5 +114,18 @@ test('the kit page shows the bars and a coach mark that leaves its target clear'
   await page.screenshot({ path: `${ARTIFACTS}/kit-coach-mark.png` });
   await mark.getByRole('button', { name: 'Continue' }).click();
   await expect(mark).toHaveCount(0);
+
+  await section.getByRole('button', { name: 'Account-created notice' }).tap();
+  await expect(page.getByRole('dialog').getByText(/successfully/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${ARTIFACTS}/kit-account-created.png` });
+  await page.getByRole('dialog').getByRole('button', { name: 'Practice' }).tap();
+  await expect(page.getByText('notice: false')).toBeVisible();
+  await section.getByRole('button', { name: 'Service pop-up' }).tap();
+  await expect(page.getByRole('dialog').getByText(/Katakana lessons/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${ARTIFACTS}/kit-service-pop-up.png` });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByText('service pop-up: undefined')).toBeVisible();
   expect(errors).toEqual([]);
 });
