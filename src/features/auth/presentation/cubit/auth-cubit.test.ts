@@ -173,6 +173,22 @@ describe('AuthCubit against the account stand-in', () => {
     expect(service.seen('v5.0/register-device-token')).toBe(1);
   });
 
+  it('shows the error layer, and registers no guest over it, when the storage cannot be read', async () => {
+    const first = await registeredGuest();
+    const record = first.secure.values.get('user');
+    first.secure.readFailure = new Error('IndexedDB unavailable');
+    service.standin.clearRequests();
+    const restarted = accountWorld(service, first.secure);
+    await restarted.auth.init();
+    expect(restarted.auth.state).toBeInstanceOf(AuthInitNetworkError);
+    expect(service.standin.requests()).toHaveLength(0);
+
+    first.secure.readFailure = undefined;
+    await restarted.auth.init();
+    expect(restarted.auth.state).toMatchObject({ kind: 'success', loginType: LoginType.firstCheck });
+    expect(JSON.parse(first.secure.values.get('user')!).id).toBe(JSON.parse(record!).id);
+  });
+
   it('signs in with e-mail and password, and a wrong password ends in AuthError with the service message', async () => {
     await service.seedAccount('aiko@example.com', 'secret-1');
     const world = await registeredGuest();
