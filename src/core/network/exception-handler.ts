@@ -90,7 +90,8 @@ export function mapAnswer(response: Pick<AxiosResponse, 'status' | 'statusText' 
 export function mapThrown(error: unknown, path: string, stack?: string): Either<AppException, ResponseData> {
   void CrashAnalyst.recordError(error, stack);
   if (!isAxiosError(error)) {
-    const type = error instanceof Error ? error.constructor.name : typeof error;
+    // An error's own name: literal in our classes, so it survives minification.
+    const type = error instanceof Error ? error.name : typeof error;
     return left(
       new AppException('An unexpected error occurred', 500, `UnhandledException: ${type} at ${path}`, redact(`error: ${safeString(error)}\nstack_trace: ${stack ?? ''}`)),
     );

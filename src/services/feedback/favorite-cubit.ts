@@ -30,6 +30,7 @@ export type FeedbackFetch = (url: string, init: RequestInit) => Promise<Response
  * the query, so it is kept out of every log line and crash report.
  */
 export class FavoriteCubit extends Cubit<FavoriteState> {
+  readonly holderName = 'FavoriteCubit';
   constructor(
     private readonly endpoints: FeedbackEndpoints = DEFAULT_ENDPOINTS,
     private readonly fetcher: FeedbackFetch = (url, init) => globalThis.fetch(url, init),

@@ -14,6 +14,7 @@ import {
 
 /** Checks whether a user record is stored; a failing check counts as none, unless the storage could not be read. */
 export class CheckUserLoginCubit extends Cubit<CheckUserLoginState> {
+  readonly holderName = 'CheckUserLoginCubit';
   constructor(private readonly checkLogin: CheckLoginUseCase = serviceLocator.get(CheckLoginUseCase)) {
     super(new CheckUserLoginInitial());
   }

@@ -57,6 +57,7 @@ interface ProfileOptions {
  * sign-in, sign-up, profile reloads, sign-out and deletion, and the code-flow marker `typeVerify`.
  */
 export class AuthCubit extends Cubit<AuthState> {
+  readonly holderName = 'AuthCubit';
   /** Set by the event screen while it sends the learner to sign-up; it has no effect here. */
   isEvent = false;
   private flow = TypeVerify.other;
