@@ -42,7 +42,7 @@ describe('names that survive minification', () => {
   });
 
   it('reports a holder error and an unexpected HTTP error by those names, whatever the class is called at run time', () => {
-    class ShortName extends Cubit<number> {
+    class ShortName extends Cubit<unknown> {
       readonly holderName = 'AuthCubit';
     }
     Object.defineProperty(ShortName, 'name', { value: 'h4' });
