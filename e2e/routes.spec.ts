@@ -46,3 +46,13 @@ test('a route that needs its in-app arguments, opened by address, goes to the st
   }
   expect(errors).toEqual([]);
 });
+
+test('an unknown address shows "Page not found", which leads back to the start', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByText(/coming soon/i)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/not-found.png' });
+  await page.getByRole('button', { name: 'Go to the start' }).click();
+  await expect(page).toHaveURL(START);
+  await expect(page.getByRole('main', { name: 'Sorabi' })).toBeVisible();
+});
