@@ -22,11 +22,14 @@ import { kitNavigator } from './kit-overlay';
 // navigator of its own so that its buttons navigate within the frame.
 
 class PreviewLearnType extends Cubit<LearningType> {
+  readonly holderName = 'PreviewLearnType';
   choose(type: LearningType) {
     this.emit(type);
   }
 }
-class PreviewStreak extends Cubit<StreakState> {}
+class PreviewStreak extends Cubit<StreakState> {
+  readonly holderName = 'PreviewStreak';
+}
 const today = new Date();
 const STREAKS: readonly [string, StreakDetailModel][] = [
   ['active', new StreakDetailModel(12, 20, 1, today)],

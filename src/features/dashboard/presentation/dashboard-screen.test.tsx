@@ -22,7 +22,9 @@ import { PopupInitial } from '../popup/presentation/popup-state';
 import { BottomNavBarCubit } from './bottom-nav-bar-cubit';
 import { DashboardScreen } from './dashboard-screen';
 
-class Holder<S> extends Cubit<S> {}
+class Holder<S> extends Cubit<S> {
+  readonly holderName = 'Holder';
+}
 class FakePopups extends Holder<PopupInitial> {
   loads = 0;
   async getPopup() {
