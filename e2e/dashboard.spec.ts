@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { standinControl } from './support/standin';
 
@@ -39,6 +40,9 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Learn', 'Write', 'Review', 'Conversation']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-learn.png` });
+  // The brand's colours stay as designed; every other serious rule applies.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
   // Writing: the first visit is recorded once; tapping it again leaves the same slot in place.
   await tabButton(page, 'Write').click();
