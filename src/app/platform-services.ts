@@ -46,7 +46,8 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   serviceLocator.registerSingleton(Preferences, new BrowserPreferences());
-  serviceLocator.registerSingleton(ProtectedStorage, new BrowserProtectedStorage());
+  const protectedStorage = new BrowserProtectedStorage();
+  serviceLocator.registerSingleton(ProtectedStorage, protectedStorage);
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
   serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
   serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
@@ -61,7 +62,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
-  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
+  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));
 }
 
 /** Uncaught errors of the page: window "error" and "unhandledrejection". */
