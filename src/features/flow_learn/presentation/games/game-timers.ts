@@ -21,6 +21,10 @@ export class GameTimers {
 
   constructor(private readonly scheduler: GameScheduler = BROWSER_SCHEDULER) {}
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   after(ms: number, run: () => void): void {
     if (this.closed) return;
     const id = this.scheduler.setTimeout(() => {
