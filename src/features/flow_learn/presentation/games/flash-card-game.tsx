@@ -32,6 +32,11 @@ export interface FlashCardGameProps {
   readonly stopAudio?: () => void;
 }
 
+export interface FlashCardViewProps extends FlashCardGameProps {
+  /** Sends the learner's vote on the tips (true for thumbs up). */
+  readonly sendVote: (liked: boolean) => void;
+}
+
 function TipRow({ icon, content, tip }: { readonly icon: string; readonly content: string; readonly tip?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
@@ -44,10 +49,20 @@ function TipRow({ icon, content, tip }: { readonly icon: string; readonly conten
   );
 }
 
-/** The first step of a word: a card to turn for its tips, its sound at two speeds, a vote and "Next". */
-export function FlashCardGame({ content, image, audio, transEn, wordId, tipEn, memoryTipEn, onNext, audioPlayer = APP_GAME_AUDIO, scheduler, stopAudio }: FlashCardGameProps) {
+/** The flash card step; a vote goes out with the signed-in learner's e-mail and the word's id. */
+export function FlashCardGame(props: FlashCardGameProps) {
   const auth = useBloc(AuthCubit);
   const favorite = useBloc(FavoriteCubit);
+  const sendVote = (liked: boolean) => {
+    const state = auth.state;
+    const email = state.kind === 'success' ? (state.user.email ?? '') : '';
+    void favorite.handleSendLikeLearn(email, props.wordId ?? 0, liked);
+  };
+  return <FlashCardView {...props} sendVote={sendVote} />;
+}
+
+/** The first step of a word: a card to turn for its tips, its sound at two speeds, a vote and "Next". */
+export function FlashCardView({ content, image, audio, transEn, tipEn, memoryTipEn, onNext, audioPlayer = APP_GAME_AUDIO, scheduler, stopAudio, sendVote }: FlashCardViewProps) {
   const card = useRef<BaseFlipHandle>(null);
   const clock = useRef<FlashCardClock | null>(null);
   const [side, setSide] = useState<FlashCardSide>({ isFlipped: false, isTipsSide: false });
@@ -78,12 +93,6 @@ export function FlashCardGame({ content, image, audio, transEn, wordId, tipEn, m
     clock.current?.onAudioPressed();
     if (slow) audioPlayer.playSlow(audio);
     else audioPlayer.playWord(audio);
-  };
-
-  const vote = (liked: boolean) => {
-    const state = auth.state;
-    const email = state.kind === 'success' ? (state.user.email ?? '') : '';
-    void favorite.handleSendLikeLearn(email, wordId ?? 0, liked);
   };
 
   const pictureSide = (
@@ -130,7 +139,7 @@ export function FlashCardGame({ content, image, audio, transEn, wordId, tipEn, m
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, maxWidth: 600, width: 'calc(100% - 32px)', margin: '0 auto', opacity: side.isTipsSide ? 1 : 0, pointerEvents: side.isTipsSide ? undefined : 'none' }} aria-hidden={!side.isTipsSide}>
         <span style={{ ...AppText.txtBold(16), flex: 1 }}>{GameTexts.isThisHelpful}</span>
-        <ThumbsVoteWidget onVote={vote} />
+        <ThumbsVoteWidget onVote={sendVote} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }} />
       <div style={{ borderTop: '1px solid #E0E0E0', padding: '16px 0', paddingBottom: 'max(16px, env(safe-area-inset-bottom))' }}>
