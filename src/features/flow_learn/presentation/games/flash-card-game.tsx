@@ -15,6 +15,7 @@ import { FlashCardClock, type FlashCardSide } from './flash-card-clock';
 import type { GameScheduler } from './game-timers';
 import { CardFace } from './picture-card';
 import { tipText } from './tip-text';
+import { useElementHeight } from './use-element-size';
 import { WordPicture } from './word-picture';
 
 export interface FlashCardGameProps {
@@ -66,6 +67,8 @@ export function FlashCardView({ content, image, audio, transEn, tipEn, memoryTip
   const card = useRef<BaseFlipHandle>(null);
   const clock = useRef<FlashCardClock | null>(null);
   const [side, setSide] = useState<FlashCardSide>({ isFlipped: false, isTipsSide: false });
+  const [area, areaHeight] = useElementHeight<HTMLDivElement>();
+  const cardHeight = Math.min(400, areaHeight);
 
   useEffect(() => {
     const own = new FlashCardClock(
@@ -118,16 +121,16 @@ export function FlashCardView({ content, image, audio, transEn, tipEn, memoryTip
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ height: 16, flexShrink: 0 }} />
       <h2 style={{ ...AppText.txtBold(17), textAlign: 'center', margin: '0 16px 24px' }}>{GameTexts.flipFlashcard}</h2>
-      <div style={{ flex: 3, minHeight: 0, position: 'relative', display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: '100%', maxWidth: 400, maxHeight: 400, height: '100%', position: 'relative' }}>
-          <div style={{ height: '100%' }}>
+      <div ref={area} style={{ flex: 3, minHeight: 0, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: '100%', maxWidth: 400, height: cardHeight, position: 'relative' }}>
+          <div>
             <BaseFlipWidget
               ref={card}
               durationMs={1000}
               ariaLabel="Flash card"
               onFlip={() => clock.current?.onTurn()}
-              front={<div style={{ height: 'min(400px, 100%)', position: 'relative' }}>{pictureSide}</div>}
-              back={<div style={{ height: 'min(400px, 100%)', position: 'relative' }}>{tipsSide}</div>}
+              front={<div style={{ height: cardHeight, position: 'relative' }}>{pictureSide}</div>}
+              back={<div style={{ height: cardHeight, position: 'relative' }}>{tipsSide}</div>}
             />
           </div>
           <div style={{ position: 'absolute', top: 4, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: 10 }}>
