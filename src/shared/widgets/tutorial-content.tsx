@@ -22,11 +22,10 @@ export function TutorialContent({ text, direction = 'ltr', textView, avatar = AV
   const ltr = direction === 'ltr';
   const picture = <img src={kitAssetUrl(avatar)} alt="" width={64} height={64} draggable={false} style={{ display: 'block', flexShrink: 0 }} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: ltr ? 'flex-start' : 'flex-end', gap: 8 }}>
       {ltr && picture}
       <div
         data-testid="tutorial-bubble"
-        dir={direction}
         style={{
           flex: '0 1 auto',
           minWidth: 0,
