@@ -18,7 +18,7 @@ import { ListeningGame1, ListeningGame2, ListeningGame3 } from '@/features/flow_
 import { AudioPlayerPlatform } from '@/platform/audio/audio-player-platform';
 import { BrowserAudioPlayerPlatform } from '@/platform/audio/browser-audio-player-platform';
 import { BrowserFileCachePlatform } from '@/platform/file-cache/browser-file-cache-platform';
-import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
+import { FileCachePlatform, type FileStore } from '@/platform/file-cache/file-cache-platform';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
@@ -26,7 +26,7 @@ import { AppText } from '@/kit/text_style/app-text';
 
 // Development page: runs the learning-flow engine over a stand-in lesson and shows its current game.
 // Steps that belong to the learning-flow screen (writing, challenges, intros, answer sheet) get plain
-// buttons. Query: ?lesson=<id>&type=<char|review|breakthroughtest|write>&seed=<n>&start=placementTest.
+// buttons. Query: ?lesson=<id>&type=<char|review|breakthroughtest|write>&seed=<n>&start=placementTest&cache=keep.
 
 const query = new URLSearchParams(location.search);
 const LESSON_ID = Number(query.get('lesson') ?? 202);
@@ -47,7 +47,13 @@ function seeded(seed: number): () => number {
 }
 
 serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
-serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
+// The audio cache keeps nothing here, so every sound the games play is a request the stand-in logs.
+class ForgetfulFileCache extends FileCachePlatform {
+  open(): FileStore {
+    return { readIndex: async () => null, writeIndex: async () => undefined, readBody: async () => null, writeBody: async () => undefined, deleteBody: async () => undefined };
+  }
+}
+serviceLocator.registerSingleton(FileCachePlatform, query.get('cache') === 'keep' ? new BrowserFileCachePlatform() : new ForgetfulFileCache());
 AudioController.init();
 
 async function loadWords(): Promise<WordLearnModel[]> {
@@ -179,7 +185,7 @@ function Page() {
           <div style={{ width: `${state.percent * 100}%`, height: '100%', background: '#58CC02', transition: 'width 300ms' }} />
         </div>
         <span data-testid="step" style={{ fontSize: 11, color: '#828282' }}>
-          {state instanceof LearnFlowOnGame ? state.gameType : state.constructor.name}
+          {state instanceof LearnFlowOnGame ? `${state.gameType} ${state.word?.content ?? ""}` : state.constructor.name}
         </span>
       </div>
       {pushed.length > 0 && <p style={{ margin: '0 16px', color: '#EB5757' }}>Opened {pushed.join(', ')}</p>}
