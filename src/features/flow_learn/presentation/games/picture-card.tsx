@@ -54,7 +54,7 @@ export function PictureCard({ image, content, caption, overlay }: PictureCardPro
                 {image !== undefined && <div style={{ height: caption === undefined ? 32 : 12, flexShrink: 0 }} />}
                 {caption !== undefined && (
                   <>
-                    <div style={{ fontWeight: 700, fontSize: 18, color: '#000000', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{caption}</div>
+                    <div style={{ fontWeight: 700, fontSize: 18, color: '#000000', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', flexShrink: 0, padding: '0 8px' }}>{caption}</div>
                     <div style={{ height: 24, flexShrink: 0 }} />
                   </>
                 )}

@@ -41,7 +41,7 @@ export function WordPicture({ image, content, size, radius, mediaUrl = settings.
         setFailed(address);
         void CrashAnalyst.recordError(new Error(`Picture failed: ${address}`), undefined, { reason: 'Image loading' });
       }}
-      style={{ width: size, height: size, maxWidth: '100%', maxHeight: '100%', objectFit: 'cover', borderRadius: radius, display: 'block', minHeight: 0, flexShrink: 1 }}
+      style={{ width: size, height: size, maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: radius, display: 'block', minHeight: 0, flexShrink: 1 }}
     />
   );
 }
