@@ -45,7 +45,7 @@ type IntroChoice = 'take' | 'skip';
  * Plays a run as the page does: the flash card goes on, every game answers `verdict`, each judged answer
  * is followed by the next step, the challenge intro is taken or skipped, the review intro taken.
  */
-function play(bloc: LearnFlowBloc, verdict: Verdict = () => true, intro: IntroChoice = 'take', limit = 200): Step[] {
+function play(bloc: LearnFlowBloc, verdict: Verdict = () => true, intro: IntroChoice = 'take', limit = 200, writing = true): Step[] {
   const steps: Step[] = [];
   void bloc.add(new LearnFlowStart());
   while (!(bloc.state instanceof LearnFlowOnEndGame) && steps.length < limit) {
@@ -53,7 +53,7 @@ function play(bloc: LearnFlowBloc, verdict: Verdict = () => true, intro: IntroCh
     if (!(state instanceof LearnFlowOnGame)) throw new Error(`unexpected ${state.constructor.name}`);
     const step = { gameType: state.gameType, wordId: state.word?.id };
     steps.push(step);
-    if (state.gameType === G.flashCard) void bloc.add(new LearnFlowNextGame(true));
+    if (state.gameType === G.flashCard || (state.gameType === G.write_1 && !writing)) void bloc.add(new LearnFlowNextGame(true));
     else if (state.gameType === G.challengeIntro) {
       if (intro === 'take') bloc.startChallengeMode();
       else void bloc.add(new LearnFlowSkip());
@@ -132,6 +132,13 @@ describe('LearnFlowBloc ordinary lesson', () => {
     const review = steps.slice(steps.findIndex((s) => s.gameType === G.replyReviewIntro) + 1);
     expect(review).toHaveLength(3);
     expect(endOf(bloc).learnWords.find((w) => w.wordId === 2)).toMatchObject({ reviewWrongCount: 3, reviewed: true, excluded: true });
+  });
+
+  it('passes the writing step over when writing is off, counting it, and then knows no word', () => {
+    const { bloc } = engine([word(1), word(2)]);
+    play(bloc, () => true, 'skip', 200, false);
+    expect(bloc.answeredCount).toBe(11);
+    expect(endOf(bloc).learnWords.map((w) => w.learnTrue)).toEqual([0, 0]);
   });
 
   it('changes no result and no count with challenge phase 2 answers', () => {
