@@ -62,6 +62,7 @@ const partIdOf = (word: WordLearnModel): number | undefined => (typeof word.part
  * Events are handled one after another; an event added while one is handled waits its turn.
  */
 export class LearnFlowBloc extends Bloc<LearnFlowEvent, LearnFlowState> {
+  readonly holderName = 'LearnFlowBloc';
   readonly gameTypes: readonly GameLearnType[] = [
     GameLearnType.flashCard,
     GameLearnType.listening_1,
