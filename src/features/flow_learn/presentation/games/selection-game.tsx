@@ -10,6 +10,7 @@ import { AssetIcon } from '@/kit/theme/asset-icon';
 import type { AnswerLearnGame } from '../../domain/answer-learn-game';
 import { type CardColor, buildBoardOptions, isMarkedOption, optionLook } from './board-options';
 import { GameIcons, GameTexts } from './game-texts';
+import { useElementHeight } from './use-element-size';
 
 export interface SelectionGameProps {
   readonly answers: readonly AnswerLearnGame[];
@@ -58,6 +59,10 @@ export function SelectionGame({
   const [options] = useState(() => buildBoardOptions(answers, isTestLesson(), random));
   const [selected, setSelected] = useState<AnswerLearnGame | undefined>(undefined);
   const screen = useResponsive();
+  const [area, areaHeight] = useElementHeight<HTMLDivElement>();
+  const [block, blockHeight] = useElementHeight<HTMLDivElement>();
+  // The block keeps its proportions and shrinks as a whole to fit the room above the buttons.
+  const scale = areaHeight > 0 && blockHeight > areaHeight ? areaHeight / blockHeight : 1;
   const shortSide = Math.min(screen.width, screen.height);
   const phone = screen.width < 600;
 
@@ -105,8 +110,9 @@ export function SelectionGame({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 24 }}>
-        <div style={{ width: '100%', maxWidth: screen.width > screen.height ? 1000 : 700, margin: '0 auto', paddingBottom: 12 }}>
+      <div style={{ height: 24, flexShrink: 0 }} />
+      <div ref={area} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div ref={block} style={{ width: '100%', maxWidth: screen.width > screen.height ? 1000 : 700, margin: '0 auto', paddingBottom: 12, transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'top center' }}>
           <h2 style={{ ...AppText.txtBold(18), textAlign: 'center', margin: '0 28px 20px' }}>{title}</h2>
           {header}
           <div style={{ height: 26 }} />
