@@ -17,7 +17,7 @@ import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { AudioController } from '@/services/audio/audio-controller';
 import { BaseAudioPlayer } from '@/kit/audio/base-audio-player';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
-import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
+import { WriteGameMixin } from '@/features/kana_write/presentation/writing_game/mixin/write-game-mixin';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
