@@ -1,4 +1,5 @@
-import { DigitalInkRecognition, DigitalInkRecognizer, RecognizerClosedError, type Ink, type RecognitionCandidate, type WritingArea } from './ink-recognizer';
+import { RecognizerClosedError } from './recognizer-closed-error';
+import { DigitalInkRecognition, DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from './ink-recognizer';
 
 /** What one recognition call of the fake does: answer these candidates, or fail. */
 export type FakeRecognition = readonly RecognitionCandidate[] | 'fail';

@@ -41,11 +41,3 @@ export abstract class DigitalInkRecognizer {
 export abstract class DigitalInkRecognition {
   abstract create(modelTag: string, identifier: string): DigitalInkRecognizer;
 }
-
-/** The error of a call on a closed recogniser. */
-export class RecognizerClosedError extends Error {
-  constructor() {
-    super('The recogniser is closed');
-    this.name = 'RecognizerClosedError';
-  }
-}

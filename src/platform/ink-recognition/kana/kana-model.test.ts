@@ -1,6 +1,6 @@
 import { readStrokeFile } from '../../../text_stroke_order/src/testing/stroke-files';
 import { BrowserDigitalInkRecognition } from '../browser-ink-recognizer';
-import { RecognizerClosedError } from '../ink-recognizer';
+import { RecognizerClosedError } from '../recognizer-closed-error';
 import { KANA_CODE_POINTS } from './kana-codes';
 import { KanaModel } from './kana-model';
 
