@@ -71,7 +71,9 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
   }, [controller]);
 
   const side = Math.min(Math.max(screenWidth, 0), MAX_BOARD_WIDTH) - outer.left - outer.right;
-  const contentWidth = side - inner.left - inner.right;
+  // The frame's border takes half a pixel on each side.
+  const contentWidth = side - inner.left - inner.right - 1;
+  const cellHeight = side;
   const count = controller.codes.length;
   const flexes = controller.codes.map((_, i) => cellFlex(controller.isSmallKana(i)));
   const totalFlex = flexes.reduce((a, b) => a + b, 0);
@@ -109,13 +111,14 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
         data-testid={`board-cell-${index}`}
         data-current={isCurrent || undefined}
         data-wrong-count={isCurrent ? controller.wrongCount : undefined}
-        style={{ width: (contentWidth * flexes[index]) / totalFlex, height: side, pointerEvents: touchable ? undefined : 'none', position: 'relative' }}
+        data-stroke={engine.currentIndex}
+        style={{ width: (contentWidth * flexes[index]) / totalFlex, height: cellHeight, pointerEvents: touchable ? undefined : 'none', position: 'relative' }}
       >
         <TextStrokeOrder
           controller={engine}
           type={look.type}
           width={(contentWidth * flexes[index]) / totalFlex}
-          height={side}
+          height={cellHeight}
           radius={12}
           padding={cellPadding(count, small, singlePadding)}
           isRandomSkip={look.isRandomSkip}
@@ -145,7 +148,7 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
       <div style={{ padding: css(outer) }}>
         <div style={frame} data-testid="practice-board" data-finished={controller.isFinished || undefined}>
           {controller.isLoading ? (
-            <div style={{ width: contentWidth - 1, height: contentWidth - 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: contentWidth, height: contentWidth, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <BaseLoading width={200} />
             </div>
           ) : (

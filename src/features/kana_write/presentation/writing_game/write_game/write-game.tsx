@@ -38,8 +38,12 @@ function FitTopCenter({ children }: { children: ReactNode }) {
     const measure = () => {
       const o = outer.current;
       const i = inner.current;
-      if (!o || !i || i.offsetWidth === 0 || i.offsetHeight === 0) return;
-      setScale(Math.min(o.clientWidth / i.offsetWidth, o.clientHeight / i.offsetHeight));
+      if (!i) return;
+      // The content's own size, overflow included, at scale 1.
+      const width = Math.max(i.offsetWidth, i.scrollWidth);
+      const height = Math.max(i.offsetHeight, i.scrollHeight);
+      if (!o || width === 0 || height === 0) return;
+      setScale(Math.min(o.clientWidth / width, o.clientHeight / height));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -50,7 +54,7 @@ function FitTopCenter({ children }: { children: ReactNode }) {
   }, []);
   return (
     <div ref={outer} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center', flexShrink: 0, height: 'fit-content' }}>
+      <div ref={inner} style={{ transform: `scale(${scale})`, transformOrigin: 'top center', flexShrink: 0, width: 'max-content', height: 'fit-content' }}>
         {children}
       </div>
     </div>
@@ -82,7 +86,7 @@ export function WriteGame({ title, text, contentParts, skipLabel, onSkip, onResu
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="write-game">
       <div style={{ height: 24, flexShrink: 0 }} />
       <FitTopCenter>
-        <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ minWidth: width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <h2 style={{ ...AppText.txtBold(18, SECONDARY), margin: 0, padding: '0 28px', textAlign: 'center' }}>{title}</h2>
           <div style={{ height: 32 }} />
           <div style={{ margin: 12, borderRadius: 12, overflow: 'hidden', background: '#ffffff' }}>
