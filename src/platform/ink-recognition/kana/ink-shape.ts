@@ -30,7 +30,11 @@ export interface InkShape {
 export function resample(points: readonly Pt[], count: number): Pt[] {
   if (points.length === 0) return [];
   const cumulative = [0];
-  for (let i = 1; i < points.length; i++) cumulative.push(cumulative[i - 1] + Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y));
+  for (let i = 1; i < points.length; i++) {
+    const dx = points[i].x - points[i - 1].x;
+    const dy = points[i].y - points[i - 1].y;
+    cumulative.push(cumulative[i - 1] + Math.sqrt(dx * dx + dy * dy));
+  }
   const total = cumulative[cumulative.length - 1];
   if (total === 0 || count < 2) return Array.from({ length: count }, () => points[0]);
   const out: Pt[] = [];
@@ -85,6 +89,10 @@ export function describeInk(strokes: readonly (readonly Pt[])[], width: number, 
 export function meanDistance(a: Float64Array, b: Float64Array): number {
   let sum = 0;
   const n = a.length / 2;
-  for (let i = 0; i < a.length; i += 2) sum += Math.hypot(a[i] - b[i], a[i + 1] - b[i + 1]);
+  for (let i = 0; i < a.length; i += 2) {
+    const dx = a[i] - b[i];
+    const dy = a[i + 1] - b[i + 1];
+    sum += Math.sqrt(dx * dx + dy * dy);
+  }
   return n === 0 ? 0 : sum / n;
 }

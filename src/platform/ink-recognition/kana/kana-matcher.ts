@@ -1,12 +1,14 @@
 import { SvgParser } from '../../../text_stroke_order/src/svg-parser';
 import type { RecognitionCandidate } from '../ink-recognizer';
 import { recognizableUnits } from './kana-codes';
-import { describeInk, meanDistance, type InkShape, type Place, type Pt } from './ink-shape';
+import { describeInk, meanDistance, resample, type InkShape, type Place, type Pt } from './ink-shape';
 
 /** Side of a stroke file's square, in file units. */
 export const FILE_SIDE = 109;
 /** Widths of the two cells of a letter and its small kana, as parts of the area's width. */
 const LETTER_CELL = 4 / 7;
+/** Points kept of each template stroke before it is laid out. */
+const THINNED_SAMPLES = 48;
 /** Readings returned per ink. */
 export const MAX_CANDIDATES = 8;
 /** Weight of a size difference (natural log of the size ratio). */
@@ -16,7 +18,7 @@ const PLACE_WEIGHT = 0.25;
 /** Cost of each stroke the ink has more or fewer than a unit. */
 const COUNT_PENALTY = 0.35;
 /** Units whose stroke count differs by more than this are not compared. */
-const MAX_COUNT_GAP = 2;
+const MAX_COUNT_GAP = 1;
 
 /** The strokes of one stroke file, in file units and writing order. */
 export function strokesOfFile(text: string): Pt[][] {
@@ -43,6 +45,33 @@ export function layoutUnit(characters: readonly (readonly Pt[][])[]): Pt[][] {
   });
 }
 
+/**
+ * A letter and its small kana as a display-only board shows them: each character's own outline
+ * fitted and centred in its cell's drawing area (a 390-px board: 24 around the surfaces, cells of
+ * 4 : 3, 12 inside the letter's cell and 6/36/6/6 inside the small kana's), as shares of the area.
+ */
+export function layoutUnitAsOutline(characters: readonly (readonly Pt[][])[]): Pt[][] {
+  const side = 390;
+  const surface = side - 48 - 1;
+  const letter = (surface * 4) / 7;
+  const areas = [
+    { x: 24 + 12, y: 24 + 12, w: letter - 24, h: side - 48 - 24 },
+    { x: 24 + letter + 6, y: 24 + 36, w: surface - letter - 12, h: side - 48 - 42 },
+  ];
+  return characters.flatMap((strokes, i) => {
+    const a = areas[Math.min(i, 1)];
+    const all = strokes.flat();
+    const minX = Math.min(...all.map((p) => p.x));
+    const minY = Math.min(...all.map((p) => p.y));
+    const w = Math.max(Math.max(...all.map((p) => p.x)) - minX, 1e-6);
+    const h = Math.max(Math.max(...all.map((p) => p.y)) - minY, 1e-6);
+    const scale = Math.min(a.w / w, a.h / h);
+    const ox = a.x + (a.w - w * scale) / 2;
+    const oy = a.y + (a.h - h * scale) / 2;
+    return strokes.map((s) => s.map((p) => ({ x: (ox + (p.x - minX) * scale) / side, y: (oy + (p.y - minY) * scale) / side })));
+  });
+}
+
 interface Template {
   readonly text: string;
   readonly shape: InkShape;
@@ -61,18 +90,26 @@ export class KanaMatcher {
 
   /** `files`: the strokes of each stroke file by code point; units missing a file are left out. */
   constructor(files: ReadonlyMap<number, readonly Pt[][]>) {
+    // Each file's strokes are thinned once: the layouts only scale and move them.
+    const thinned = new Map<number, Pt[][]>();
+    for (const [cp, strokes] of files) thinned.set(cp, strokes.map((s) => resample(s, THINNED_SAMPLES)));
     for (const unit of recognizableUnits()) {
-      const characters = unit.map((cp) => files.get(cp));
+      const characters = unit.map((cp) => thinned.get(cp));
       if (characters.some((c) => !c || c.length === 0)) continue;
-      const shape = describeInk(layoutUnit(characters as Pt[][][]), 1, 1);
-      if (!shape) continue;
-      const list = this.byCount.get(shape.strokeCount) ?? [];
-      list.push({ text: String.fromCodePoint(...unit), shape });
-      this.byCount.set(shape.strokeCount, list);
+      // A letter with its small kana is also known as the display-only board shows it, the small
+      // kana as large as its cell allows.
+      const layouts = characters.length > 1 ? [layoutUnit, layoutUnitAsOutline] : [layoutUnit];
+      for (const layout of layouts) {
+        const shape = describeInk(layout(characters as Pt[][][]), 1, 1);
+        if (!shape) continue;
+        const list = this.byCount.get(shape.strokeCount) ?? [];
+        list.push({ text: String.fromCodePoint(...unit), shape });
+        this.byCount.set(shape.strokeCount, list);
+      }
     }
   }
 
-  /** Number of templates. */
+  /** Number of templates (a letter with its small kana has two). */
   get size(): number {
     let n = 0;
     for (const list of this.byCount.values()) n += list.length;
@@ -92,7 +129,12 @@ export class KanaMatcher {
         scored.push({ text, score: form + placeCost(ink.place, shape.place) });
       }
     }
-    scored.sort((a, b) => a.score - b.score || (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
-    return scored.slice(0, MAX_CANDIDATES);
+    // A unit known in two layouts is read once, with its better score.
+    const best = new Map<string, number>();
+    for (const { text, score } of scored) if (!(best.get(text)! <= score)) best.set(text, score);
+    return [...best]
+      .map(([text, score]) => ({ text, score }))
+      .sort((a, b) => a.score - b.score || (a.text < b.text ? -1 : a.text > b.text ? 1 : 0))
+      .slice(0, MAX_CANDIDATES);
   }
 }
