@@ -192,3 +192,28 @@ test('the recognition board judges さ drawn along its strokes right, か wrong,
   expect(paths).toContain('/media/images/svg/03055.svg');
   expect(paths.filter((p) => p.startsWith('/media/images/svg/')).length).toBeGreaterThanOrEqual(184);
 });
+
+test('a stroke file the service refuses leaves its board loading with "Skip writing" still there, and a check that cannot run judges nothing', async ({ page }) => {
+  await standin.setFaults([{ kind: 'status', status: 404, path: '/media/images/svg/03087.svg' }]);
+  await page.goto(`/dev/writing.html?board=learning&parts=${encodeURIComponent('き,ょう')}`);
+  const second = page.getByTestId('writing-page-1');
+  // The page is out of view (hidden from the accessibility tree): look for its surface's spinner itself.
+  await expect(page.getByTestId('writing-page-0').getByTestId('board-surface-0')).toBeVisible();
+  await expect(second.locator('svg[role="progressbar"]')).toBeAttached();
+  await expect(second.getByTestId('board-surface-0')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Skip writing' }).click();
+  await expect(page.getByLabel('Reports')).toHaveText('skip');
+
+  await standin.clearFaults();
+  await standin.setFaults([{ kind: 'malformed', variant: 'truncated', path: '/media/images/svg/03055.svg' }]);
+  await page.goto(`/dev/writing.html?board=recognition&words=${encodeURIComponent('さ')}`);
+  await expect(page.getByTestId('model')).toHaveText('failed', { timeout: 20_000 });
+  const box = (await page.getByTestId('writing-ink-0').boundingBox())!;
+  await drawStroke(page, 'writing-ink-0', [
+    { x: box.x + 60, y: box.y + 100 },
+    { x: box.x + 200, y: box.y + 110 },
+  ]);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^Could not check/);
+  await expect(page.getByTestId('recognitions')).toHaveText('0');
+});
