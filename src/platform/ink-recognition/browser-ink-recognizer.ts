@@ -1,4 +1,5 @@
 import type { DigitalInkRecognizer } from './ink-recognizer';
+import type { KanaRecognizer } from './kana/kana-recognizer';
 import { DigitalInkRecognition } from './ink-recognizer';
 
 /** What the browser's recogniser needs: the stroke files and a place to report failures. */
@@ -18,16 +19,26 @@ export class BrowserDigitalInkRecognition extends DigitalInkRecognition {
   }
 
   create(modelTag: string, identifier: string): DigitalInkRecognizer {
-    const made = import('./kana/kana-recognizer').then((m) => new m.KanaRecognizer(modelTag, identifier, this.options));
-    made.catch(() => undefined);
+    // The recogniser loads with its first call, so a board that never reads ink never loads it.
+    let made: Promise<KanaRecognizer> | null = null;
+    let closed = false;
+    const recognizer = () =>
+      (made ??= import('./kana/kana-recognizer').then((m) => {
+        const r = new m.KanaRecognizer(modelTag, identifier, this.options);
+        if (closed) void r.close();
+        return r;
+      }));
     return {
       downLoadModel: () =>
-        made.then(
+        recognizer().then(
           (r) => r.downLoadModel(),
           (error: unknown) => (this.options.report(error), false),
         ),
-      recognize: (ink, area) => made.then((r) => r.recognize(ink, area)),
-      close: () => made.then((r) => r.close()),
+      recognize: (ink, area) => recognizer().then((r) => r.recognize(ink, area)),
+      close: async () => {
+        closed = true;
+        if (made) await (await made).close();
+      },
     };
   }
 }

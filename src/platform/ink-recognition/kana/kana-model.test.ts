@@ -66,3 +66,13 @@ describe('BrowserDigitalInkRecognizer', () => {
     expect(candidates[0].text).toBe('ー');
   });
 });
+
+describe('BrowserDigitalInkRecognition', () => {
+  it('rejects calls on a recogniser closed before its first use', async () => {
+    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognizer = recognition.create('ja', '5');
+    await recognizer.close();
+    await expect(recognizer.recognize({ strokes: [] })).rejects.toBeInstanceOf(RecognizerClosedError);
+    await expect(recognizer.downLoadModel()).rejects.toBeInstanceOf(RecognizerClosedError);
+  });
+});
