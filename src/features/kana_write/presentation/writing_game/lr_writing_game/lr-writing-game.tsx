@@ -6,7 +6,7 @@ import type { StrokeCanvas } from '@/text_stroke_order/src/painters/stroke-canva
 import { edgeInsetsAll } from '@/text_stroke_order/src/edge-insets';
 import { PainterCanvas } from '@/text_stroke_order/view/painter-canvas';
 import { PracticeWritingGame, WRITING_COLORS } from '../practice-writing-game';
-import type { BoardPoint, LRWGame, LRWritingGameController, LRWritingGameType } from './lr-writing-game-controller';
+import type { BoardPoint, LRWGame, LRWritingGameController } from './lr-writing-game-controller';
 
 /** Side of the board on a tablet, in CSS pixels. */
 export const TABLET_BOARD_SIDE = 300;
@@ -25,8 +25,8 @@ export interface LRWritingGameProps {
 }
 
 /** Free drawing judged by the recogniser (`game1`) or guided tracing (`game2`). */
-export function LRWritingGame(props: LRWritingGameProps & { readonly type?: LRWritingGameType }) {
-  return (props.type ?? props.controller.type) === 'game1' ? <LRWritingGame1 {...props} /> : <LRWritingGame2 {...props} />;
+export function LRWritingGame(props: LRWritingGameProps) {
+  return props.controller.type === 'game1' ? <LRWritingGame1 {...props} /> : <LRWritingGame2 {...props} />;
 }
 
 function useController(controller: LRWritingGameController) {

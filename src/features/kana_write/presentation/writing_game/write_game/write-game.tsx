@@ -90,7 +90,7 @@ export function WriteGame({ title, text, contentParts, skipLabel, onSkip, onResu
           <h2 style={{ ...AppText.txtBold(18, SECONDARY), margin: 0, padding: '0 28px', textAlign: 'center' }}>{title}</h2>
           <div style={{ height: 32 }} />
           <div style={{ margin: 12, borderRadius: 12, overflow: 'hidden', background: '#ffffff' }}>
-            <LRWritingGame controller={board.controller} type={LRWritingGameType.game2} showHint onFirstActive={redraw} onDone={() => board.onDone()} />
+            <LRWritingGame controller={board.controller} showHint onFirstActive={redraw} onDone={() => board.onDone()} />
           </div>
           <div style={{ height: 16 }} />
         </div>
