@@ -49,13 +49,17 @@ function draw(controller: LRWritingGameController, count: number) {
 const c = (text: string, score: number) => ({ text, score });
 
 describe('LRWritingGameController.checkRecognation', () => {
-  it('judges a drawing with another stroke count than the unit\'s files wrong, read as "", without asking the recogniser', async () => {
-    const { controller, recognition, results } = setUp(['きゃ']);
-    draw(controller, 4 + 3 + 1);
+  it.each<[number, boolean]>([
+    [6, false],
+    [7, true],
+    [8, false],
+  ])('asks the recogniser about きゃ (き 4 + ゃ 3 strokes) drawn in %i strokes: %s; otherwise wrong, read as ""', async (count, asked) => {
+    const { controller, recognition, results } = setUp(['きゃ'], [[c('きゃ', 0.1)]]);
+    draw(controller, count);
     await controller.checkRecognation();
     await flush();
-    expect(recognition.inks).toHaveLength(0);
-    expect(controller.lrWGame[0]).toMatchObject({ isDone: true, isCorrect: false, recognizedText: '' });
+    expect(recognition.inks).toHaveLength(asked ? 1 : 0);
+    expect(controller.lrWGame[0]).toMatchObject(asked ? { isDone: true, isCorrect: true, recognizedText: 'きゃ' } : { isDone: true, isCorrect: false, recognizedText: '' });
     expect(results).toEqual([controller.lrWGame[0]]);
   });
 
