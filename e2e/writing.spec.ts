@@ -52,6 +52,7 @@ async function countColor(page: Page, cell: number, rgb: [number, number, number
 const HANDLE: [number, number, number] = [0xff, 0x98, 0x00];
 const GUIDE: [number, number, number] = [0xe0, 0xe0, 0xe0];
 const RED: [number, number, number] = [0xeb, 0x57, 0x57];
+const GREEN: [number, number, number] = [0x23, 0xac, 0x38];
 
 test.beforeAll(() => mkdirSync(ARTIFACTS, { recursive: true }));
 test.beforeEach(async () => {
@@ -115,6 +116,7 @@ test('strokes drawn in the small-kana cell land where they are drawn', async ({ 
   }
   await expect(status).toHaveText('Finished clean');
   await expect(page.getByLabel('Events')).toHaveText('finished');
+  await expect.poll(() => countColor(page, 1, GREEN)).toBeGreaterThan(100);
 });
 
 test('the learning board traces き, ょ and う with "Next lesson" between them and reports true', async ({ page }) => {
