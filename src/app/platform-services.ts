@@ -39,7 +39,6 @@ import { VibrationPlatform } from '@/platform/vibration/vibration';
 import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order/src/svg-cache-manager';
 import { browserStrokeFileStore } from '@/text_stroke_order/view/browser-stroke-file-store';
 import { settings } from '@/configs/settings';
-import { getSvgUrl } from '@/shared/mixins/write-game-mixin';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {
@@ -56,7 +55,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(
     DigitalInkRecognition,
     new BrowserDigitalInkRecognition({
-      loadStrokeFile: (code) => SvgCacheManager.instance.getFileText(getSvgUrl(code)),
+      strokeUrl: settings.strokeUrl,
       report: (error) => void CrashAnalyst.recordError(error),
     }),
   );
