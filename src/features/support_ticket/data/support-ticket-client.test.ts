@@ -1,4 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Either } from '@/core/either/either';
+import type { Failure } from '@/core/error/failure';
 import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
 import { SupportLocalAttachment } from '../domain/support-local-attachment';
 import { SupportMessageSender } from '../domain/support-message';
@@ -29,8 +31,7 @@ function client(answer: Answer | ((config: InternalAxiosRequestConfig) => Answer
   return { sent, files, source: new SupportTicketRemoteDataSourceImpl({ client: http, supportBaseUrl: base, files }) };
 }
 
-const message = <T>(result: { fold: (l: (f: { message: string; constructor: { name: string } }) => T, r: (v: unknown) => T) => T }) =>
-  result.fold((f) => `${f.constructor.name}: ${f.message}`, () => 'ok');
+const message = (result: Either<Failure, unknown>) => result.fold((f) => `${f.constructor.name}: ${f.message}`, () => 'ok');
 
 describe('AppPath.url', () => {
   it.each([
