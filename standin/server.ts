@@ -12,7 +12,7 @@ import { CONTROL_PREFIX, SERVICE_PREFIXES, type ServiceName } from './services.t
 import { StandinState } from './state/store.ts';
 
 /** Services whose every request must carry the private key. */
-const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account']);
+const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account', 'support']);
 
 export interface StandinOptions {
   /** The value every learning and account request must send in "PrivateKey". */
