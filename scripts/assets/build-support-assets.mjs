@@ -35,11 +35,11 @@ function conversationPicture() {
   return svgDocument(120, 120, disc + mascot + bubble + dots + sparkles);
 }
 
-// A headset in white, for the floating support button.
+// A headset in green and orange, for the floating support button.
 function supportIcon() {
-  const band = `<path d="M5 16 v-3 a9 9 0 0 1 18 0 v3" fill="none" stroke="${C.white}" stroke-width="2.6" stroke-linecap="round"/>`;
-  const cups = `<rect x="3.5" y="14.5" width="5" height="8" rx="2.5" fill="${C.white}"/><rect x="19.5" y="14.5" width="5" height="8" rx="2.5" fill="${C.white}"/>`;
-  const mic = `<path d="M22 22 q0 3.5 -5 3.5 h-2" fill="none" stroke="${C.white}" stroke-width="2" stroke-linecap="round"/><circle cx="14" cy="25.5" r="1.8" fill="${C.white}"/>`;
+  const band = `<path d="M5 16 v-3 a9 9 0 0 1 18 0 v3" fill="none" stroke="${C.greenDark}" stroke-width="2.6" stroke-linecap="round"/>`;
+  const cups = `<rect x="3.5" y="14.5" width="5" height="8" rx="2.5" fill="${C.orange}"/><rect x="19.5" y="14.5" width="5" height="8" rx="2.5" fill="${C.orange}"/>`;
+  const mic = `<path d="M22 22 q0 3.5 -5 3.5 h-2" fill="none" stroke="${C.greenDark}" stroke-width="2" stroke-linecap="round"/><circle cx="14" cy="25.5" r="1.8" fill="${C.greenDark}"/>`;
   return svgDocument(28, 28, band + cups + mic);
 }
 

@@ -20,6 +20,7 @@ import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
 import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { BrowserMediaPicker, MediaPickerPlatform } from '@/platform/media-picker/media-picker';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
 import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
@@ -55,6 +56,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  serviceLocator.registerSingleton(MediaPickerPlatform, new BrowserMediaPicker());
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
 }
 
