@@ -15,7 +15,6 @@ export const SupportTexts = {
   errorTitle: "Couldn't load your support requests",
   errorText: 'Check your connection and try again in a few minutes.',
   retry: 'Try again',
-  dockLabel: 'Open the support center',
   unreadReplies: (n: number) => `${n} unread replies`,
   createTitle: 'New support request',
   sendRequest: 'Send request',

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
-import { SupportTexts } from '../design/support-texts';
+
+const DOCK_LABEL = 'Open the support center';
 
 /** The unread badge's text: the count below 100, else "99+". */
 export function badgeText(count: number): string {
@@ -18,7 +19,7 @@ export function SupportFloatingActionDock({ unreadCount, onPressed }: { unreadCo
           radius={32}
           margin={0}
           onTap={onPressed}
-          ariaLabel={SupportTexts.dockLabel}
+          ariaLabel={DOCK_LABEL}
           child={<img data-testid="support-ticket-headset-legacy-icon" src={assetUrl('assets/icons/ic_support_quillo.png')} alt="" width={28} height={28} />}
         />
         {unreadCount > 0 && (
