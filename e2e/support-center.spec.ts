@@ -6,8 +6,14 @@ const SHOTS = 'e2e/artifacts/support';
 const PHOTO = { name: 'streak.png', mimeType: 'image/png', buffer: readFileSync('standin/seed/support-media/seed-reply.png') };
 const standin = standinControl();
 
+/** A screenshot once page and modal transitions have ended. */
+async function shot(page: Page, name: string, fullPage = false) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+}
+
 /** A fresh guest whose start-up check fails, led by "Try other options" to the support center. */
-async function openSupportCenter(page: Page) {
+async function openSupportCenter(page: Page, { failFirstLoad = false } = {}) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
   await standin.setFaults({ path: 'users/info', kind: 'down' });
@@ -15,7 +21,14 @@ async function openSupportCenter(page: Page) {
   await page.getByRole('button', { name: 'Try other options' }).click({ timeout: 20_000 });
   await standin.clearFaults();
   await standin.clearRequests();
+  if (failFirstLoad) await standin.setFaults({ path: 'api/v1/ticket/list', kind: 'status', status: 503, times: 1 });
   await page.getByRole('button', { name: 'Contact Support' }).click();
+  if (failFirstLoad) {
+    // A first load that fails shows the error view; its retry loads the list.
+    await expect(page.getByText("Couldn't load your support requests")).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'error-view');
+    await page.getByRole('button', { name: 'Try again' }).click();
+  }
   await expect(page.getByTestId('support-ticket-card-123')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -30,14 +43,14 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await openSupportCenter(page);
   await expect(cards(page)).toHaveCount(20);
   await expect(cards(page).first()).toHaveAttribute('data-testid', 'support-ticket-card-123');
-  await page.screenshot({ path: `${SHOTS}/list.png` });
+  await shot(page, 'list');
 
   // Paging: the end of the list asks for page 2 once.
   await page.getByTestId('support-thread').or(page.locator('.support-scroll')).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards(page)).toHaveCount(23);
   await page.locator('.support-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect((await supportRequests('list')).filter((r) => r.query.page === '2')).toHaveLength(1);
-  await page.screenshot({ path: `${SHOTS}/list-end.png` });
+  await shot(page, 'list-end');
 
   // A filter loads once; tapping it again sends nothing.
   await page.getByTestId('support-ticket-filter-resolved').click();
@@ -52,7 +65,7 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await page.getByTestId('support-ticket-card-123').click();
   await expect(page.getByText('If it does not, please send us a screenshot of the streak page.')).toBeInViewport();
   await expect.poll(async () => (await supportRequests('notification/read')).length).toBe(2);
-  await page.screenshot({ path: `${SHOTS}/thread.png` });
+  await shot(page, 'thread');
 
   await page.getByTestId('support-ticket-code').click();
   await expect(page.getByText('Copied code #123')).toBeVisible();
@@ -63,11 +76,11 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await page.getByTestId('support-ticket-reply-field').fill('');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('support-ticket-reply-attachment').click();
-  await page.screenshot({ path: `${SHOTS}/attachment-sheet.png` });
+  await shot(page, 'attachment-sheet');
   await page.getByRole('button', { name: 'Choose image' }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByText('streak.png', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/composer.png` });
+  await shot(page, 'composer');
   await standin.clearRequests();
   await page.getByTestId('support-ticket-send-reply').click();
   await expect(page.getByTestId('support-ticket-reply-trigger')).toBeVisible();
@@ -86,7 +99,7 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   // The picture viewer.
   await page.getByTestId('support-attachment-image').first().click();
   await expect(page.getByTestId('support-viewer-image')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/viewer-image.png` });
+  await shot(page, 'viewer-image');
   await page.getByRole('button', { name: 'Đóng' }).click();
 
   // Back reloads page 1 and the badge; #123 no longer shows unread.
@@ -99,12 +112,18 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await page.getByTestId('support-ticket-card-122').click();
   await page.getByTestId('support-attachment-file').click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: `${SHOTS}/viewer-video.png` });
+  await shot(page, 'viewer-video');
 });
 
 test('a learner files a request with a photo, keeps a draft, and starts over from a closed request', async ({ page }) => {
   test.setTimeout(90_000);
-  await openSupportCenter(page);
+  await openSupportCenter(page, { failFirstLoad: true });
+  await standin.setFaults({ path: 'api/v1/ticket/list', kind: 'delay', ms: 1500, times: 1 });
+  await page.getByTestId('support-ticket-filter-closed').click();
+  await expect(page.getByTestId('support-ticket-skeleton')).toBeVisible();
+  await shot(page, 'skeleton');
+  await expect(page.getByTestId('support-ticket-card-119')).toBeVisible();
+  await page.getByTestId('support-ticket-filter-all').click();
   await page.getByTestId('support-ticket-create').click();
 
   // An empty submit names both fields and asks for a file.
@@ -112,10 +131,10 @@ test('a learner files a request with a photo, keeps a draft, and starts over fro
   await expect(page.getByText('Please enter or select a title.')).toBeVisible();
   await expect(page.getByText('Please describe the issue in detail.')).toBeVisible();
   await expect(page.getByText('Please add an attachment.')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/form-errors.png` });
+  await shot(page, 'form-errors');
 
   await page.getByTestId('support-ticket-feature-dropdown').click();
-  await page.screenshot({ path: `${SHOTS}/topic-sheet.png` });
+  await shot(page, 'topic-sheet');
   await page.getByRole('button', { name: 'Streak' }).click();
   await page.getByTestId('support-ticket-content-input').fill('My streak went back to zero after a lesson.');
   const pick = async (row: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
@@ -131,12 +150,19 @@ test('a learner files a request with a photo, keeps a draft, and starts over fro
   await expect(page.getByText('The file exceeds the 30 MB limit. Please choose a smaller file.')).toBeVisible();
   await expect(page.getByTestId('support-ticket-file-count')).toHaveText('1/2 files');
 
+  // A system back on a filled form asks first; keeping on editing keeps the form.
+  await page.goBack();
+  await expect(page.getByText('Bỏ bản nháp?')).toBeVisible();
+  await shot(page, 'discard-dialog');
+  await page.getByRole('button', { name: 'Tiếp tục sửa' }).click();
+  await expect(page.getByTestId('support-ticket-content-input')).toHaveValue('My streak went back to zero after a lesson.');
+
   // Closing keeps the draft; reopening restores it.
   await page.getByRole('button', { name: 'Đóng' }).click();
   await page.getByTestId('support-ticket-create').click();
   await expect(page.getByTestId('support-ticket-content-input')).toHaveValue('My streak went back to zero after a lesson.');
   await expect(page.getByText('streak.png', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/form.png` });
+  await shot(page, 'form');
 
   await standin.clearRequests();
   await page.getByTestId('support-ticket-submit-button').click();
@@ -158,7 +184,7 @@ test('a learner files a request with a photo, keeps a draft, and starts over fro
   // #119 is closed: "Create a new request" ends on the new request's thread.
   await page.getByTestId('support-ticket-card-119').click();
   await expect(page.getByTestId('support-closed-banner')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/thread-closed.png` });
+  await shot(page, 'thread-closed');
   await page.getByRole('button', { name: 'Create a new request' }).click();
   await page.getByTestId('support-ticket-feature-dropdown').click();
   await page.getByRole('button', { name: 'Other' }).click();
@@ -175,5 +201,5 @@ test('the support parts gallery', async ({ page }) => {
   await expect(page.getByTestId('badge-100')).toContainText('99+');
   await expect(page.getByTestId('badge-7')).toContainText('7');
   await expect(page.getByTestId('badge-0').getByTestId('support-ticket-badge')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/gallery.png`, fullPage: true });
+  await shot(page, 'gallery', true);
 });
