@@ -2,7 +2,8 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { CrashAnalyst } from '../crash/crash-analyst';
 import { type Either, left } from '../either/either';
 import { AppException, errorText } from '../error/app-exception';
-import { redact } from '../error/redact';
+import { redact, redactValue } from '../error/redact';
+import { safeString } from '../json/json-text';
 import { addCrashlyticsInterceptor, addHeaderInterceptor } from './interceptors';
 import { mapAnswer, mapThrown, provablyNotSent } from './exception-handler';
 import { type GetOptions, NetworkService, type PostOptions } from './network-service';
@@ -42,6 +43,8 @@ export class DioNetworkService extends NetworkService {
     client.defaults.headers.common['content-type'] = 'application/json; charset=UTF-8';
     client.defaults.headers.common.accept = 'application/json';
     client.defaults.headers.common.PrivateKey = settings.privateKey;
+    // The key may show bare in an address or a message: reports never keep it.
+    redactValue(settings.privateKey);
     addHeaderInterceptor(client, settings.token);
     addCrashlyticsInterceptor(client);
   }
@@ -71,16 +74,24 @@ export class DioNetworkService extends NetworkService {
     }
   }
 
+  /** One request; every outcome, however malformed the answer, ends in an `Either`. */
   private async attempt(path: string, send: () => Promise<AxiosResponse>): Promise<{ result: Either<AppException, ResponseData>; notSent: boolean }> {
+    const offlineBeforeSend = this.isOffline();
     try {
-      const response = await send();
-      return { result: mapAnswer(response, path), notSent: false };
-    } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      if (isAxiosError(error)) return { result: mapThrown(error, path, stack), notSent: provablyNotSent(error, this.isOffline) };
-      void CrashAnalyst.recordError(error, stack);
-      const details = redact(`error: ${String(error)}\nstack_trace: ${stack ?? ''}`);
-      return { result: left(new AppException(errorText(error), 500, `DioNetworkService at ${path}`, details)), notSent: false };
+      try {
+        const response = await send();
+        return { result: mapAnswer(response, path), notSent: false };
+      } catch (error) {
+        const stack = error instanceof Error ? error.stack : undefined;
+        if (isAxiosError(error)) return { result: mapThrown(error, path, stack), notSent: provablyNotSent(error, offlineBeforeSend) };
+        void CrashAnalyst.recordError(error, stack);
+        const details = redact(`error: ${safeString(error)}\nstack_trace: ${stack ?? ''}`);
+        return { result: left(new AppException(errorText(error), 500, `DioNetworkService at ${path}`, details)), notSent: false };
+      }
+    } catch (failure) {
+      // Mapping the outcome itself failed.
+      void CrashAnalyst.recordError(failure);
+      return { result: left(new AppException('An unexpected error occurred', 500, `DioNetworkService at ${path}`)), notSent: false };
     }
   }
 }

@@ -29,7 +29,7 @@ export function BaseButtonSheetV3({ image, isShowCloseBtn = false, content }: Ba
   const empty = <div style={{ width: SIDE, height: SIDE, flexShrink: 0 }} />;
   return (
     <div style={{ width: '100%', paddingTop: LIFT }}>
-      <div style={{ background: kitVar.onSurface, borderRadius: '12px 12px 0 0' }}>
+      <div style={{ background: kitVar.onSurface, borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
         <div className="kit-safe-x kit-safe-bottom" style={{ marginTop: -LIFT, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             {empty}

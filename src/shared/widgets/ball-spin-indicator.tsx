@@ -1,4 +1,4 @@
-import './loading-indicators.css';
+import './shared-widgets.css';
 
 const BALLS = 8;
 

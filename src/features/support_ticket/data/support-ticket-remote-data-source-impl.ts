@@ -3,6 +3,7 @@ import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { left, right, unit, type Either, type Unit } from '@/core/either/either';
 import { RequestFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/error/failure';
+import { redactValue } from '@/core/error/redact';
 import type { JsonMap } from '@/core/json/json-read';
 import { addCrashlyticsInterceptor, addHeaderInterceptor } from '@/core/network/interceptors';
 import { AppEnv } from '@/configs/app-env';
@@ -73,6 +74,8 @@ export class SupportTicketRemoteDataSourceImpl extends SupportTicketRemoteDataSo
     super();
     this.baseUrl = options.supportBaseUrl ?? AppEnv.supportConnectionString;
     this.files = options.files ?? new SupportAttachmentFiles();
+    // The key may show bare in an address or a message: reports never keep it.
+    redactValue(settings.privateKey);
     if (options.client) {
       this.client = options.client;
     } else {

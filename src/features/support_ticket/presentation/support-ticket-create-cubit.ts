@@ -12,6 +12,7 @@ const isVideo = (a: SupportLocalAttachment) => SupportTicketRules.isVideoMimeTyp
 
 /** The create form of one page; built by the registry for each create page. */
 export class SupportTicketCreateCubit extends Cubit<SupportTicketCreateState> {
+  readonly holderName = 'SupportTicketCreateCubit';
   constructor(
     protected readonly createTicket: CreateSupportTicketUseCase,
     private readonly deviceInfo: SupportDeviceInfoService = new DeviceInfoPlusSupportDeviceInfoService(),

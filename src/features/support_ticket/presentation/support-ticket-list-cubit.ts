@@ -23,6 +23,7 @@ function belongsTo(ticket: SupportTicket, filter: SupportTicketFilter): boolean 
 
 /** The support center list of one page; built by the registry for each list page. */
 export class SupportTicketListCubit extends Cubit<SupportTicketListState> {
+  readonly holderName = 'SupportTicketListCubit';
   constructor(protected readonly getTickets: GetSupportTicketsUseCase) {
     super(new SupportTicketListState());
   }

@@ -104,7 +104,7 @@ export const BottomSheetDialog = {
         </BackGuard>
       </SheetFrame>
     );
-    return slot.open<T>(navigator, () => sheet, { dismissible: isDismissible, placement: 'bottom' }, () => Log.d('Bottom Sheet: false'));
+    return slot.open<T>(navigator, () => sheet, { dismissible: isDismissible, placement: 'bottom', label: textTitle }, () => Log.d('Bottom Sheet: false'));
   },
 
   /** Whether a sheet of this kind is showing. */

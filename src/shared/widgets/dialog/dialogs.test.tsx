@@ -29,15 +29,20 @@ afterAll(() => {
   serviceLocator.reset();
 });
 
-beforeEach(() => {
+/** Lets the view's background work land: its animation features loading, a modal's exit. */
+const drain = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(async () => {
   history = new MemoryHistory('/');
   navigator = new Navigator({ routes, history });
   render(<NavigatorView navigator={navigator} />);
+  await drain();
 });
 
-afterEach(() => {
+afterEach(async () => {
   // Whatever a test left open leaves with its navigator, so no flag outlives the test.
   act(() => navigator.popUntil(() => false));
+  await drain();
 });
 
 const kinds = () => navigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.location));
