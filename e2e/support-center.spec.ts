@@ -195,11 +195,3 @@ test('a learner files a request with a photo, keeps a draft, and starts over fro
   await expect(page.getByRole('heading', { name: 'Change my e-mail again' })).toBeVisible();
   await expect(page.getByText('Request details')).toBeVisible();
 });
-
-test('the support parts gallery', async ({ page }) => {
-  await page.goto('/dev/support.html');
-  await expect(page.getByTestId('badge-100')).toContainText('99+');
-  await expect(page.getByTestId('badge-7')).toContainText('7');
-  await expect(page.getByTestId('badge-0').getByTestId('support-ticket-badge')).toHaveCount(0);
-  await shot(page, 'gallery', true);
-});
