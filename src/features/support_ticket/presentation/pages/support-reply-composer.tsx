@@ -79,7 +79,7 @@ export function SupportReplyComposer({ text, onTextChange, attachments, onSend, 
             <span key={a.path} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, height: 36, padding: '0 2px 0 10px', border: `1px solid ${design.hairline}`, borderRadius: 18, flexShrink: 0 }}>
               {a.mimeType.startsWith('video/') ? <Video size={16} color={design.accent} aria-hidden="true" /> : <ImageIcon size={16} color={design.accent} aria-hidden="true" />}
               <span style={{ ...design.captionStyle, color: design.strong, maxWidth: 150, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.name}</span>
-              <button type="button" className="support-icon-button" aria-label={SupportTexts.removeAttachment} style={{ minWidth: 32, minHeight: 32 }} onClick={() => onRemoveAttachment(a)}>
+              <button type="button" className="support-icon-button" lang="vi" aria-label={SupportTexts.removeAttachment} style={{ minWidth: 32, minHeight: 32 }} onClick={() => onRemoveAttachment(a)}>
                 <X size={16} aria-hidden="true" />
               </button>
             </span>

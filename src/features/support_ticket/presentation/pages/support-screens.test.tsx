@@ -134,3 +134,16 @@ describe('SupportTicketDetailScreen', () => {
     expect([clipboard.text, screen.getByRole('status').textContent]).toEqual(['#123', 'Copied code #123']);
   });
 });
+
+describe('SupportAttachmentViewer', () => {
+  it.each([
+    ['a refused picture address', 'image/*', 'Không thể tải ảnh đính kèm'],
+    ['a refused clip address', 'video/mp4', 'Không thể phát video đính kèm'],
+  ])('shows its failure for %s', async (_name, mimeType, text) => {
+    const { SupportAttachmentViewer } = await import('../widgets/support-attachment-viewer');
+    const { SupportAttachment } = await import('../../domain/support-ticket');
+    await show(() => <SupportAttachmentViewer attachment={new SupportAttachment('', 'image', mimeType, 0, '')} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Đóng' })).toHaveAttribute('lang', 'vi');
+  });
+});

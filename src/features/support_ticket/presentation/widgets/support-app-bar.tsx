@@ -7,7 +7,7 @@ export function SupportAppBar({ title, onLeading, leading = 'back', actions }: {
   const label = leading === 'back' ? SupportTexts.back : SupportTexts.close;
   return (
     <header className="support-appbar">
-      <button type="button" className="support-icon-button" aria-label={label} title={label} onClick={onLeading}>
+      <button type="button" className="support-icon-button" lang="vi" aria-label={label} title={label} onClick={onLeading}>
         {leading === 'back' ? <ArrowLeft size={24} aria-hidden="true" /> : <X size={24} aria-hidden="true" />}
       </button>
       <h1>{title}</h1>

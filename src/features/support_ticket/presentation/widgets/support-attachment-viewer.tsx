@@ -13,7 +13,7 @@ function Failure({ text }: { text: string }) {
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: 'rgba(255,255,255,0.54)', textAlign: 'center', padding: 24 }}>
       <ImageOff size={56} aria-hidden="true" />
-      <span style={{ color: '#fff', fontSize: 15 }}>{text}</span>
+      <span lang="vi" style={{ color: '#fff', fontSize: 15 }}>{text}</span>
     </div>
   );
 }
@@ -137,7 +137,7 @@ export function SupportAttachmentViewer({ attachment }: { attachment: SupportAtt
   return (
     <div data-testid="support-attachment-viewer" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', fontFamily: 'Quicksand, sans-serif' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 'var(--kit-safe-top, 0px) 8px 0', minHeight: 56, background: 'rgba(0,0,0,0.54)', zIndex: 1 }}>
-        <button type="button" className="support-icon-button" aria-label={SupportTexts.close} title={SupportTexts.close} onClick={() => close()} style={{ color: '#fff' }}>
+        <button type="button" className="support-icon-button" lang="vi" aria-label={SupportTexts.close} title={SupportTexts.close} onClick={() => close()} style={{ color: '#fff' }}>
           <X size={24} aria-hidden="true" />
         </button>
         <span style={{ color: '#fff', fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{attachment.name}</span>

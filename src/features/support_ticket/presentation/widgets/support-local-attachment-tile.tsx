@@ -62,7 +62,7 @@ export function SupportLocalAttachmentTile({ attachment, onRemove, files = share
         <span style={{ ...design.bodyStyle, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{attachment.name}</span>
         <span style={design.captionStyle}>{formatSize(attachment.sizeInBytes)}</span>
       </span>
-      <button type="button" className="support-icon-button" aria-label={SupportTexts.removeAttachment} title={SupportTexts.removeAttachment} onClick={onRemove}>
+      <button type="button" className="support-icon-button" lang="vi" aria-label={SupportTexts.removeAttachment} title={SupportTexts.removeAttachment} onClick={onRemove}>
         <X size={20} aria-hidden="true" />
       </button>
     </div>

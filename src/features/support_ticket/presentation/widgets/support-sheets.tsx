@@ -95,7 +95,7 @@ export function showAttachmentSourceSheet(navigator: Navigator, hasImage: boolea
 export function showDiscardDialog(navigator: Navigator): Promise<boolean | undefined> {
   return navigator.showModal<boolean>(
     (close) => (
-      <div style={{ width: 'min(320px, calc(100vw - 48px))', background: '#fff', borderRadius: 20, padding: '22px 20px 12px', fontFamily: 'Quicksand, sans-serif' }}>
+      <div lang="vi" style={{ width: 'min(320px, calc(100vw - 48px))', background: '#fff', borderRadius: 20, padding: '22px 20px 12px', fontFamily: 'Quicksand, sans-serif' }}>
         <h2 style={{ ...design.sectionTitleStyle }}>{SupportTexts.discardTitle}</h2>
         <p style={{ ...design.supportingStyle, marginTop: 8 }}>{SupportTexts.discardText}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 16 }}>
