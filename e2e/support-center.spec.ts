@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { standinControl } from './support/standin';
@@ -32,6 +33,11 @@ async function openSupportCenter(page: Page, { failFirstLoad = false } = {}) {
   await expect(page.getByTestId('support-ticket-card-123')).toBeVisible({ timeout: 10_000 });
 }
 
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 const supportRequests = async (path: string) => (await standin.requests()).filter((r) => r.method !== 'OPTIONS' && r.path === `/support/api/v1/ticket/${path}`);
 const cards = (page: Page) => page.locator('[data-testid^="support-ticket-card-"]');
 
@@ -44,6 +50,7 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await expect(cards(page)).toHaveCount(20);
   await expect(cards(page).first()).toHaveAttribute('data-testid', 'support-ticket-card-123');
   await shot(page, 'list');
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Paging: the end of the list asks for page 2 once.
   await page.getByTestId('support-thread').or(page.locator('.support-scroll')).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -66,6 +73,7 @@ test('a learner reads a reply, answers with a photo and sees the unread mark cle
   await expect(page.getByText('If it does not, please send us a screenshot of the streak page.')).toBeInViewport();
   await expect.poll(async () => (await supportRequests('notification/read')).length).toBe(2);
   await shot(page, 'thread');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByTestId('support-ticket-code').click();
   await expect(page.getByText('Copied code #123')).toBeVisible();
@@ -163,6 +171,7 @@ test('a learner files a request with a photo, keeps a draft, and starts over fro
   await expect(page.getByTestId('support-ticket-content-input')).toHaveValue('My streak went back to zero after a lesson.');
   await expect(page.getByText('streak.png', { exact: true })).toBeVisible();
   await shot(page, 'form');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await standin.clearRequests();
   await page.getByTestId('support-ticket-submit-button').click();
