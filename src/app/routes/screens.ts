@@ -18,12 +18,15 @@ const SupportTicketDetailPage = lazy(() =>
   import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
 );
 
+const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
   '/welcome': WelcomeScreen,
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
+  '/dashboard': DashboardScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
