@@ -147,3 +147,54 @@ describe('SupportAttachmentViewer', () => {
     expect(screen.getByRole('button', { name: 'Đóng' })).toHaveAttribute('lang', 'vi');
   });
 });
+
+describe('CreateSupportTicketScreen', () => {
+  async function form(title: string) {
+    const { CreateSupportTicketScreen } = await import('./create-support-ticket-screen');
+    const { SupportTicketCreateCubit } = await import('../support-ticket-create-cubit');
+    const { CreateSupportTicketUseCase } = await import('../../domain/create-support-ticket-use-case');
+    const { SupportTicketDraft } = await import('../../domain/support-ticket-draft');
+    const cubit = new SupportTicketCreateCubit(new CreateSupportTicketUseCase(repo), { getDeviceInfo: () => Promise.reject(new Error('unused')) });
+    cubit.restoreDraft(new SupportTicketDraft(title, 'It broke twice today.', []));
+    const calls = { close: 0, clear: 0 };
+    const history = new MemoryHistory('/');
+    const navigator = new Navigator({
+      routes: [
+        { path: '/', build: () => <main>Home</main> },
+        {
+          path: '/create',
+          build: () => (
+            <CreateSupportTicketScreen cubit={cubit} onCreated={vi.fn()} onSaveDraft={vi.fn()} onClearDraft={() => void calls.clear++} onClose={() => void (calls.close++, navigator.pop())} />
+          ),
+        },
+      ],
+      history,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    void navigator.push('/create');
+    history.flush();
+    await drain();
+    return { history, calls };
+  }
+
+  it.each([
+    ['Streak', 'Streak', false],
+    ['My own words', 'Other', true],
+  ])('a restored title %j selects %s and shows the free-title field: %s', async (title, feature, field) => {
+    await form(title);
+    expect(screen.getByTestId('support-ticket-feature-dropdown')).toHaveTextContent(feature);
+    expect(screen.queryByTestId('support-ticket-title-input') !== null).toBe(field);
+  });
+
+  it('asks before a back on a filled form, and confirming clears the draft and leaves once', async () => {
+    const { history, calls } = await form('Streak');
+    act(() => {
+      history.back();
+      history.flush();
+    });
+    await drain();
+    fireEvent.click(screen.getByRole('button', { name: 'Bỏ nháp' }));
+    await drain();
+    expect([calls, screen.getByText('Home')]).toEqual([{ close: 1, clear: 1 }, expect.anything()]);
+  });
+});
