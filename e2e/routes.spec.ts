@@ -20,7 +20,10 @@ const EXTRA_ONLY = [
 
 const START = /127\.0\.0\.1:\d+\/$/;
 
-test('every route opens by its path and is left with the back button', async ({ page }) => {
+// Screens that refuse the system back.
+const REFUSES_BACK = new Set(['/dashboard']);
+
+test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -30,7 +33,7 @@ test('every route opens by its path and is left with the back button', async ({ 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     await page.goBack();
-    await expect(page).toHaveURL(START);
+    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }
   expect(errors).toEqual([]);
 });
