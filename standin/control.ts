@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
+import { streakControlRoutes } from './routes/learning-streak.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
 export const CONTROL_HEADER = 'x-standin-control';
@@ -40,4 +41,6 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     faults.clear();
     return ok(null);
   });
+
+  await streakControlRoutes(app);
 }
