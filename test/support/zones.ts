@@ -10,7 +10,7 @@ export const ZONE_PAIRS: readonly (readonly [host: string, app: string])[] = HOS
 ]);
 
 /** Runs with the host's TZ set to `host`, the app zone `app` and the app clock at `now`; restores all three. */
-export function useZones(host: string, app: string | undefined, now?: number): () => void {
+export function withZones(host: string, app: string | undefined, now?: number): () => void {
   const previousTz = process.env.TZ;
   const previousZone = LocalTime.zone;
   process.env.TZ = host;

@@ -3,7 +3,7 @@ import { NetworkService, type GetOptions, type PostOptions } from '@/core/networ
 import { ResponseData } from '@/core/network/response-data';
 import { toIsoString } from '@/core/time/local-time';
 import { startStandinNetwork, type StandinNetwork } from '../../../../test/support/standin-network';
-import { useZones, wallTime, ZONE_PAIRS } from '../../../../test/support/zones';
+import { withZones, wallTime, ZONE_PAIRS } from '../../../../test/support/zones';
 import { StreakDsImpl } from './streak-ds-impl';
 import { StreakRepoImpl } from './streak-repo-impl';
 
@@ -26,7 +26,7 @@ class CannedNetwork extends NetworkService {
 describe.each(ZONE_PAIRS)('streak requests and readers, host %s, app zone %s', (host, app) => {
   let restore: () => void;
   beforeEach(() => {
-    restore = useZones(host, app, wallTime('2025-03-31T21:00:00.250', app));
+    restore = withZones(host, app, wallTime('2025-03-31T21:00:00.250', app));
   });
   afterEach(() => restore());
 
@@ -67,7 +67,7 @@ describe('time_client in other zones', () => {
     ['America/New_York', '2025-03-09T01:59:59', '2025-03-09T01:59:59-05:00'],
     ['America/New_York', '2025-03-09T03:00:00', '2025-03-09T03:00:00-04:00'],
   ])('in %s at %s is %s', async (zone, wall, expected) => {
-    const restore = useZones('Asia/Tokyo', zone, wallTime(wall, zone) + 999);
+    const restore = withZones('Asia/Tokyo', zone, wallTime(wall, zone) + 999);
     try {
       const network = new CannedNetwork({ code: 1, data: {} });
       await new StreakDsImpl(network).updateStreak();
@@ -81,7 +81,7 @@ describe('time_client in other zones', () => {
 describe('streak readers', () => {
   let restore: () => void;
   beforeEach(() => {
-    restore = useZones('America/New_York', 'America/Santiago', wallTime('2025-09-07T12:00:00', 'America/Santiago'));
+    restore = withZones('America/New_York', 'America/Santiago', wallTime('2025-09-07T12:00:00', 'America/Santiago'));
   });
   afterEach(() => restore());
 
@@ -126,7 +126,7 @@ describe('streak paths against the stand-in', () => {
   beforeEach(async () => {
     net = await startStandinNetwork();
     repo = new StreakRepoImpl(new StreakDsImpl(net.network));
-    restore = useZones('Asia/Tokyo', 'Asia/Tokyo', wallTime('2025-03-31T21:00:00', 'Asia/Tokyo'));
+    restore = withZones('Asia/Tokyo', 'Asia/Tokyo', wallTime('2025-03-31T21:00:00', 'Asia/Tokyo'));
   });
   afterEach(async () => {
     restore();
