@@ -11,6 +11,10 @@ const RegionNotSupportedScreen = lazy(() =>
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
+const NotiPermissionGuideScreen = lazy(() =>
+  import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => ({ default: m.NotiPermissionGuideScreen })),
+);
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
@@ -18,4 +22,5 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
 };
