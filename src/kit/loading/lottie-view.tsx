@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { Component, Suspense, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 
 interface LottieData {
@@ -7,8 +8,27 @@ interface LottieData {
   readonly h?: number;
 }
 
-// The player and each animation load on first use, outside the first-load bundle.
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+// The player and each animation load on first use, outside the first-load bundle; a player that failed
+// to load is tried again by the next view.
+const LottieLight = lazyRetry(() => import('lottie-react').then((m) => m.LottieLight));
+
+/** An animation is decoration: when its player fails, the box stays empty and the screen goes on. */
+class Decoration extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  constructor(props: { children: ReactNode }) {
+    super(props);
+    retryFailedLoads();
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 const animations = new Map<string, Promise<LottieData>>();
 
 /** Fetches a Lottie animation once per path; a failed fetch may be tried again by the next caller. */
@@ -60,15 +80,17 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   return (
     <div role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
       {data !== null && (
-        <Suspense fallback={null}>
-          <LottieLight
-            src={data}
-            loop={loop}
-            autoplay
-            rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
-            style={{ width: '100%', height: '100%' }}
-          />
-        </Suspense>
+        <Decoration>
+          <Suspense fallback={null}>
+            <LottieLight
+              src={data}
+              loop={loop}
+              autoplay
+              rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
+              style={{ width: '100%', height: '100%' }}
+            />
+          </Suspense>
+        </Decoration>
       )}
     </div>
   );
