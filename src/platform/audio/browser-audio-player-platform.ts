@@ -4,9 +4,30 @@ type HowlerModule = typeof import('howler');
 let howler: HowlerModule | null = null;
 let howlerLoading: Promise<HowlerModule> | null = null;
 
-/** howler loads with the first sound, outside the first-load bundle. */
+/** Resolves once the page may play sound: at once, or at the first touch or key press of a page that had none yet. */
+function whenSoundCanPlay(): Promise<void> {
+  const activation = (globalThis.navigator as Navigator | undefined)?.userActivation;
+  if (!activation || activation.hasBeenActive || typeof globalThis.addEventListener !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const events = ['pointerdown', 'touchend', 'keydown', 'click'];
+    const done = () => {
+      for (const e of events) globalThis.removeEventListener(e, done, true);
+      resolve();
+    };
+    for (const e of events) globalThis.addEventListener(e, done, { capture: true, passive: true });
+  });
+}
+
+/**
+ * howler loads with the first sound that can play (the browser holds sound until the first touch),
+ * outside the first-load bundle and off the start's busy main thread.
+ */
 function loadHowler(): Promise<HowlerModule> {
-  howlerLoading ??= import('howler').then((module) => (howler = module));
+  howlerLoading ??= whenSoundCanPlay()
+    .then(() => import('howler'))
+    .then((module) => (howler = module));
+  // A failed load (its code unreachable) is tried again by the next sound.
+  howlerLoading.catch(() => (howlerLoading = null));
   return howlerLoading;
 }
 import { AudioPlayer, AudioPlayerPlatform, type AudioSource, type PlayerState, type Unsubscribe } from './audio-player-platform';
