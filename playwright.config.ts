@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'retain-on-failure',
+    // The app shell's worker would answer requests before page.route sees them; its journeys allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [
