@@ -6,7 +6,7 @@ export const APP_SHELL_WORKER = '/service-worker.js';
  * page has loaded (its downloads never compete with the start). Production builds only: the dev server
  * serves sources the worker would go on serving stale.
  */
-export function registerAppShell(container: ServiceWorkerContainer | undefined = navigator.serviceWorker, page: Window = window): Promise<void> {
+export function registerAppShell(container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker, page: Window = window): Promise<void> {
   if (!import.meta.env.PROD || !container) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const register = () => container.register(APP_SHELL_WORKER, { scope: '/' }).then(() => resolve(), reject);
