@@ -67,7 +67,7 @@ test('a screen whose code fails to load shows "Try again", which loads it once t
   await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible();
 });
 
-test('the splash goes on without its animation when the animation player cannot load', async ({ page }) => {
+test('the splash keeps its first frame and goes on when the animation player cannot load', async ({ page }) => {
   await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     if ((await response.text()).includes('bodymovin')) return route.abort('internetdisconnected');
@@ -75,7 +75,10 @@ test('the splash goes on without its animation when the animation player cannot 
   });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Sorabi' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Quillo waves hello' })).toBeEmpty();
+  // The first frame stands in for the animation.
+  const animation = page.getByRole('img', { name: 'Quillo waves hello' });
+  await expect(animation.locator('img')).toHaveJSProperty('complete', true);
+  await expect(animation.locator('svg')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible({ timeout: 10_000 });
 });
 

@@ -33,4 +33,19 @@ describe('LottieView', () => {
     render(<LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} />);
     expect(await screen.findByTestId('lottie')).toBeInTheDocument();
   });
+
+  it.each([
+    ['until the player draws', false, 0],
+    ['for good when the player cannot load', true, 1],
+  ])('shows the first-frame picture %s', async (_case, fails, posters) => {
+    player.fails = fails;
+    vi.resetModules();
+    const { LottieView } = await import('./lottie-view');
+    const { container } = render(<LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} poster="/assets/images/first.svg" />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    if (!fails) await screen.findByTestId('lottie');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(container.querySelectorAll('img')).toHaveLength(posters);
+  });
 });

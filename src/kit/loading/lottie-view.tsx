@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useState } from 'react';
+import { Component, Suspense, useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
@@ -59,11 +59,23 @@ export interface LottieViewProps {
   readonly label?: string;
   /** The role announced with the label; "img" when absent. */
   readonly role?: 'img' | 'progressbar';
+  /** A picture of the first frame, shown until the player draws (and kept when it cannot load). */
+  readonly poster?: string;
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** Calls `onShown` once it is on screen, after the siblings before it. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
 }
 
 /** Plays a Lottie animation asset in a box of the given size. */
-export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img' }: LottieViewProps) {
+export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img', poster }: LottieViewProps) {
   const [data, setData] = useState<LottieData | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   useEffect(() => {
     let live = true;
     loadLottie(path).then(
@@ -76,9 +88,10 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   }, [path]);
 
   const ratio = data?.w && data.h ? `${data.w} / ${data.h}` : '1 / 1';
-  const box: CSSProperties = { width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
+  const box: CSSProperties = { position: 'relative', width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
   return (
     <div role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
+      {poster !== undefined && !drawn && <img src={poster} alt="" style={FILL} />}
       {data !== null && (
         <Decoration>
           <Suspense fallback={null}>
@@ -87,8 +100,9 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
               loop={loop}
               autoplay
               rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
-              style={{ width: '100%', height: '100%' }}
+              style={FILL}
             />
+            {poster !== undefined && <Shown onShown={onDrawn} />}
           </Suspense>
         </Decoration>
       )}

@@ -48,7 +48,7 @@ export function SplashScreen() {
 
   return (
     <main className="splash" aria-label="Sorabi">
-      <LottieView path={AppAnimations.quilloAnimation} width={300} height={300} label="Quillo waves hello" />
+      <LottieView path={AppAnimations.quilloAnimation} width={300} height={300} label="Quillo waves hello" poster={assetUrl(AppImages.quilloSplashFirst)} />
       <img className="splash__logo" src={assetUrl(AppImages.textLogo)} alt="Sorabi" width={400} height={128} />
     </main>
   );
