@@ -1,8 +1,43 @@
+import { spawnSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787);
-const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+// The journeys start their own servers on free loopback ports: the stand-in, a build of the shipped app and
+// a build that also holds the development pages (dev/*.html), each built to talk to that stand-in. A port set
+// in STANDIN_PORT, APP_PORT or DEV_PAGES_PORT is used instead; a server already listening there is reused
+// only with E2E_REUSE_SERVERS=1 (then all three ports must be given).
+const reuse = process.env.E2E_REUSE_SERVERS === '1';
+
+/** A free loopback port, asked of a child process since the config is read synchronously. */
+function freePort(): string {
+  const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  const result = spawnSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+  if (result.status !== 0 || !/^\d+$/.test(result.stdout)) throw new Error('No free port for the end-to-end servers');
+  return result.stdout;
+}
+
+// Workers read this file again; the ports the runner chose reach them (and the specs) through the environment.
+for (const name of ['STANDIN_PORT', 'APP_PORT', 'DEV_PAGES_PORT'] as const) {
+  if (process.env[name]) continue;
+  if (reuse) throw new Error(`E2E_REUSE_SERVERS=1 needs ${name}: the port of the server to reuse`);
+  process.env[name] = freePort();
+}
+const { STANDIN_PORT, APP_PORT, DEV_PAGES_PORT } = process.env as Record<'STANDIN_PORT' | 'APP_PORT' | 'DEV_PAGES_PORT', string>;
+const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Journeys that open development pages; they run against the build that includes them. */
+const DEV_PAGE_JOURNEYS = /\/(navigator|stroke-order|kit-sheets)\.spec\.ts$/;
+
+/** Builds the app for this run's stand-in into `outDir`, then serves it on `port`. */
+function buildAndServe(outDir: string, port: string, devPages: boolean) {
+  return {
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    env: { VITE_STANDIN_URL: STANDIN_URL, BUILD_DEV_PAGES: devPages ? '1' : '0' },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: reuse,
+    timeout: 120_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +46,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
@@ -19,7 +54,6 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'retain-on-failure',
     // The app shell's worker would answer requests before page.route sees them; its journeys allow it.
     serviceWorkers: 'block',
@@ -34,21 +68,19 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: DEV_PAGE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
+    { name: 'dev-pages', testMatch: DEV_PAGE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${DEV_PAGES_PORT}` } },
+  ],
   webServer: [
     {
-      command: `npx tsx standin/main.ts`,
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
-      url: `http://127.0.0.1:${STANDIN_PORT}/api/health`,
-      reuseExistingServer: !process.env.CI,
-      ignoreHTTPSErrors: true,
+      command: 'npx tsx standin/main.ts',
+      env: { STANDIN_PORT },
+      url: `${STANDIN_URL}/api/health`,
+      reuseExistingServer: reuse,
       timeout: 30_000,
     },
-    {
-      // Serves the production build made by `npm run build`.
-      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
+    buildAndServe('dist-e2e/app', APP_PORT, false),
+    buildAndServe('dist-e2e/dev-pages', DEV_PAGES_PORT, true),
   ],
 });

@@ -4,10 +4,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// Every dev/*.html is a development page (not an app route) that end-to-end tests open.
-const devPages = existsSync('dev')
-  ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
-  : {};
+// Every dev/*.html is a development page (not an app route) that end-to-end tests open. The dev server
+// serves them; a build includes them only with BUILD_DEV_PAGES=1, so the shipped build leaves them out.
+const devPages =
+  process.env.BUILD_DEV_PAGES === '1' && existsSync('dev')
+    ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
+    : {};
 
 /**
  * Lets the splash's first frame (in index.html) paint before any script downloads: the entry script and
@@ -66,7 +68,7 @@ export default defineConfig({
       { find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' },
     ],
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT || 5173) },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

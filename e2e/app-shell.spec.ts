@@ -31,8 +31,7 @@ test.describe('the app shell offline', () => {
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
   });
 
-  // Needs the start-up to answer a failed guest registration with the error layer (it keeps the splash today).
-  test.fixme('a fresh learner starting offline gets the start-up error layer, and "Try again" back online reaches the welcome screen', async ({ page, context }) => {
+  test('a fresh learner starting offline gets the start-up error layer, and "Try again" back online reaches the welcome screen', async ({ page, context }) => {
     test.setTimeout(60_000);
     const standin = standinControl();
     // The first visit stores no learner: registration is down.

@@ -1,22 +1,43 @@
 // Starts the stand-in services and the dev server, then opens the app at phone size when a display is there.
+// STANDIN_PORT (8787) and DEV_PORT (5173) choose the ports; the dev server's app talks to the stand-in on
+// STANDIN_PORT unless VITE_STANDIN_URL says otherwise. When either server stops, both stop.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const APP_URL = 'http://127.0.0.1:5173/';
+const STANDIN_PORT = process.env.STANDIN_PORT || '8787';
+const DEV_PORT = process.env.DEV_PORT || '5173';
+const APP_URL = `http://127.0.0.1:${DEV_PORT}/`;
+const env = { ...process.env, STANDIN_PORT, DEV_PORT, VITE_STANDIN_URL: process.env.VITE_STANDIN_URL || `http://127.0.0.1:${STANDIN_PORT}` };
 const children = [];
+let stopping = false;
+
+/** Stops every server: each runs in its own process group, so npx and what it started stop together. */
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  process.exit(code);
+}
 
 function run(command, args, name) {
-  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: process.env });
-  child.on('exit', (code) => {
-    console.log(`${name} stopped (${code ?? 'signal'})`);
-    for (const c of children) c.kill();
-    process.exit(code ?? 0);
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.log(`${name} stopped (${code ?? signal}); stopping the other server`);
+    stopAll(code ?? 1);
   });
   children.push(child);
 }
 
 run('npx', ['tsx', 'standin/main.ts'], 'stand-in');
-run('npx', ['vite', '--strictPort'], 'dev server');
+// The ports are checked strictly, so a second run of the same checkout is a choice, not an accident.
+run('npx', ['vite', '--port', DEV_PORT, '--strictPort', '--bypass-lock'], 'dev server');
 
 function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
@@ -26,6 +47,7 @@ function findChromium() {
 }
 
 setTimeout(() => {
+  if (stopping) return;
   const browser = process.env.DISPLAY ? findChromium() : null;
   if (browser) {
     const args = [`--app=${APP_URL}`, '--window-size=390,844', '--user-data-dir=/tmp/sorabi-phone', '--no-first-run'];
@@ -35,4 +57,4 @@ setTimeout(() => {
   console.log(`\nSorabi is running at ${APP_URL} — open it in a phone-sized window (390×844).\n`);
 }, 2500);
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(); process.exit(0); });
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));

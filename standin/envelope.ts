@@ -30,6 +30,8 @@ export class Refusal extends Error {
     readonly status: number,
     message: string,
     readonly code = 0,
+    /** Extra answer headers, e.g. "retry-after" on a 429. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'Refusal';

@@ -1,4 +1,5 @@
 import { resolvePort } from './config.ts';
+import { cleanLine } from './log-line.ts';
 import { formatRequestLine } from './request-log.ts';
 import { startStandin } from './server.ts';
 
@@ -9,6 +10,6 @@ try {
     process.once(signal, () => void standin.close().then(() => process.exit(0)));
   }
 } catch (error) {
-  console.error(`Stand-in services could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(cleanLine(`Stand-in services could not start: ${error instanceof Error ? error.message : String(error)}`));
   process.exit(1);
 }

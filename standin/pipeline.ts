@@ -6,15 +6,13 @@ import { applyCors, isPreflight } from './cors.ts';
 import { refuse } from './envelope.ts';
 import type { Fault, FaultKind } from './faults/fault.ts';
 import type { FaultTarget } from './faults/fault-table.ts';
-import { redactBody, redactHeaders } from './request-log.ts';
+import { redactBody, redactHeaders, type PendingRequest } from './request-log.ts';
 import { bearerUser } from './security/require-user.ts';
 import { CONTROL_PREFIX, servicePath } from './services.ts';
 
 interface Seen {
-  readonly startedAt: number;
-  readonly time: string;
   readonly target: FaultTarget;
-  readonly userId: string | null;
+  readonly entry: PendingRequest;
   fault: Fault | null;
 }
 
@@ -54,20 +52,7 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
   const closing = new AbortController();
   app.addHook('preClose', async () => closing.abort());
 
-  const record = (request: FastifyRequest, info: Seen, status: number) =>
-    ctx.log.record({
-      method: request.method,
-      path: info.target.path,
-      service: info.target.service,
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: redactHeaders(request.headers),
-      ...(request.body === undefined ? {} : { body: redactBody(request.body) }),
-      userId: info.userId,
-      status,
-      fault: info.fault?.kind ?? null,
-      time: info.time,
-      durationMs: Date.now() - info.startedAt,
-    });
+  const bodyOf = (request: FastifyRequest) => (request.body === undefined ? {} : { body: redactBody(request.body) });
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
@@ -75,19 +60,27 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
     const preflight = isPreflight(request);
     const target: FaultTarget = { method: request.method, path, ...servicePath(path), preflight };
     const fault = ctx.faults.take(target, CONNECTION_FAULTS);
-    const info: Seen = {
-      startedAt: Date.now(),
-      time: new Date().toISOString(),
-      target,
+    // Recorded now, before any delay or answer: a client that gives up early is still counted.
+    const entry = ctx.log.begin({
+      method: request.method,
+      path,
+      service: target.service,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: redactHeaders(request.headers),
       userId: bearerUser(request, ctx.state.tokens)?.userId ?? null,
-      fault,
-    };
-    seen.set(request, info);
+      fault: fault?.kind ?? null,
+      time: new Date().toISOString(),
+    });
+    seen.set(request, { target, entry, fault });
+    reply.raw.once('close', () => {
+      entry.update(bodyOf(request));
+      entry.finish(reply.raw.writableFinished ? reply.statusCode : 0);
+    });
 
     if (fault?.kind === 'drop' || fault?.kind === 'down') {
       reply.hijack();
       request.raw.socket.destroy();
-      record(request, info, 0);
+      entry.finish(0);
       return;
     }
     if (fault?.kind === 'delay') await sleep(fault.ms, undefined, { signal: closing.signal }).catch(() => undefined);
@@ -99,8 +92,11 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
   app.addHook('preHandler', async (request, reply) => {
     const info = seen.get(request);
     const fault = info ? ctx.faults.take(info.target, ANSWER_FAULTS) : null;
-    if (!info || !fault) return;
+    if (!info) return;
+    info.entry.update(bodyOf(request));
+    if (!fault) return;
     info.fault = fault;
+    info.entry.update({ fault: fault.kind });
     if (fault.kind !== 'status') return;
     const body = 'body' in fault ? fault.body : refuse(STATUS_CODES[fault.status] ?? 'Error');
     return reply.code(fault.status).type(JSON_TYPE).send(JSON.stringify(body) ?? 'null');
@@ -115,6 +111,7 @@ export function installPipeline(app: FastifyInstance, ctx: StandinContext): void
 
   app.addHook('onResponse', async (request, reply) => {
     const info = seen.get(request);
-    if (info) record(request, info, reply.statusCode);
+    info?.entry.update(bodyOf(request));
+    info?.entry.finish(reply.statusCode);
   });
 }

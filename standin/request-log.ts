@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FaultKind } from './faults/fault.ts';
+import { cleanLine } from './log-line.ts';
 import type { ServiceName } from './services.ts';
 
 export const REDACTED = '[redacted]';
@@ -12,6 +13,9 @@ const SECRET_BODY_KEY = /password|passwd|token|secret|code_forgot|^pass$/i;
 
 /** Bodies deeper than this are cut, so a hostile body cannot blow the stack. */
 const MAX_DEPTH = 20;
+/** Texts, lists and objects of a logged body are cut to these sizes, so the log stays small. */
+const MAX_TEXT = 1000;
+const MAX_ITEMS = 100;
 
 /** One request as the stand-in saw it, secrets removed. */
 export interface RequestEntry {
@@ -26,12 +30,24 @@ export interface RequestEntry {
   readonly body?: unknown;
   /** The user the bearer token stood for, or null; stands in for the redacted token. */
   readonly userId: string | null;
-  /** The answer's status; 0 when the connection was dropped without an answer. */
-  readonly status: number;
+  /** The answer's status; 0 when the connection closed without an answer; null while none was sent yet. */
+  readonly status: number | null;
   readonly fault: FaultKind | null;
   /** When the request arrived, ISO 8601. */
   readonly time: string;
-  readonly durationMs: number;
+  /** From arrival to the answer (or the closed connection); null while it runs. */
+  readonly durationMs: number | null;
+}
+
+/** What is known of a request when it arrives. */
+export type ArrivedRequest = Omit<RequestEntry, 'id' | 'status' | 'durationMs'>;
+
+/** A request recorded on arrival; its entry is completed as it runs. */
+export interface PendingRequest {
+  /** Adds what was learnt later: the parsed body, the fault that took it. */
+  update(fields: Partial<Pick<RequestEntry, 'body' | 'fault'>>): void;
+  /** Records the answer's status (0: closed without one); only the first call counts. */
+  finish(status: number): void;
 }
 
 /** Copies headers, replacing credential values; a bearer keeps its scheme so its presence stays visible. */
@@ -46,17 +62,24 @@ export function redactHeaders(headers: IncomingHttpHeaders): Record<string, stri
   return out;
 }
 
-/** Deep-copies a JSON value, replacing the values of credential keys. */
+/** Deep-copies a JSON value, replacing the values of credential keys and cutting long texts. */
 export function redactBody(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return REDACTED;
-  if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
+  if (typeof value === 'string') return value.length > MAX_TEXT ? `${value.slice(0, MAX_TEXT)}… (${value.length} characters)` : value;
+  if (Array.isArray(value)) return value.slice(0, MAX_ITEMS).map((item) => redactBody(item, depth + 1));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, SECRET_BODY_KEY.test(key) ? REDACTED : redactBody(item, depth + 1)]),
+    Object.entries(value)
+      .slice(0, MAX_ITEMS)
+      .map(([key, item]) => [key, SECRET_BODY_KEY.test(key) ? REDACTED : redactBody(item, depth + 1)]),
   );
 }
 
-/** The recorded requests, oldest first, capped at `limit` (older ones are dropped). */
+/**
+ * The recorded requests, oldest first, capped at `limit` (older ones are dropped). A request is
+ * recorded when it arrives, so one whose client gave up before the answer still counts;
+ * `onRecord` hears each entry once it is finished.
+ */
 export class RequestLog {
   private entries: RequestEntry[] = [];
   private nextId = 1;
@@ -66,12 +89,25 @@ export class RequestLog {
     private readonly limit = 1000,
   ) {}
 
-  record(entry: Omit<RequestEntry, 'id'>): RequestEntry {
-    const recorded = { id: this.nextId++, ...entry };
-    this.entries.push(recorded);
+  begin(arrived: ArrivedRequest, startedAt = Date.now()): PendingRequest {
+    let entry: RequestEntry = { id: this.nextId++, ...arrived, status: null, durationMs: null };
+    this.entries.push(entry);
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
-    this.onRecord?.(recorded);
-    return recorded;
+    const replace = (next: RequestEntry) => {
+      const at = this.entries.indexOf(entry);
+      if (at >= 0) this.entries[at] = next;
+      entry = next;
+    };
+    return {
+      update: (fields) => {
+        if (entry.status === null) replace({ ...entry, ...fields });
+      },
+      finish: (status) => {
+        if (entry.status !== null) return;
+        replace({ ...entry, status, durationMs: Date.now() - startedAt });
+        this.onRecord?.(entry);
+      },
+    };
   }
 
   list(): readonly RequestEntry[] {
@@ -85,7 +121,8 @@ export class RequestLog {
 
 /** One short console line: method, path (no query, which may carry an e-mail), status, time and fault. */
 export function formatRequestLine(entry: RequestEntry): string {
-  const status = entry.status === 0 ? 'dropped' : String(entry.status);
+  const status = entry.status === null ? 'pending' : entry.status === 0 ? 'dropped' : String(entry.status);
+  const time = entry.durationMs === null ? '' : ` ${entry.durationMs}ms`;
   const fault = entry.fault ? ` [fault: ${entry.fault}]` : '';
-  return `${entry.method} ${entry.path} ${status} ${entry.durationMs}ms${fault}`;
+  return cleanLine(`${entry.method} ${entry.path} ${status}${time}${fault}`);
 }

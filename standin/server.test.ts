@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatRequestLine } from './request-log.ts';
 import { createStandin } from './server.ts';
 import { OUTSIDE_SECRET, STROKE_SVG, TEST_KEY, rawGet, startTestStandin, type TestStandin } from './testing/test-standin.ts';
@@ -127,6 +127,16 @@ describe('request log', () => {
       expect(line).not.toContain(secret);
     }
     expect(line).not.toContain('a@b.c');
+  });
+
+  it('records a request when it arrives, so one whose client gave up before the answer still counts', async () => {
+    standin.faults.set({ path: 'health', kind: 'delay', ms: 60_000, times: 1 });
+    const client = new AbortController();
+    const pending = standin.call('/api/health', { signal: client.signal }).catch(() => 'aborted');
+    await vi.waitFor(() => expect(standin.requests()).toMatchObject([{ path: '/api/health', status: null, fault: 'delay' }]));
+    client.abort();
+    expect(await pending).toBe('aborted');
+    await vi.waitFor(() => expect(standin.requests()).toMatchObject([{ path: '/api/health', status: 0, durationMs: expect.any(Number) }]));
   });
 
   it('keeps control requests out of the log and empties it on DELETE', async () => {

@@ -4,12 +4,16 @@ import type { StandinContext } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { Refusal, refuse } from './envelope.ts';
 import { FaultTable } from './faults/fault-table.ts';
+import { errorLines } from './log-line.ts';
 import { installPipeline } from './pipeline.ts';
 import { RequestLog, type RequestEntry } from './request-log.ts';
 import { routeModules, type RouteModule } from './routes/index.ts';
 import { privateKeyHook } from './security/private-key.ts';
 import { CONTROL_PREFIX, SERVICE_PREFIXES, type ServiceName } from './services.ts';
 import { StandinState } from './state/store.ts';
+
+/** The app's bodies are a few hundred bytes; anything far larger is refused with 413 before it is read. */
+const BODY_LIMIT = 64 * 1024;
 
 /** Services whose every request must carry the private key. */
 const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account']);
@@ -30,7 +34,7 @@ export interface StandinOptions {
 /** Builds the stand-in app (not listening yet); its state, faults and log are on `app.standin`. */
 export function createStandin(options: StandinOptions): FastifyInstance {
   if (!options.privateKey) throw new Error('createStandin needs a private key');
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
   const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log) };
   app.decorate('standin', ctx);
 
@@ -46,10 +50,10 @@ export function createStandin(options: StandinOptions): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send(refuse(error.message, error.code));
+    if (error instanceof Refusal) return reply.code(error.status).headers(error.headers).send(refuse(error.message, error.code));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(refuse(error.message));
-    console.error('Stand-in route failed:', error);
+    console.error(['Stand-in route failed:', ...errorLines(error)].join('\n'));
     return reply.code(500).send(refuse('Server error'));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('Not found')));

@@ -1,7 +1,7 @@
 import type { Fault } from '../../standin/faults/fault.ts';
 import type { RequestEntry } from '../../standin/request-log.ts';
 
-/** The stand-in that playwright.config.ts starts (STANDIN_PORT, default 8787). */
+/** The stand-in that playwright.config.ts starts; it puts the port it chose in STANDIN_PORT. */
 export const STANDIN_URL = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
 
 const HEADERS = { 'x-standin-control': '1', 'content-type': 'application/json' };

@@ -1,5 +1,5 @@
 // Screenshots of the kit development page at phone size, for review.
-// Run after `npx vite build` with `npx vite preview --port 4177 --strictPort` running (or against
+// Run after `BUILD_DEV_PAGES=1 npx vite build` with `npx vite preview --port 4177 --strictPort` running (or against
 // `npx vite --port 5177` with KIT_PAGE_ORIGIN=http://127.0.0.1:5177):
 //   node scripts/assets/shoot-kit.mjs [out-dir]
 import { chromium } from '@playwright/test';

@@ -4,6 +4,7 @@ import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
 import { lazyRetry } from '@/core/utils/lazy-retry';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
+import { CheckUserLoginCubit, startAccount } from '@/features/splash';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from '@/l10n/localizations';
 import { createRootHolders } from './root-holders';
@@ -27,7 +28,12 @@ export function MyApp() {
   const auth = holders.get(AuthCubit)!;
   const state = useBlocState(auth);
 
-  useEffect(() => installRootListeners(holders), [holders]);
+  useEffect(() => {
+    const stop = installRootListeners(holders);
+    // The account starts on whatever route the app opens (a reload on "/dashboard", "/welcome" on a new device).
+    void startAccount(holders.get(CheckUserLoginCubit)!, auth);
+    return stop;
+  }, [holders, auth]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
     preloadStartUpPages();

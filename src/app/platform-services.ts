@@ -42,7 +42,8 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   serviceLocator.registerSingleton(Preferences, new BrowserPreferences());
-  serviceLocator.registerSingleton(ProtectedStorage, new BrowserProtectedStorage());
+  const protectedStorage = new BrowserProtectedStorage();
+  serviceLocator.registerSingleton(ProtectedStorage, protectedStorage);
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
   serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
   serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
@@ -55,7 +56,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
-  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
+  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));
 }
 
 /** Uncaught errors of the page: window "error" and "unhandledrejection". */

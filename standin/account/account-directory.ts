@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { StandinState } from '../state/store.ts';
 import { userSlot } from '../state/store.ts';
-import { OneTimeSecrets } from './one-time-secrets.ts';
+import { cleanLine } from '../log-line.ts';
+import { AttemptWindow } from './attempt-window.ts';
+import { OneTimeSecrets, type SecretCheck } from './one-time-secrets.ts';
 import type { PasswordHash } from './password-hash.ts';
 
 /** One account of the stand-in: a guest (keyed by its device token) or an e-mail account. */
@@ -27,6 +29,20 @@ const CODE_TTL_MS = 10 * 60_000;
 const TICKET_TTL_MS = 15 * 60_000;
 /** How long a checked code entitles its address to the step it was sent for. */
 const PROOF_TTL_MS = 30 * 60_000;
+/** Codes sent to one address, and wrong codes given for it, over one window. */
+export const CODE_WINDOW_MS = 60 * 60_000;
+export const SENDS_PER_WINDOW = 5;
+export const WRONG_CODES_PER_WINDOW = 10;
+
+/** A code check, or a refusal to check because the address had its wrong guesses for the window. */
+export type CodeCheck = SecretCheck<CodeKind> | { readonly result: 'limited'; readonly retryAfterSeconds: number };
+
+interface Proof {
+  readonly kind: CodeKind;
+  /** The bearer token of the client that checked the code; only it may take the next step. */
+  readonly token: string;
+  readonly expiresAt: number;
+}
 
 /** Addresses compare without case and surrounding blanks. */
 export const emailKey = (email: string) => email.trim().toLowerCase();
@@ -41,8 +57,10 @@ export class AccountDirectory {
   mail: (line: string) => void = (line) => console.log(line);
   readonly codes = new OneTimeSecrets<CodeKind>(() => this.clock(), CODE_TTL_MS);
   readonly tickets = new OneTimeSecrets<null>(() => this.clock(), TICKET_TTL_MS);
+  private readonly sends = new AttemptWindow(() => this.clock(), SENDS_PER_WINDOW, CODE_WINDOW_MS);
+  private readonly wrongCodes = new AttemptWindow(() => this.clock(), WRONG_CODES_PER_WINDOW, CODE_WINDOW_MS);
   private readonly accounts = new Map<number, Account>();
-  private readonly proofs = new Map<string, { kind: CodeKind; expiresAt: number }>();
+  private readonly proofs = new Map<string, Proof>();
   private readonly googleTokens = new Map<string, string>();
   private nextId = 1;
 
@@ -77,11 +95,31 @@ export class AccountDirectory {
     this.accounts.delete(account.id);
   }
 
-  /** Issues a six-digit code for `email` (replacing an earlier one) and writes it to the mail log. */
-  sendCode(email: string, kind: CodeKind): void {
+  /**
+   * Issues a six-digit code for `email` (replacing an earlier one) and writes it to the mail log.
+   * Answers 0, or, when the address had its codes for the window, the seconds until the next
+   * one may be sent (and sends nothing).
+   */
+  sendCode(email: string, kind: CodeKind): number {
+    const key = emailKey(email);
+    if (!this.sends.allows(key)) return this.sends.retryAfterSeconds(key);
+    this.sends.add(key);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.issue(emailKey(email), code, kind);
-    this.mail(`E-mail code for ${email.trim()}: ${code}`);
+    this.codes.issue(key, code, kind);
+    this.mail(cleanLine(`E-mail code for ${email.trim()}: ${code}`));
+    return 0;
+  }
+
+  /**
+   * Checks a code given for `email`; a wrong one counts against the address's window, and once
+   * that is used up no code of the address is checked until the window moves on.
+   */
+  checkCode(email: string, code: string, accepts?: (kind: CodeKind) => boolean): CodeCheck {
+    const key = emailKey(email);
+    if (!this.wrongCodes.allows(key)) return { result: 'limited', retryAfterSeconds: this.wrongCodes.retryAfterSeconds(key) };
+    const check = this.codes.check(key, code, accepts);
+    if (check.result === 'wrong') this.wrongCodes.add(key);
+    return check;
   }
 
   /** Issues a reset ticket for `email`. */
@@ -91,16 +129,19 @@ export class AccountDirectory {
     return ticket;
   }
 
-  /** Records that `email` passed a code check of `kind`. */
-  prove(email: string, kind: CodeKind): void {
-    this.proofs.set(emailKey(email), { kind, expiresAt: this.clock() + PROOF_TTL_MS });
+  /** Records that the client holding bearer `token` passed a code check of `kind` for `email`. */
+  prove(email: string, kind: CodeKind, token: string): void {
+    this.proofs.set(emailKey(email), { kind, token, expiresAt: this.clock() + PROOF_TTL_MS });
   }
 
-  /** Uses up a live proof of `kind` for `email`; false when there is none. */
-  consumeProof(email: string, kind: CodeKind): boolean {
+  /**
+   * Uses up a live proof of `kind` for `email` left by the client holding bearer `token`; false
+   * (and the proof kept) for any other client, and when there is none.
+   */
+  consumeProof(email: string, kind: CodeKind, token: string | undefined): boolean {
     const key = emailKey(email);
     const proof = this.proofs.get(key);
-    if (!proof || proof.kind !== kind || this.clock() >= proof.expiresAt) return false;
+    if (!proof || proof.kind !== kind || this.clock() >= proof.expiresAt || token !== proof.token) return false;
     this.proofs.delete(key);
     return true;
   }

@@ -21,12 +21,14 @@ describe('OneTimeSecrets', () => {
     expect(store.check('a@b.co', '123456').result).toBe('expired');
   });
 
-  it('drops a secret after the last wrong attempt, and a new one replaces the old', () => {
+  it('locks a secret after the last wrong attempt, refusing even the right one, until a new one replaces it', () => {
     const { store } = secrets();
     store.issue('a@b.co', '111111', 'new');
     store.issue('a@b.co', '123456', 'new');
     expect(['111111', '000000', '999999'].map((guess) => store.check('a@b.co', guess).result)).toEqual(['wrong', 'wrong', 'wrong']);
-    expect(store.check('a@b.co', '123456').result).toBe('missing');
+    expect(store.check('a@b.co', '123456').result).toBe('locked');
+    store.issue('a@b.co', '654321', 'new');
+    expect(store.check('a@b.co', '654321').result).toBe('ok');
   });
 
   it('treats a secret of a refused kind as missing and keeps it', () => {

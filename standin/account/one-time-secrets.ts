@@ -3,7 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 /** The outcome of checking a one-time secret. */
 export type SecretCheck<M> =
   | { readonly result: 'ok'; readonly meta: M }
-  | { readonly result: 'missing' | 'expired' | 'wrong' };
+  | { readonly result: 'missing' | 'expired' | 'wrong' | 'locked' };
 
 interface Entry<M> {
   readonly digest: Buffer;
@@ -16,7 +16,8 @@ const digest = (secret: string) => createHash('sha256').update(secret, 'utf8').d
 
 /**
  * One live secret per key (an address): issuing again replaces it. A secret expires after `ttlMs`,
- * is consumed by the first correct check, and is dropped after `maxAttempts` wrong ones.
+ * is consumed by the first correct check, and is locked after `maxAttempts` wrong ones: from then
+ * on every check, the right secret too, answers "locked" until it expires or a new one is issued.
  */
 export class OneTimeSecrets<M> {
   private readonly entries = new Map<string, Entry<M>>();
@@ -39,12 +40,12 @@ export class OneTimeSecrets<M> {
       this.entries.delete(key);
       return { result: 'expired' };
     }
+    if (entry.attemptsLeft <= 0) return { result: 'locked' };
     if (timingSafeEqual(digest(given), entry.digest)) {
       this.entries.delete(key);
       return { result: 'ok', meta: entry.meta };
     }
     entry.attemptsLeft -= 1;
-    if (entry.attemptsLeft <= 0) this.entries.delete(key);
     return { result: 'wrong' };
   }
 

@@ -10,18 +10,22 @@ export function bodyOf(request: FastifyRequest): Body {
   return body as Body;
 }
 
-/** A required, non-blank text. */
-export function text(body: Body, key: string): string {
-  const value = optText(body, key);
+/** The longest text any field may carry unless its reader says otherwise. */
+export const MAX_FIELD = 1024;
+
+/** A required, non-blank text of at most `max` characters. */
+export function text(body: Body, key: string, max = MAX_FIELD): string {
+  const value = optText(body, key, max);
   if (value === undefined || value.trim() === '') throw new Refusal(400, `"${key}" is required`);
   return value;
 }
 
-/** A text that may be absent or null. */
-export function optText(body: Body, key: string): string | undefined {
+/** A text of at most `max` characters that may be absent or null. */
+export function optText(body: Body, key: string, max = MAX_FIELD): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text`);
+  if (value.length > max) throw new Refusal(400, `"${key}" is too long`);
   return value;
 }
 

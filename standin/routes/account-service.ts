@@ -1,24 +1,36 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok, Refusal } from '../envelope.ts';
-import { accountDirectory, type Account, type AccountDirectory, emailKey } from '../account/account-directory.ts';
+import { accountDirectory, type Account, type AccountDirectory, type CodeCheck, emailKey } from '../account/account-directory.ts';
 import { accountJson } from '../account/account-json.ts';
-import { hashPassword, passwordMatches } from '../account/password-hash.ts';
-import { bodyOf, decline, optText, text } from '../account/request-body.ts';
-import { requireUser } from '../security/require-user.ts';
+import { isEmailAddress, MAX_EMAIL } from '../account/email-address.ts';
+import { hashPassword, passwordMatches, type PasswordHash } from '../account/password-hash.ts';
+import { bodyOf, decline, optText, text, type Body } from '../account/request-body.ts';
+import { bearerUser, requireUser } from '../security/require-user.ts';
 import type { StandinState } from '../state/store.ts';
 import type { RouteModule } from './route-module.ts';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
+/** Field caps: what the app sends is far shorter; longer values are refused with 400. */
+const MAX_DEVICE_TOKEN = 512;
+const MAX_NAME = 100;
+const MAX_CODE = 32;
+const MAX_ID_TOKEN = 4096;
+const MAX_SHORT = 16;
 
 const WRONG_LOGIN = 'Email or password is incorrect';
 const NO_ACCOUNT = 'No account uses this email';
 const NOT_PROVEN = 'Verify the email with a code first';
 
-function checkEmail(email: string): string {
-  const trimmed = email.trim();
-  if (!EMAIL.test(trimmed)) decline('The email is not valid');
+/** A password no one knows, hashed once: sign-ins for unknown addresses are checked against it. */
+let dummyHash: Promise<PasswordHash> | undefined;
+const unknownAccountHash = () => (dummyHash ??= hashPassword(randomBytes(18).toString('base64url')));
+
+/** The request's address, refused unless it is one an account can have. */
+function email(body: Body): string {
+  const trimmed = text(body, 'email', MAX_EMAIL + 64).trim();
+  if (!isEmailAddress(trimmed)) decline('The email is not valid');
   return trimmed;
 }
 
@@ -27,12 +39,36 @@ function checkPassword(password: string): string {
   return password;
 }
 
+/** A refusal with HTTP 429 (and "retry-after" when waiting helps): the service's envelope, with a status the app's client counts as failure. */
+function tooMany(message: string, retryAfterSeconds?: number): never {
+  throw new Refusal(429, message, 0, retryAfterSeconds === undefined ? {} : { 'retry-after': String(retryAfterSeconds) });
+}
+
 /** A code check answered in the service's words. */
-function codeRefusal(result: 'missing' | 'expired' | 'wrong'): never {
-  if (result === 'missing') decline('No code was sent to this email');
-  if (result === 'expired') decline('The code has expired');
+function codeRefusal(check: Exclude<CodeCheck, { result: 'ok' }>): never {
+  if (check.result === 'limited') tooMany('Too many wrong codes for this email; try again later', check.retryAfterSeconds);
+  if (check.result === 'locked') tooMany('Too many wrong codes; ask for a new code');
+  if (check.result === 'missing') decline('No code was sent to this email');
+  if (check.result === 'expired') decline('The code has expired');
   decline('The code is incorrect');
 }
+
+/** Sends a code unless the address had its codes for the window. */
+function sendCode(dir: AccountDirectory, address: string, kind: 'new-address' | 'existing-account') {
+  const retryAfter = dir.sendCode(address, kind);
+  if (retryAfter > 0) tooMany('Too many codes were sent to this email; try again later', retryAfter);
+  return ok(null, 'Code sent');
+}
+
+/** The bearer token of the request, if it is one the stand-in issued and has not revoked. */
+const bearerToken = (request: FastifyRequest) => bearerUser(request, request.server.standin.state.tokens)?.token;
+
+/**
+ * The bearer token the request presents, live or not: a proof names the token that earned it, and a
+ * password reset revokes the account's tokens, the resetting client's own among them when it was
+ * signed in to that account.
+ */
+const presentedToken = (request: FastifyRequest) => /^Bearer ([^\s]+)$/.exec(request.headers.authorization ?? '')?.[1];
 
 /** The bearer's account; a token whose account is gone is refused like an unknown one. */
 export function bearerAccount(request: FastifyRequest, directory: AccountDirectory): Account {
@@ -53,37 +89,39 @@ export const accountServiceRoutes: RouteModule = {
     const directory = () => accountDirectory(state);
 
     app.post('/v5.0/register-device-token', async (request) => {
-      const deviceToken = text(bodyOf(request), 'device_token');
+      const deviceToken = text(bodyOf(request), 'device_token', MAX_DEVICE_TOKEN);
       const dir = directory();
       return signedIn(state, dir, dir.guestFor(deviceToken) ?? dir.create({ guestDeviceToken: deviceToken }), 'Device registered');
     });
 
     app.post('/v5.0/signin-email', async (request) => {
       const body = bodyOf(request);
-      const email = text(body, 'email');
-      const password = text(body, 'password');
+      const address = email(body);
+      const password = text(body, 'password', MAX_PASSWORD);
       const dir = directory();
-      const account = dir.byEmail(email);
-      if (!account?.password || !(await passwordMatches(password, account.password))) decline(WRONG_LOGIN);
+      const account = dir.byEmail(address);
+      // An unknown address costs the same hash as a wrong password, so timing tells no account apart.
+      const matches = await passwordMatches(password, account?.password ?? (await unknownAccountHash()));
+      if (!account?.password || !matches) decline(WRONG_LOGIN);
       return signedIn(state, dir, account, 'Signed in');
     });
 
     app.post('/v5.0/register', async (request) => {
       const body = bodyOf(request);
-      const displayName = text(body, 'display_name').trim();
-      const email = checkEmail(text(body, 'email'));
-      const password = checkPassword(text(body, 'password'));
-      optText(body, 'lang');
-      optText(body, 'device_token');
+      const displayName = text(body, 'display_name', MAX_NAME).trim();
+      const address = email(body);
+      const password = checkPassword(text(body, 'password', MAX_PASSWORD + 1));
+      optText(body, 'lang', MAX_SHORT);
+      optText(body, 'device_token', MAX_DEVICE_TOKEN);
       const dir = directory();
-      if (dir.byEmail(email)) decline('Email already exists');
-      if (!dir.consumeProof(email, 'new-address')) decline(NOT_PROVEN);
-      const account = dir.create({ email, displayName, password: await hashPassword(password), verifyStatus: 1 });
+      if (dir.byEmail(address)) decline('Email already exists');
+      if (!dir.consumeProof(address, 'new-address', presentedToken(request))) decline(NOT_PROVEN);
+      const account = dir.create({ email: address, displayName, password: await hashPassword(password), verifyStatus: 1 });
       return signedIn(state, dir, account, 'Registered');
     });
 
     app.post('/v5.0/signin-with-social', async (request) => {
-      const idToken = text(bodyOf(request), 'id_token');
+      const idToken = text(bodyOf(request), 'id_token', MAX_ID_TOKEN);
       const dir = directory();
       const email = dir.googleEmail(idToken);
       if (!email) decline('The Google ID token is not valid');
@@ -91,61 +129,64 @@ export const accountServiceRoutes: RouteModule = {
     });
 
     app.post('/v5.0/email/send-code', async (request) => {
-      const email = checkEmail(sendBody(request).email);
+      const { address } = sendBody(request);
       const dir = directory();
-      if (dir.byEmail(email)) decline('Email already exists');
-      dir.sendCode(email, 'new-address');
-      return ok(null, 'Code sent');
+      if (dir.byEmail(address)) decline('Email already exists');
+      return sendCode(dir, address, 'new-address');
     });
 
     app.post('/v5.0/email/send-code-mail-exist', async (request) => {
-      const { email, isVerify } = sendBody(request);
+      const { address, isVerify } = sendBody(request);
       const dir = directory();
-      const account = dir.byEmail(email);
+      const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
       if (isVerify === '1' && account.verifyStatus !== 1) decline('Email has not been verified');
-      dir.sendCode(email, 'existing-account');
-      return ok(null, 'Code sent');
+      return sendCode(dir, address, 'existing-account');
     });
 
+    // The proof a checked code leaves is bound to the bearer token that checked it.
     app.post('/v5.0/email/verify-code', async (request) => {
-      const { email, code } = codeBody(request);
+      const { token } = requireUser(request);
+      const { address, code } = codeBody(request);
       const dir = directory();
-      const check = dir.codes.check(emailKey(email), code);
-      if (check.result !== 'ok') codeRefusal(check.result);
-      dir.prove(email, check.meta);
+      const check = dir.checkCode(address, code);
+      if (check.result !== 'ok') codeRefusal(check);
+      dir.prove(address, check.meta, token);
       return ok(null, 'Code verified');
     });
 
     app.post('/v5.0/email/verify-code-forgot', async (request) => {
-      const { email, code } = codeBody(request);
+      const { address, code } = codeBody(request);
       const dir = directory();
-      const check = dir.codes.check(emailKey(email), code, (kind) => kind === 'existing-account');
-      if (check.result !== 'ok') codeRefusal(check.result);
-      return ok({ code_forgot: dir.issueTicket(email) }, 'Code verified');
+      const check = dir.checkCode(address, code, (kind) => kind === 'existing-account');
+      if (check.result !== 'ok') codeRefusal(check);
+      // The ticket binds the reset to this check: only its holder can set the password.
+      return ok({ code_forgot: dir.issueTicket(address) }, 'Code verified');
     });
 
     app.post('/v5.0/update-password-verify', async (request) => {
       const body = bodyOf(request);
-      const ticket = text(body, 'code_forgot');
-      const email = text(body, 'email');
-      const password = checkPassword(text(body, 'password'));
+      const ticket = text(body, 'code_forgot', MAX_CODE);
+      const address = email(body);
+      const password = checkPassword(text(body, 'password', MAX_PASSWORD + 1));
       const dir = directory();
-      const account = dir.byEmail(email);
+      const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
-      if (dir.tickets.check(emailKey(email), ticket.trim()).result !== 'ok') decline('The reset ticket is invalid or has expired');
+      if (dir.tickets.check(emailKey(address), ticket.trim()).result !== 'ok') decline('The reset ticket is invalid or has expired');
+      // The reset also marks the address verified, for the client that made it (read before its token may be revoked).
+      const token = bearerToken(request);
       account.password = await hashPassword(password);
       state.tokens.revokeUser(String(account.id));
-      dir.prove(email, 'existing-account');
+      if (token) dir.prove(address, 'existing-account', token);
       return ok(null, 'Password updated');
     });
 
     app.post('/v5.0/users/update-status-verify', async (request) => {
-      const email = text(bodyOf(request), 'email');
+      const address = email(bodyOf(request));
       const dir = directory();
-      const account = dir.byEmail(email);
+      const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
-      if (!dir.consumeProof(email, 'existing-account')) decline(NOT_PROVEN);
+      if (!dir.consumeProof(address, 'existing-account', presentedToken(request))) decline(NOT_PROVEN);
       account.verifyStatus = 1;
       return ok(null, 'Email verified');
     });
@@ -154,9 +195,9 @@ export const accountServiceRoutes: RouteModule = {
       const dir = directory();
       const account = bearerAccount(request, dir);
       const body = bodyOf(request);
-      const password = optText(body, 'password');
-      const email = optText(body, 'email');
-      if ((password === undefined) === (email === undefined)) throw new Refusal(400, 'Give either "password" or "email"');
+      const password = optText(body, 'password', MAX_PASSWORD + 1);
+      const newEmail = optText(body, 'email', MAX_EMAIL + 64);
+      if ((password === undefined) === (newEmail === undefined)) throw new Refusal(400, 'Give either "password" or "email"');
       if (!account.email) decline('A guest account has no email');
       if (password !== undefined) {
         checkPassword(password);
@@ -165,10 +206,10 @@ export const accountServiceRoutes: RouteModule = {
         state.tokens.revokeUser(String(account.id));
         return ok(null, 'Password updated');
       }
-      const next = checkEmail(email!);
+      const next = email(body);
       const owner = dir.byEmail(next);
       if (owner && owner !== account) decline('Email already exists');
-      if (!dir.consumeProof(next, 'new-address')) decline(NOT_PROVEN);
+      if (!dir.consumeProof(next, 'new-address', presentedToken(request))) decline(NOT_PROVEN);
       account.email = next;
       account.verifyStatus = 1;
       return ok(null, 'Email updated');
@@ -190,14 +231,15 @@ function signedIn(state: StandinState, dir: AccountDirectory, account: Account, 
   return { code: 1, msg, user: accountJson(account, state.tokens.issue(String(account.id))) };
 }
 
-/** A send-code body; "name" and "send_count" must be texts when present. */
-function sendBody(request: FastifyRequest): { email: string; isVerify?: string } {
+/** A send-code body; "name" (the app sends the address) and "send_count" must be short texts when present. */
+function sendBody(request: FastifyRequest): { address: string; isVerify?: string } {
   const body = bodyOf(request);
-  for (const key of ['name', 'send_count']) optText(body, key);
-  return { email: text(body, 'email'), isVerify: optText(body, 'is_verify') };
+  optText(body, 'name', MAX_EMAIL + 64);
+  optText(body, 'send_count', MAX_SHORT);
+  return { address: email(body), isVerify: optText(body, 'is_verify', MAX_SHORT) };
 }
 
-function codeBody(request: FastifyRequest): { email: string; code: string } {
+function codeBody(request: FastifyRequest): { address: string; code: string } {
   const body = bodyOf(request);
-  return { email: text(body, 'email'), code: text(body, 'code').trim() };
+  return { address: email(body), code: text(body, 'code', MAX_CODE).trim() };
 }

@@ -7,6 +7,7 @@ import { PageErrorBoundary } from './page-error-boundary';
 
 // Placeholders load with the first one shown, outside the first-load bundle.
 const RoutePlaceholder = lazyRetry(() => import('./route-placeholder').then((m) => m.RoutePlaceholder));
+const NotFoundPage = lazyRetry(() => import('./not-found-page').then((m) => m.NotFoundPage));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -19,6 +20,7 @@ function definition(route: AppRoute, screens: ScreenTable): RouteDefinition {
   return {
     path: route.path,
     transition: route.transition,
+    needsExtra: route.needsExtra,
     build: (args): ReactNode => {
       const Page = () => (Screen ? <Screen {...route.read(args)} /> : <RoutePlaceholder path={route.path} />);
       return (
@@ -40,7 +42,7 @@ export function createRouterConfig(screens: ScreenTable, extraObservers: readonl
     notFound: {
       build: () => (
         <Suspense fallback={null}>
-          <RoutePlaceholder path="Page not found" />
+          <NotFoundPage />
         </Suspense>
       ),
     },

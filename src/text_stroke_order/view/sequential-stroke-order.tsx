@@ -74,8 +74,10 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
     [controller],
   );
 
+  // Painted with this render's settings: the canvas repaints right after the render (a layout
+  // effect), before `callbacks` catches up, so a colour set in `onFinish` shows at once.
+  const { hintSetting, tutorialPathSetting, handWriteSetting } = props;
   const paint = (canvas: StrokeCanvas, size: Size) => {
-    const { hintSetting, tutorialPathSetting, handWriteSetting } = callbacks.current;
     const segments = controller.listPathSegments;
     new PaintedPainter(controller.animationController, segments, controller, hintSetting, tutorialPathSetting, lastDrawState.current === 'finish').paint(canvas, size);
     if (freeDraw) new HandWritePainter(controller.animationController, segments, points.current, handWriteSetting).paint(canvas, size);

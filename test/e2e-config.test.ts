@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { PlaywrightTestConfig } from '@playwright/test';
+import { build } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const PORTS = ['STANDIN_PORT', 'APP_PORT', 'DEV_PAGES_PORT'] as const;
+
+async function loadConfig(env: Record<string, string | undefined>): Promise<PlaywrightTestConfig> {
+  for (const name of [...PORTS, 'E2E_REUSE_SERVERS']) vi.stubEnv(name, env[name] as string);
+  vi.resetModules();
+  return (await import('../playwright.config.ts')).default;
+}
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('end-to-end config', () => {
+  it('starts its own servers on free ports, never reusing one, with both builds pointing at its stand-in', async () => {
+    const config = await loadConfig({});
+    const ports = PORTS.map((name) => process.env[name]);
+    expect(ports.every((port) => /^\d+$/.test(port!) && !['8787', '4173', '5173'].includes(port!))).toBe(true);
+    expect(new Set(ports).size).toBe(3);
+    const servers = [config.webServer].flat();
+    expect(servers.map((server) => server!.reuseExistingServer)).toEqual([false, false, false]);
+    const [standin, app, devPages] = servers;
+    expect(standin!.env).toEqual({ STANDIN_PORT: ports[0] });
+    expect([app!.env, devPages!.env]).toEqual([
+      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, BUILD_DEV_PAGES: '0' },
+      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, BUILD_DEV_PAGES: '1' },
+    ]);
+    expect(config.projects!.map((p) => [p.name, p.use?.baseURL])).toEqual([
+      ['app', `http://127.0.0.1:${ports[1]}`],
+      ['dev-pages', `http://127.0.0.1:${ports[2]}`],
+    ]);
+  });
+
+  it('reuses running servers only when asked, and then only on the ports it is given', async () => {
+    await expect(loadConfig({ E2E_REUSE_SERVERS: '1' })).rejects.toThrow('E2E_REUSE_SERVERS=1 needs STANDIN_PORT');
+    const config = await loadConfig({ E2E_REUSE_SERVERS: '1', STANDIN_PORT: '9001', APP_PORT: '9002', DEV_PAGES_PORT: '9003' });
+    expect([config.webServer].flat().map((server) => [server!.reuseExistingServer, server!.url])).toEqual([
+      [true, 'http://127.0.0.1:9001/api/health'],
+      [true, 'http://127.0.0.1:9002/'],
+      [true, 'http://127.0.0.1:9003/'],
+    ]);
+  });
+});
+
+describe('production build', () => {
+  let outDir: string | undefined;
+  afterEach(async () => {
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['leaves the development pages out of the shipped build', undefined, []],
+    ['holds them in the build for the journeys that open them', '1', ['kit.html', 'navigator.html', 'stroke-order.html']],
+  ])('%s', async (_case, flag, pages) => {
+    vi.stubEnv('BUILD_DEV_PAGES', flag as string);
+    outDir = await mkdtemp(join(tmpdir(), 'sorabi-build-'));
+    await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const files = await readdir(outDir, { recursive: true });
+    expect(files).toContain('index.html');
+    expect(files.filter((f) => f.startsWith('dev')).filter((f) => f.endsWith('.html')).map((f) => f.replace(/^dev\//, '')).sort()).toEqual(pages);
+  }, 60_000);
+});
