@@ -14,8 +14,6 @@ import { Preferences } from '@/platform/preferences/preferences';
 import { BaseNotification } from '@/services/notification/base-notification';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { TimezoneUtil } from '@/services/notification/timezone-util';
-import { AudioController } from '@/services/audio/audio-controller';
-import { BaseAudioPlayer } from '@/kit/audio/base-audio-player';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
 import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
 import { appStart } from './app/app-start';
@@ -27,6 +25,10 @@ import { registerAppShell } from './app/start-up/app-shell';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
 import { DeeplinkManager } from './app/start-up/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
+
+// The audio stack is not needed for the first frame (no sound plays before the first touch): its code
+// downloads alongside the first start-up steps instead of with the first load.
+const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
 
 /**
  * Awaits the root view and renders it. The first render is a transition, so React renders it in short
@@ -65,7 +67,8 @@ void guarded(async () => {
     {
       name: 'audio',
       awaited: true,
-      run: () => {
+      run: async () => {
+        const [{ AudioController }, { BaseAudioPlayer }] = await audioModules;
         AudioController.init();
         setClickSoundPlayer(BaseAudioPlayer.instance);
       },

@@ -7,7 +7,6 @@ import { AppImages } from '@/core/utils/assets/app-images';
 import { AppSounds } from '@/core/utils/assets/app-sounds';
 import { AuthCubit, AuthSuccess } from '@/features/auth';
 import { LottieView } from '@/kit/loading/lottie-view';
-import { AudioController } from '@/services/audio/audio-controller';
 import { startAccount } from './account-start';
 import { CheckUserLoginCubit } from './check-user-login-cubit';
 
@@ -37,7 +36,9 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     // Browsers may hold the sound until the first touch; the start never waits for it.
-    void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
+    void import('@/services/audio/audio-controller')
+      .then(({ AudioController }) => AudioController.playAsset(AppSounds.audioSplash))
+      .catch(() => undefined);
     void startAccount(checkLogin, auth);
     return () => void (mounted.current = false);
   }, [checkLogin, auth]);
