@@ -1,18 +1,20 @@
-import { lazy } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 import { SplashScreen } from '@/features/splash/presentation/splash-screen';
 import type { ScreenTable } from './router-config';
 
-// Only the first screen is in the first-load bundle; the others load when first opened.
-const WelcomeScreen = lazy(() => import('@/features/welcome/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })));
-const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-screen').then((m) => ({ default: m.EntryScreen })));
-const RegionNotSupportedScreen = lazy(() =>
-  import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
+// Only the first screen is in the first-load bundle; the others load when first opened, and a failed
+// load is tried again the next time the screen opens.
+const WelcomeScreen = lazyRetry(() => import('@/features/welcome/presentation/welcome-screen').then((m) => m.WelcomeScreen));
+const EntryScreen = lazyRetry(() => import('@/features/welcome/presentation/entry-screen').then((m) => m.EntryScreen));
+/** Opened from the start-up error layer, so it is loaded ahead while the network is there. */
+export const RegionNotSupportedScreen = lazyRetry(() =>
+  import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => m.RegionNotSupportedScreen),
 );
 
-const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
+const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
-const NotiPermissionGuideScreen = lazy(() =>
-  import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => ({ default: m.NotiPermissionGuideScreen })),
+const NotiPermissionGuideScreen = lazyRetry(() =>
+  import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => m.NotiPermissionGuideScreen),
 );
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
