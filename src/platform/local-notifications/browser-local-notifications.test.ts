@@ -6,7 +6,7 @@ const DAY = 86_400_000;
 function fakeWorker() {
   const shown: { title: string; options?: NotificationOptions }[] = [];
   const listeners: ((e: MessageEvent) => void)[] = [];
-  const registration = { showNotification: async (title: string, options?: NotificationOptions) => void shown.push({ title, options }), getNotifications: async () => [] };
+  const registration = { active: {}, showNotification: async (title: string, options?: NotificationOptions) => void shown.push({ title, options }), getNotifications: async () => [] };
   const container = {
     getRegistration: async () => registration,
     addEventListener: (_type: string, l: (e: MessageEvent) => void) => listeners.push(l),

@@ -1,11 +1,11 @@
 import type { Preferences } from '@/platform/preferences/preferences';
+import { NOTIFICATION_CLICK_MESSAGE } from './notification-click-message';
 import { LocalNotificationsPlatform, type NotificationTap, type ScheduledNotification, ScheduleInPastError } from './local-notifications';
 
 const PENDING_KEY = 'local_notifications_pending';
 /** `setTimeout` holds at most 2^31 − 1 ms; longer waits run in chunks. */
 const MAX_TIMER_MS = 2_147_483_647;
-/** The message the service worker posts to the page for a notification click. */
-export const NOTIFICATION_CLICK_MESSAGE = 'notification-click';
+export { NOTIFICATION_CLICK_MESSAGE } from './notification-click-message';
 
 type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'> & (new (title: string, options?: NotificationOptions) => Notification);
 
@@ -142,7 +142,7 @@ export class BrowserLocalNotifications extends LocalNotificationsPlatform {
     if (this.api?.permission !== 'granted') return;
     const options: NotificationOptions = { body: notification.body, tag: String(notification.id), data: { id: notification.id, payload: notification.payload } };
     const registration = await this.sw?.getRegistration().catch(() => undefined);
-    if (registration) {
+    if (registration?.active) {
       await registration.showNotification(notification.title, options);
       return;
     }
