@@ -24,7 +24,8 @@ export function NotiPermissionGuideScreen({ notification = BaseNotification.I }:
     try {
       await notification.requestPermission();
     } finally {
-      navigator.pop();
+      // Opened by its address there is nothing below to return to: the app starts over.
+      if (!navigator.pop()) void navigator.resetTo('/');
     }
   };
 
