@@ -10,6 +10,9 @@ const LOCATIONS = [
   '/notiPermissionGuideScreen', '/supportTicketList', '/createSupportTicket', '/supportTicketDetail/abc',
 ];
 
+// Screens that refuse the system back.
+const REFUSES_BACK = new Set(['/dashboard']);
+
 // Routes whose arguments come only with an in-app navigation: opened by address they go to the start.
 const EXTRA_ONLY = [
   '/suggestProgressScreen', '/conversationGame', '/notebook', '/flowReviewPage', '/endingReview', '/endingReviewStat',
@@ -19,9 +22,6 @@ const EXTRA_ONLY = [
 ];
 
 const START = /127\.0\.0\.1:\d+\/$/;
-
-// Screens that refuse the system back.
-const REFUSES_BACK = new Set(['/dashboard']);
 
 test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
   test.setTimeout(120_000);
