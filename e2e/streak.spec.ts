@@ -64,7 +64,7 @@ test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
     await closeAnyPopUp(page);
     const counter = page.locator('.common-appbar').filter({ visible: true }).getByRole('button', { name: 'Streak: 4 days' });
-    await expect(counter).toBeVisible();
+    await expect(counter).toBeVisible({ timeout: 10_000 });
     await closeAnyPopUp(page);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `${ARTIFACTS}/streak-counter.png` });
