@@ -11,7 +11,6 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { Preferences } from '@/platform/preferences/preferences';
-import { BaseNotification } from '@/services/notification/base-notification';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
@@ -60,7 +59,7 @@ void guarded(async () => {
     { name: 'time zone', awaited: true, run: () => TimezoneUtil.init() },
     { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
-    { name: 'notifications', awaited: false, run: () => BaseNotification.I.initApp() },
+    { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },
     { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
     { name: 'handwriting model', awaited: false, run: () => WriteGameMixin.downloadModel() },
     { name: 'service registry', awaited: true, run: () => initServiceLocator() },

@@ -26,7 +26,7 @@ import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
 import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
-import { BrowserLocalNotifications } from '@/platform/local-notifications/browser-local-notifications';
+import { LazyBrowserLocalNotifications } from '@/platform/local-notifications/lazy-browser-local-notifications';
 import { LocalNotificationsPlatform } from '@/platform/local-notifications/local-notifications';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
 import { Preferences } from '@/platform/preferences/preferences';
@@ -49,7 +49,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   const preferences = new BrowserPreferences();
   serviceLocator.registerSingleton(Preferences, preferences);
-  serviceLocator.registerSingleton(LocalNotificationsPlatform, new BrowserLocalNotifications({ preferences }));
+  serviceLocator.registerSingleton(LocalNotificationsPlatform, new LazyBrowserLocalNotifications(preferences));
   const protectedStorage = new BrowserProtectedStorage();
   serviceLocator.registerSingleton(ProtectedStorage, protectedStorage);
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());

@@ -1,5 +1,4 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 
 /** Milliseconds since the epoch; the app's one clock. */
 export type Clock = () => number;
@@ -75,10 +74,24 @@ export function sameCalendarDay(a: Date, b: Date): boolean {
   return ya === yb && ma === mb && da === db;
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of `date` in its own zone (a plain `Date`: local). */
+export function formatDate(date: Date): string {
+  const d = zoned(date);
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "HH:mm:ss" of `date` in its own zone. */
+export function formatTime(date: Date): string {
+  const d = zoned(date);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 /** ISO-8601 text: a UTC value ends in "Z"; a local time has no zone suffix, as 2025-03-31T21:00:00.000. */
 export function toIsoString(date: Date): string {
   if (isUtcValue(date)) return new Date(date.getTime()).toISOString();
-  return format(zoned(date), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return `${formatDate(date)}T${formatTime(date)}.${pad(zoned(date).getMilliseconds(), 3)}`;
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { format, isValid, subDays } from 'date-fns';
-import { LocalTime, sameCalendarDay, zoned } from '@/core/time/local-time';
+import { isValid, subDays } from 'date-fns';
+import { formatDate, formatTime, LocalTime, sameCalendarDay, zoned } from '@/core/time/local-time';
 
 // Local days are those of the app's local zone (`LocalTime`); a UTC value is judged by its UTC fields.
 
@@ -35,10 +35,10 @@ export function toIso8601StringWithOffset(date: Date, offsetMinutes?: number): s
 
 /** The date as "yyyy-MM-dd", in its own zone (a plain `Date`: local). */
 export function toFormatted(date: Date): string {
-  return format(zoned(date), 'yyyy-MM-dd');
+  return formatDate(date);
 }
 
 /** The date and time as "yyyy-MM-dd HH:mm:ss", in its own zone (a plain `Date`: local). */
 export function toFormattedWithHour(date: Date): string {
-  return format(zoned(date), 'yyyy-MM-dd HH:mm:ss');
+  return `${formatDate(date)} ${formatTime(date)}`;
 }

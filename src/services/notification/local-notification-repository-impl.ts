@@ -1,6 +1,6 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { Log } from '@/core/log/log';
-import { BaseNotification } from './base-notification';
+import type { BaseNotification } from './base-notification';
 import { LocalNotificationRepository } from './local-notification-repository';
 
 type Texts = typeof import('./notification-texts');
@@ -10,7 +10,9 @@ type Texts = typeof import('./notification-texts');
  * cannot schedule (past time, no permission, a failure) leaves the pending reminder of its id in place.
  */
 export class LocalNotificationRepositoryImpl extends LocalNotificationRepository {
-  constructor(private readonly notification: () => BaseNotification = () => BaseNotification.I) {
+  constructor(
+    private readonly notification: () => BaseNotification | Promise<BaseNotification> = () => import('./base-notification').then((m) => m.BaseNotification.I),
+  ) {
     super();
   }
 
@@ -19,25 +21,25 @@ export class LocalNotificationRepositoryImpl extends LocalNotificationRepository
     if (dueCount === 0) return false;
     return this.create(time, (t) => t.DefaultLocalNotification.getRandomCoundownNoti(time, isHira), 'open_review_tab', isHira);
   }
-  cancelCountDownNoti(isHira: boolean): Promise<void> {
-    return this.notification().cancel(isHira ? 1 : 2);
+  async cancelCountDownNoti(isHira: boolean): Promise<void> {
+    return (await this.notification()).cancel(isHira ? 1 : 2);
   }
   createDailyNudgeNoti(time: Date): Promise<boolean> {
     return this.create(time, (t) => t.DefaultLocalNotification.getRandomDailyNudgeNoti(time), 'open_daily_nudge', true);
   }
-  cancelDailyNudgeNoti(): Promise<void> {
-    return this.notification().cancel(3);
+  async cancelDailyNudgeNoti(): Promise<void> {
+    return (await this.notification()).cancel(3);
   }
   createStreakRiskNoti(time: Date, freezeCount: number): Promise<boolean> {
     return this.create(time, (t) => t.DefaultLocalNotification.getRandomStreakRiskNoti(freezeCount, time), 'open_streak_risk', true);
   }
-  cancelStreakRiskNoti(): Promise<void> {
-    return this.notification().cancel(5);
+  async cancelStreakRiskNoti(): Promise<void> {
+    return (await this.notification()).cancel(5);
   }
 
   private async create(time: Date, choose: (texts: Texts) => { id: number; title: string; body: string }, action: string, isHira: boolean): Promise<boolean> {
     try {
-      const base = this.notification();
+      const base = await this.notification();
       if (time.getTime() < base.now()) return false;
       const texts = await import('./notification-texts');
       const n = choose(texts);
