@@ -33,14 +33,17 @@ async function closeAnyPopUp(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** Registers a guest on the first run and answers with the learner's id. */
+/** Registers a guest on the first run and answers with the bearer token the app then sends. */
 async function firstRun(page: Page): Promise<string> {
-  const standin = standinControl();
+  let token: string | undefined;
+  page.on('request', (request) => {
+    const match = /^Bearer (\S+)$/.exec(request.headers().authorization ?? '');
+    if (match) token = match[1];
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  const userId = (await standin.requests()).find((r) => r.userId)?.userId;
-  if (!userId) throw new Error('no learner registered');
-  return userId;
+  await expect.poll(() => token).toBeTruthy();
+  return token!;
 }
 
 test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
@@ -56,9 +59,9 @@ test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const standin = standinControl();
-    const userId = await firstRun(page);
-    await standin.setStreak({ userId, name: 'yesterday', date: '2025-03-31', offset: '+09:00' });
-    await standin.clearRequests();
+    const token = await firstRun(page);
+    const { userId } = (await standin.setStreak({ token, name: 'yesterday', date: '2025-03-31', offset: '+09:00' })) as { userId: string };
+    const since = Math.max(0, ...(await standin.requests()).map((r) => r.id));
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
@@ -69,7 +72,8 @@ test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `${ARTIFACTS}/streak-counter.png` });
 
-    const details = (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/api/streak/detail');
+    // The log is shared with journeys running beside this one: only this learner's later requests count.
+    const details = (await standin.requests()).filter((r) => r.id > since && r.userId === userId && r.method === 'GET' && r.path === '/api/streak/detail');
     expect(details.map((r) => r.query)).toEqual([{ start_date: '2025-02-01 00:00:00', end_date: '2025-04-01 00:00:00', time_client: expect.stringMatching(/^2025-03-31T21:0\d:\d\d\+09:00$/) }]);
     expect(await page.evaluate(() => localStorage.getItem('group.ziziVeveRed/sorabi_streak_day'))).toBe('4');
 

@@ -177,16 +177,20 @@ export const learningStreakRoutes: RouteModule = {
   },
 };
 
-/** Control: POST /streak {"userId", "name", "date", "offset"?} gives that learner the named streak as of local `date`. */
+/**
+ * Control: POST /streak {"userId" or "token", "name", "date", "offset"?} gives that learner (or the
+ * one the bearer token stands for) the named streak as of local `date`.
+ */
 export async function streakControlRoutes(app: FastifyInstance): Promise<void> {
   app.post('/streak', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const { userId, name, date, offset } = body;
+    const { name, date, offset } = body;
+    const userId = typeof body.token === 'string' ? app.standin.state.tokens.resolve(body.token)?.userId : body.userId;
     const validOffset = offset === undefined || (typeof offset === 'string' && /^[+-]\d{2}:\d{2}$/.test(offset));
     if (typeof userId !== 'string' || !STREAK_PRESETS.includes(name as StreakPreset) || typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !validOffset) {
-      return reply.code(400).send(refuse(`Give "userId", "name" (${STREAK_PRESETS.join(', ')}) and "date" (yyyy-MM-dd)`));
+      return reply.code(400).send(refuse(`Give "userId" or a live "token", "name" (${STREAK_PRESETS.join(', ')}) and "date" (yyyy-MM-dd)`));
     }
     applyPreset(app.standin.state, userId, name as StreakPreset, date, offset as string | undefined);
-    return ok(streakDetail(app.standin.state.of(userId, STREAK), null, null));
+    return ok({ userId, streak: streakDetail(app.standin.state.of(userId, STREAK), null, null) });
   });
 }
