@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { addDays, countDay, STREAK, streakDetail, type LearnerStreak } from './learning-streak.ts';
 
 const at = (date: string) => new Date(`${date}T12:00:00+09:00`);
