@@ -13,9 +13,13 @@ import { AppText } from '@/kit/text_style/app-text';
 import { GradientText } from '@/kit/text_style/gradient-text';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { lightTheme } from '@/kit/theme/light-theme';
+import { InputsPreview, SharedComponentsPreview } from './kit-components';
+import { ModalOverlay } from './kit-overlay';
+import { SheetsPreview } from './kit-sheets';
 
-// Development page: the kit's theme, text styles, press controls and loader, and the first screens'
-// pictures, animations and sounds, one section under another at phone width.
+// Development page: the kit's theme, text styles, press controls and loader, the first screens'
+// pictures, animations and sounds, the sheets and dialogs, the input field, the flip card and the
+// small shared views, one section under another at phone width.
 
 const asset = kitAssetUrl;
 const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
@@ -317,6 +321,16 @@ function KitPage() {
       <Section title="Sounds">
         <Sounds />
       </Section>
+      <Section title="Sheets, loading dialog and toast">
+        <SheetsPreview onResult={setLast} />
+      </Section>
+      <Section title="Input field and flip card">
+        <InputsPreview onResult={setLast} />
+      </Section>
+      <Section title="Shared components">
+        <SharedComponentsPreview onResult={setLast} />
+      </Section>
+      <ModalOverlay />
     </main>
   );
 }

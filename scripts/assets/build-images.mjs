@@ -234,6 +234,72 @@ function slowIcon() {
   return svgDocument(28, 28, `<g transform="translate(14.2 14.8) scale(0.92) translate(-14.2 -14.8)">${turtle}</g>`);
 }
 
+
+/** The points of a five-point star centred at (x, y), outer radius r, inner radius r·k, first point up. */
+function starPoints(x, y, r, k = 0.5) {
+  return Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const radius = i % 2 === 0 ? r : r * k;
+    return `${fmt2(x + radius * Math.cos(a))} ${fmt2(y + radius * Math.sin(a))}`;
+  }).join(' L');
+}
+const starPath = (x, y, r, k) => `M${starPoints(x, y, r, k)} Z`;
+
+// The earned star of lesson buttons: a chunky yellow star with an orange rim and a shine, in a 24 x 24 box.
+function starIcon() {
+  const star = starPath(12, 12.8, 10.6, 0.52);
+  return svgDocument(
+    24,
+    24,
+    `<path d="${star}" fill="${C.yellow}" stroke="${C.orangeDark}" stroke-width="1.8" stroke-linejoin="round"/>` +
+      `<path d="M9.3 9.6 L11.2 6.4" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round" opacity="0.75"/>`,
+  );
+}
+
+// The sheets' close cross, drawn in black so it can be tinted, in a 24 x 24 box.
+function closeIcon() {
+  return svgDocument(24, 24, `<path d="M6 6 L18 18 M18 6 L6 18" stroke="#000" stroke-width="3" stroke-linecap="round"/>`);
+}
+
+// The password eye in grey, open (`hidden` false) or struck through, in a 24 x 24 box.
+function eyeIcon(hidden) {
+  const line = `stroke="${C.grey}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"`;
+  const lid = `<path d="M2.5 12 C5.2 7.2 8.4 5.4 12 5.4 C15.6 5.4 18.8 7.2 21.5 12 C18.8 16.8 15.6 18.6 12 18.6 C8.4 18.6 5.2 16.8 2.5 12 Z" fill="none" ${line}/>`;
+  const pupil = `<circle cx="12" cy="12" r="3.3" fill="${C.grey}"/><circle cx="13.2" cy="10.8" r="1" fill="${C.white}"/>`;
+  const slash = hidden ? `<path d="M4.5 3.5 L19.5 20.5" stroke="${C.white}" stroke-width="4.5" stroke-linecap="round"/><path d="M4.5 3.5 L19.5 20.5" ${line}/>` : '';
+  return svgDocument(24, 24, lid + pupil + slash);
+}
+
+// An outlined thumb (up, or turned over for down), drawn in black for tinting, in a 24 x 24 box.
+function thumbIcon(up) {
+  const line = `fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"`;
+  const hand = `<path d="M7.5 10.2 L11.6 3.6 C12.4 2.4 14.4 2.9 14.3 4.5 L13.8 9 L19.4 9 C20.9 9 22 10.4 21.6 11.9 L19.7 18.9 C19.4 20.1 18.3 21 17 21 L7.5 21 Z" ${line}/>`;
+  const cuff = `<rect x="2.5" y="10" width="5" height="11" rx="1.2" ${line}/>`;
+  return svgDocument(24, 24, up ? cuff + hand : `<g transform="rotate(180 12 12)">${cuff + hand}</g>`);
+}
+
+// The coach-mark avatar: Quillo's face, happy, on a sunny disc, in a 64 x 64 box.
+function tutorialAvatar() {
+  const disc = `<circle cx="32" cy="32" r="31" fill="${C.yellow}" opacity="0.35"/><circle cx="32" cy="32" r="31" fill="none" stroke="${C.accent}" stroke-width="2"/>`;
+  const clip = `<clipPath id="avatar"><circle cx="32" cy="32" r="30"/></clipPath>`;
+  const mascot = `<g clip-path="url(#avatar)">${place(2, 6, 0.3, quillo({ eyesNode: happyEyes() }))}</g>`;
+  return svgDocument(64, 64, disc + mascot, clip);
+}
+
+// The default sheet picture: Quillo cheers in front of a big golden star, with sparkles.
+function quilloStarPicture() {
+  const w = 240;
+  const h = 182;
+  const glow = `<circle cx="120" cy="92" r="86" fill="${C.yellow}" opacity="0.2"/>`;
+  const star =
+    `<path d="${starPath(120, 88, 84, 0.5)}" transform="translate(0 5)" fill="${C.orangeDark}" opacity="0.25" stroke-linejoin="round"/>` +
+    `<path d="${starPath(120, 88, 84, 0.5)}" fill="${C.yellow}" stroke="${C.orangeDark}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="${starPath(120, 88, 60, 0.5)}" fill="${C.white}" opacity="0.28"/>`;
+  const mascot = place(62, 60, 0.6, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('left'), wavingPaw('right')] }));
+  const ground = `<ellipse cx="122" cy="178" rx="50" ry="4" fill="${C.orangeDark}" opacity="0.18"/>`;
+  return svgDocument(w, h, glow + star + ground + mascot + sparkles([[30, 40, 10, C.yellow], [212, 36, 8, C.accent], [36, 140, 6, C.accent], [206, 128, 9, C.yellow]]));
+}
+
 const pictures = [
   ['assets/images/text_logo.png', 200, 64, textLogo],
   ['assets/images/logo_orange1.png', 145, 40, orangeLogo],
@@ -244,6 +310,14 @@ const pictures = [
   // Full colour, so the speaker's pixels are the same in every frame.
   ...[1, 2, 3, 4].map((n) => [`assets/images/audio-s${n}.png`, 30, 30, () => speakerFrame(n - 1), 'lossless']),
   ['assets/icons/ic_audio_slow.png', 28, 28, slowIcon],
+  ['assets/images/quillo-star.png', 240, 182, quilloStarPicture],
+  ['assets/images/avatar_tutorial.png', 64, 64, tutorialAvatar],
+  ['assets/icons/ic_star_active.png', 24, 24, starIcon],
+  ['assets/icons/x.png', 24, 24, closeIcon],
+  ['assets/icons/eye.png', 24, 24, () => eyeIcon(false)],
+  ['assets/icons/eye2.png', 24, 24, () => eyeIcon(true)],
+  ['assets/icons/ic_thumb_up_outlined.png', 24, 24, () => thumbIcon(true)],
+  ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

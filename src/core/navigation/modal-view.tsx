@@ -7,7 +7,7 @@ type ModalLayer = Extract<StackLayer, { modal: unknown }>;
 const TRANSITION = { duration: 0.3, ease: 'easeOut' } as const;
 
 const OVERLAY: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
-const BACKDROP: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' };
+const BACKDROP: CSSProperties = { position: 'absolute', inset: 0 };
 const PLACEMENT: Record<ModalLayer['modal']['placement'], { overlay: CSSProperties; content: CSSProperties; from: TargetAndTransition }> = {
   bottom: { overlay: { justifyContent: 'flex-end' }, content: { width: '100%', maxHeight: '100%' }, from: { y: '100%' } },
   center: {
@@ -25,13 +25,13 @@ function focusOnAttach(node: HTMLElement | null): void {
 export function ModalView({ navigator, layer, active, hidden }: { navigator: Navigator; layer: ModalLayer; active: boolean; hidden: boolean }) {
   const present = useIsPresent();
   const live = active && present;
-  const { dismissible, placement, label } = layer.modal;
+  const { dismissible, placement, label, barrierColor } = layer.modal;
   const place = PLACEMENT[placement];
   return (
     <div style={{ ...OVERLAY, ...place.overlay, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
       <m.div
         data-testid="navigator-backdrop"
-        style={BACKDROP}
+        style={{ ...BACKDROP, background: barrierColor }}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}

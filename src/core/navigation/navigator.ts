@@ -23,6 +23,8 @@ export interface ModalOptions {
   readonly placement?: 'bottom' | 'center';
   /** Accessible name of the dialog. */
   readonly label?: string;
+  /** CSS colour of the backdrop; default black at 50 %. */
+  readonly barrierColor?: string;
 }
 
 /** What the view draws for one stack entry. */
@@ -54,6 +56,7 @@ interface HistoryMark {
 }
 
 const MARK_KEY = 'sorabiNavigator';
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.5)';
 /** Stands for a history entry this navigator did not write (the start's, or a foreign one). */
 const UNKNOWN_ENTRY = '';
 
@@ -175,7 +178,12 @@ export class Navigator {
     const layer: StackLayer = {
       entry,
       content,
-      modal: { dismissible: options.dismissible ?? true, placement: options.placement ?? 'bottom', label: options.label },
+      modal: {
+        dismissible: options.dismissible ?? true,
+        placement: options.placement ?? 'bottom',
+        label: options.label,
+        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      },
     };
     const done = this.open<T>(layer);
     this.setStack([...this.stack, layer]);
