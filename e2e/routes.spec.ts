@@ -14,7 +14,10 @@ const LOCATIONS = [
   '/createSupportTicket', '/supportTicketDetail/abc',
 ];
 
-test('every route opens by its path and is left with the back button', async ({ page }) => {
+// Screens that refuse the system back.
+const REFUSES_BACK = new Set(['/dashboard']);
+
+test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -24,7 +27,7 @@ test('every route opens by its path and is left with the back button', async ({ 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     await page.goBack();
-    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : /127\.0\.0\.1:\d+\/$/);
   }
   expect(errors).toEqual([]);
 });

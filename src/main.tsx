@@ -24,7 +24,7 @@ import { settings } from '@/configs/settings';
 import { browserCrashHooks, registerBrowserPlatform } from './app/platform-services';
 import { initServiceLocator } from './app/service-registry';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
-import { DeeplinkManager } from './app/start-up/deeplink-manager';
+import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
 
 /** Awaits the root view and renders it. */

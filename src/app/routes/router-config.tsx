@@ -5,7 +5,7 @@ import { APP_ROUTES, type AppRoute } from './app-routes';
 import { PageErrorBoundary } from './page-error-boundary';
 
 // Placeholders load with the first one shown, outside the first-load bundle.
-const RoutePlaceholder = lazy(() => import('./route-placeholder').then((m) => ({ default: m.RoutePlaceholder })));
+const RoutePlaceholder = lazy(() => import('@/shared/placeholder/route-placeholder').then((m) => ({ default: m.RoutePlaceholder })));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;

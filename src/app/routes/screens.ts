@@ -9,10 +9,13 @@ const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
 
+const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
   '/welcome': WelcomeScreen,
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
+  '/dashboard': DashboardScreen,
 };
