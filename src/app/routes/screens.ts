@@ -11,6 +11,21 @@ const RegionNotSupportedScreen = lazy(() =>
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
+// Accounts and settings.
+const LoginScreen = lazy(() => import('@/features/auth/presentation/pages/login-screen').then((x) => ({ default: x.LoginScreen })));
+const RegisterScreen = lazy(() => import('@/features/auth/presentation/pages/register-screen').then((x) => ({ default: x.RegisterScreen })));
+const InputAccountPage = lazy(() => import('@/features/auth/presentation/pages/input-account-page').then((x) => ({ default: x.InputAccountPage })));
+const InputEmailOnly = lazy(() => import('@/features/auth/presentation/pages/input-email-only').then((x) => ({ default: x.InputEmailOnly })));
+const InputOtpPage = lazy(() => import('@/features/auth/presentation/pages/input-otp-page').then((x) => ({ default: x.InputOtpPage })));
+const CreateNewPasswordPage = lazy(() => import('@/features/auth/presentation/pages/create-new-password-page').then((x) => ({ default: x.CreateNewPasswordPage })));
+const ChangePasswordScreen = lazy(() => import('@/features/auth/presentation/pages/change-password-screen').then((x) => ({ default: x.ChangePasswordScreen })));
+const EditEmailScreen = lazy(() => import('@/features/auth/presentation/pages/edit-email-screen').then((x) => ({ default: x.EditEmailScreen })));
+const SettingAccountScreen = lazy(() => import('@/features/account_setting/presentation/pages/setting-account-screen').then((x) => ({ default: x.SettingAccountScreen })));
+const AccountInformationPage = lazy(() => import('@/features/account_setting/presentation/pages/account-information-page').then((x) => ({ default: x.AccountInformationPage })));
+const SettingsDeleteAccount = lazy(() => import('@/features/account_setting/presentation/pages/settings-delete-account').then((x) => ({ default: x.SettingsDeleteAccount })));
+const DetailGuileBeginnerScreen = lazy(() => import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((x) => ({ default: x.DetailGuileBeginnerScreen })));
+const NotificationScreen = lazy(() => import('@/features/account_setting/presentation/pages/notification-screen').then((x) => ({ default: x.NotificationScreen })));
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
@@ -18,4 +33,17 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/auth/login': LoginScreen,
+  '/signUp': RegisterScreen,
+  '/inputAccountPage': InputAccountPage,
+  '/inputEmailOnly': InputEmailOnly,
+  '/inputOtpPage': InputOtpPage,
+  '/createNewPassword': CreateNewPasswordPage,
+  '/changePasswordScreen': ChangePasswordScreen,
+  '/editEmail': EditEmailScreen,
+  '/settingAccountScreen': SettingAccountScreen,
+  '/accountInformationPage': AccountInformationPage,
+  '/settingDeleteAccount': SettingsDeleteAccount,
+  '/detailGuileBeginner': DetailGuileBeginnerScreen,
+  '/notification': NotificationScreen,
 };

@@ -42,6 +42,8 @@ export interface BaseInputWidgetProps {
   readonly textStyle?: CSSProperties;
   /** Accessible name when there is no `title`. */
   readonly ariaLabel?: string;
+  /** The browser's autofill hint, such as "email", "current-password" or "new-password". */
+  readonly autoComplete?: string;
 }
 
 /** The controller belongs to the caller; the field only writes the learner's changes into it. */
@@ -75,6 +77,7 @@ export function BaseInputWidget({
   focusNode,
   textStyle,
   ariaLabel,
+  autoComplete,
 }: BaseInputWidgetProps) {
   const [own] = useState(() => controller ?? new TextEditingController());
   const text = controller ?? own;
@@ -105,6 +108,7 @@ export function BaseInputWidget({
           type={isPassword && obscureText ? 'password' : 'text'}
           inputMode={INPUT_MODE[keyboardType]}
           enterKeyHint="done"
+          autoComplete={autoComplete}
           value={value}
           placeholder={hintText}
           disabled={!isEnable}
