@@ -22,5 +22,9 @@ export function standinControl(url = STANDIN_URL) {
     /** The recorded requests, oldest first, secrets redacted. */
     requests: () => control(url, 'GET', 'requests') as Promise<RequestEntry[]>,
     clearRequests: () => control(url, 'DELETE', 'requests').then(() => undefined),
+    /** The latest code the account service "mailed" to `email`. */
+    lastCode: (email: string) => control(url, 'GET', `mail?email=${encodeURIComponent(email)}`).then((d) => (d as { code: string }).code),
+    /** An e-mail account of the test's own. */
+    addAccount: (account: { email: string; password: string; display_name?: string; verify_status: 0 | 1 }) => control(url, 'POST', 'accounts', account).then(() => undefined),
   };
 }
