@@ -60,7 +60,7 @@ export async function confirmAddressSheet(page: Page, email: string, screenshot?
 /** The account-service requests to `path` (after "v5.0/"), oldest first. */
 export async function accountRequests(path: string): Promise<RequestEntry[]> {
   const all = await standinControl().requests();
-  return all.filter((r) => r.path.endsWith(`/v5.0/${path}`));
+  return all.filter((r) => r.method === 'POST' && r.path.endsWith(`/v5.0/${path}`));
 }
 
 /** A verified account of the test's own, signed in from the guest dashboard; ends on the dashboard. */
