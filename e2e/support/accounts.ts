@@ -38,6 +38,8 @@ export async function openSettings(page: Page) {
 export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('textbox', { name: 'email' }).fill(email);
   await page.getByRole('textbox', { name: 'password' }).fill(password);
+  // Press buttons ignore a tap within 600 ms of the one before.
+  await page.waitForTimeout(650);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
