@@ -70,13 +70,11 @@ function googleIcon() {
   return svgDocument(24, 24, `<path d="M20 12.2 L12.4 12.2 M20 12.2 C20 16.8 16.6 20 12 20 C7.6 20 4 16.4 4 12 C4 7.6 7.6 4 12 4 C14.2 4 16 4.8 17.4 6.1" fill="none" stroke="${C.white}" stroke-width="3" stroke-linecap="round"/>`);
 }
 
-// A green pencil.
+// A green pencil, pointing down to the left.
 function editIcon() {
-  return svgDocument(
-    26,
-    26,
-    `<g transform="rotate(45 13 13)"><rect x="9.5" y="2" width="7" height="17" rx="1.5" fill="${C.greenDark}"/><rect x="9.5" y="2" width="7" height="3.4" rx="1.5" fill="${C.green}"/><path d="M9.5 19 L16.5 19 L13 24 Z" fill="${C.cream}"/><path d="M12 22.6 L14 22.6 L13 24 Z" fill="${C.ink}"/></g>`,
-  );
+  const body = `<path d="M17.2 3.6 L22.4 8.8 L10 21.2 L4.8 16 Z" fill="${C.greenDark}"/><path d="M17.2 3.6 L19.4 1.4 Q20.2 0.6 21 1.4 L24.6 5 Q25.4 5.8 24.6 6.6 L22.4 8.8 Z" fill="${C.green}"/>`;
+  const tip = `<path d="M4.8 16 L10 21.2 L2.6 23.4 Z" fill="${C.cream}"/><path d="M2.6 23.4 L3.4 20.8 L5.2 22.6 Z" fill="${C.ink}"/>`;
+  return svgDocument(26, 26, body + tip);
 }
 
 // A dark back arrow (the feed tints it white).

@@ -129,7 +129,8 @@ export function BaseInputWidget({
           style={{
             width: '100%',
             minWidth: 0,
-            padding: isPassword ? '18px 48px 18px 14px' : '18px 14px',
+            // The eye button or a suffix sits over the right end; the text stops short of it.
+            padding: isPassword || suffix !== undefined ? '18px 48px 18px 14px' : '18px 14px',
             borderRadius: 16,
             border: `1px solid ${border}`,
             outline: 'none',
