@@ -11,6 +11,7 @@ import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { AuthCubit, AuthInitial, type AuthState, TypeVerify, VerifyEmailCubit, type VerifyEmailCubitServices } from '@/features/auth';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
+import { AppVersion } from '@/services/app-version';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { installFakeKitAudio } from './fake-kit-audio';
 
@@ -53,6 +54,14 @@ export class FakeAuth extends Cubit<AuthState> {
   }
 }
 
+let shown: Navigator | undefined;
+
+/** Closes every page and sheet of the last screen rendered, so one-at-a-time sheets start free. */
+export function closeAccountScreen(): void {
+  act(() => void shown?.popUntil(() => false));
+  shown = undefined;
+}
+
 export interface AccountScreen {
   readonly navigator: Navigator;
   readonly auth: FakeAuth;
@@ -79,6 +88,8 @@ export function renderAccountScreen(
     history: new MemoryHistory('/'),
   });
   serviceLocator.registerSingleton(Navigator, navigator);
+  serviceLocator.registerSingleton(AppVersion, new AppVersion('Sorabi', Promise.resolve('1.0.0')));
+  shown = navigator;
   before?.(verify);
   render(
     <BlocProvider value={auth as unknown as AuthCubit} type={AuthCubit}>

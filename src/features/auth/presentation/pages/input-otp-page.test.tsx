@@ -6,7 +6,7 @@ import { left, right } from '@/core/either/either';
 import { BaseResponse } from '@/core/network/base-response';
 import { AppException } from '@/core/error/app-exception';
 import { LoadingDialog } from '@/shared/widgets/dialog/loading-dialog';
-import { FakeAuth, press, renderAccountScreen, settle } from '../../../../../test/support/account-screens';
+import { closeAccountScreen, FakeAuth, press, renderAccountScreen, settle } from '../../../../../test/support/account-screens';
 import { TypeVerify } from '../../domain/type-verify';
 import { AuthError, AuthSuccess } from '../cubit/auth-state';
 import { UserEntity } from '../../domain/entities/user-entity';
@@ -18,6 +18,7 @@ const flush = settle;
 const refused = () => Promise.resolve(left(new AppException('Refused', 500, 'unknown')));
 
 afterEach(() => {
+  closeAccountScreen();
   act(() => LoadingDialog.close());
   vi.useRealTimers();
   serviceLocator.reset();
