@@ -12,19 +12,24 @@ import { LearningType } from '@/shared/learning-type';
 import { CommonAppbar } from '@/shared/widgets/app-bar/common-appbar';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
 import { CustomAppBar } from '@/shared/widgets/app-bar/custom-app-bar';
+import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
 import { GradientAppBar } from '@/shared/widgets/app-bar/gradient-app-bar';
 import { TutorialContent } from '@/shared/widgets/tutorial-content';
 import '@/features/dashboard/presentation/dashboard.css';
+import { kitNavigator } from './kit-overlay';
 
 // The app bars, the tab strip and the dashboard's bottom bar over stand-in holders, each frame in a
 // navigator of its own so that its buttons navigate within the frame.
 
 class PreviewLearnType extends Cubit<LearningType> {
+  readonly holderName = 'PreviewLearnType';
   choose(type: LearningType) {
     this.emit(type);
   }
 }
-class PreviewStreak extends Cubit<StreakState> {}
+class PreviewStreak extends Cubit<StreakState> {
+  readonly holderName = 'PreviewStreak';
+}
 const today = new Date();
 const STREAKS: readonly [string, StreakDetailModel][] = [
   ['active', new StreakDetailModel(12, 20, 1, today)],
@@ -97,8 +102,45 @@ function showCoachMark() {
   }).showWithSafetyCheck(document);
 }
 
+/** The pop-up host's sheet: the account-created notice, and a service pop-up with a web picture and a close button. */
+function PopUpButtons({ onResult }: { onResult: (text: string) => void }) {
+  const show = (what: string, options: Parameters<typeof CommonPopUpCheckUser.show>[1]) =>
+    void CommonPopUpCheckUser.show(kitNavigator, options).then((r) => onResult(`${what}: ${String(r)}`));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <BaseButtonSecondary
+        text="Account-created notice"
+        height={48}
+        onTap={() =>
+          show('notice', {
+            image: 'assets/images/img_login_success.png',
+            dismissible: false,
+            showSecondary: false,
+            textPrimary: 'Practice',
+            message: 'Congratulations! You have successfully \ncreated an account',
+          })
+        }
+      />
+      <BaseButtonSecondary
+        text="Service pop-up"
+        height={48}
+        onTap={() =>
+          show('service pop-up', {
+            image: `${location.origin}/assets/images/img_entry.png`,
+            dismissible: true,
+            showSecondary: false,
+            textPrimary: 'Start katakana',
+            message: 'Katakana lessons are here! Learn the script of loanwords like カメラ and パン.',
+            isShowCloseBtn: true,
+          })
+        }
+      />
+    </div>
+  );
+}
+
 /** The bars section of the kit page. */
-export function BarsPreview() {
+export function BarsPreview({ onResult }: { onResult: (text: string) => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       {STREAKS.map(([name, detail]) => (
@@ -124,6 +166,7 @@ export function BarsPreview() {
         <BottomBarPreview />
       </Frame>
       <BaseButtonSecondary text="Show a coach mark" height={48} onTap={showCoachMark} />
+      <PopUpButtons onResult={onResult} />
     </div>
   );
 }

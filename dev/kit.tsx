@@ -329,7 +329,7 @@ function KitPage() {
         <InputsPreview onResult={setLast} />
       </Section>
       <Section title="App bars and tab bar">
-        <BarsPreview />
+        <BarsPreview onResult={setLast} />
       </Section>
       <Section title="Shared components">
         <SharedComponentsPreview onResult={setLast} />

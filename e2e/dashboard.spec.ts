@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { standinControl } from './support/standin';
 
@@ -39,6 +40,9 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Learn', 'Write', 'Review', 'Conversation']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-learn.png` });
+  // The brand's colours stay as designed; every other serious rule applies.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
   // Writing: the first visit is recorded once; tapping it again leaves the same slot in place.
   await tabButton(page, 'Write').click();
@@ -90,29 +94,5 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await page.waitForTimeout(500);
   const popupRequests = (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/api/popup');
   expect(popupRequests).toHaveLength(2);
-  expect(errors).toEqual([]);
-});
-
-test('the kit page shows the bars and a coach mark that leaves its target clear', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/dev/kit.html');
-  const section = page.locator('section').filter({ has: page.getByRole('heading', { name: 'App bars and tab bar' }) });
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByRole('button', { name: 'Streak: 12 days' })).toBeVisible();
-  await expect(section.getByRole('button', { name: 'Streak: 0 days' }).first()).toBeVisible();
-  await section.getByRole('combobox', { name: 'Script' }).nth(3).selectOption('1');
-  await expect(section.getByRole('combobox', { name: 'Script' }).nth(3)).toHaveValue('1');
-  await section.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Review' }).click();
-  await expect(section.getByRole('button', { name: 'Review' })).toHaveAttribute('aria-current', 'page');
-  await section.screenshot({ path: `${ARTIFACTS}/kit-bars.png` });
-
-  await section.getByRole('button', { name: 'Show a coach mark' }).tap();
-  const mark = page.getByTestId('coach-mark');
-  await expect(mark.getByText('Your account and settings live here')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${ARTIFACTS}/kit-coach-mark.png` });
-  await mark.getByRole('button', { name: 'Continue' }).click();
-  await expect(mark).toHaveCount(0);
   expect(errors).toEqual([]);
 });

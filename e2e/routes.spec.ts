@@ -3,19 +3,25 @@ import { expect, test } from '@playwright/test';
 // Every route of the table, with a concrete location for the one that takes a path parameter.
 const LOCATIONS = [
   '/auth/login', '/dashboard', '/welcome', '/regionNotSupported', '/entryPage', '/onboardingScreen',
-  '/startPlacementTestScreen', '/suggestProgressScreen', '/chooseYourCourseScreen', '/learnPage', '/conversationGame',
-  '/notebook', '/accountInformationPage', '/settingAccountScreen', '/inputEmailOnly', '/inputAccountPage', '/signUp',
-  '/inputOtpPage', '/changePasswordScreen', '/settingDeleteAccount', '/flowReviewPage', '/endingReview',
-  '/endingReviewStat', '/relaxAfterFifteen', '/incorrectFive', '/writingGame', '/writingGamePractice', '/detailHotDeal',
-  '/webViewScreen', '/listEvent', '/detailsEvent', '/learnFlowPage', '/endWordGame', '/goldenTime', '/guidePartScreen',
-  '/writeDetailScreen', '/notification', '/detailGuileBeginner', '/createNewPassword', '/editEmail', '/streakIncrease',
-  '/streakSelectGoal', '/streakFreezeReward', '/streakGoalProgress', '/streakDetail', '/homeWidgetAchievement',
-  '/homeWidgetAchievementTutor', '/notiPermissionGuideScreen', '/mini_review', '/supportTicketList',
-  '/createSupportTicket', '/supportTicketDetail/abc',
+  '/startPlacementTestScreen', '/chooseYourCourseScreen', '/learnPage', '/accountInformationPage',
+  '/settingAccountScreen', '/inputEmailOnly', '/inputAccountPage', '/signUp', '/inputOtpPage', '/changePasswordScreen',
+  '/settingDeleteAccount', '/relaxAfterFifteen', '/incorrectFive', '/listEvent', '/notification', '/detailGuileBeginner',
+  '/createNewPassword', '/streakIncrease', '/streakSelectGoal', '/streakDetail', '/homeWidgetAchievementTutor',
+  '/notiPermissionGuideScreen', '/supportTicketList', '/createSupportTicket', '/supportTicketDetail/abc',
 ];
 
 // Screens that refuse the system back.
 const REFUSES_BACK = new Set(['/dashboard']);
+
+// Routes whose arguments come only with an in-app navigation: opened by address they go to the start.
+const EXTRA_ONLY = [
+  '/suggestProgressScreen', '/conversationGame', '/notebook', '/flowReviewPage', '/endingReview', '/endingReviewStat',
+  '/writingGame', '/writingGamePractice', '/detailHotDeal', '/webViewScreen', '/detailsEvent', '/learnFlowPage',
+  '/endWordGame', '/goldenTime', '/guidePartScreen', '/writeDetailScreen', '/editEmail', '/streakFreezeReward',
+  '/streakGoalProgress', '/homeWidgetAchievement', '/mini_review',
+];
+
+const START = /127\.0\.0\.1:\d+\/$/;
 
 test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
   test.setTimeout(120_000);
@@ -27,7 +33,29 @@ test('every route opens by its path and is left with the back button, unless it 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     await page.goBack();
-    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : /127\.0\.0\.1:\d+\/$/);
+    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }
   expect(errors).toEqual([]);
+});
+
+test('a route that needs its in-app arguments, opened by address, goes to the start', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const location of EXTRA_ONLY) {
+    await page.goto(location);
+    await expect(page, location).toHaveURL(START);
+    await expect(page.getByRole('main', { name: 'Sorabi' }), location).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an unknown address shows "Page not found", which leads back to the start', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByText(/coming soon/i)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/not-found.png' });
+  await page.getByRole('button', { name: 'Go to the start' }).click();
+  await expect(page).toHaveURL(START);
+  await expect(page.getByRole('main', { name: 'Sorabi' })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
+import { CheckUserLoginCubit, startAccount } from '@/features/splash';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from '@/l10n/localizations';
 import { createRootHolders } from './root-holders';
@@ -18,7 +19,12 @@ export function MyApp() {
   const auth = holders.get(AuthCubit)!;
   const state = useBlocState(auth);
 
-  useEffect(() => installRootListeners(holders), [holders]);
+  useEffect(() => {
+    const stop = installRootListeners(holders);
+    // The account starts on whatever route the app opens (a reload on "/dashboard", "/welcome" on a new device).
+    void startAccount(holders.get(CheckUserLoginCubit)!, auth);
+    return stop;
+  }, [holders, auth]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
   }, []);

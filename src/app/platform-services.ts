@@ -1,4 +1,4 @@
-import type { CrashHooks } from '@/core/crash/crash-analyst';
+import { CrashAnalyst, type CrashHooks } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
@@ -19,7 +19,8 @@ import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-si
 import { GoogleSignInPlatform } from '@/platform/google-sign-in/google-sign-in';
 import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
 import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
-import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
+import { BrowserDigitalInkRecognition } from '@/platform/ink-recognition/browser-ink-recognizer';
+import { DigitalInkRecognition } from '@/platform/ink-recognition/ink-recognizer';
 import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
@@ -46,11 +47,18 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   serviceLocator.registerSingleton(Preferences, new BrowserPreferences());
-  serviceLocator.registerSingleton(ProtectedStorage, new BrowserProtectedStorage());
+  const protectedStorage = new BrowserProtectedStorage();
+  serviceLocator.registerSingleton(ProtectedStorage, protectedStorage);
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
   serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
   serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
-  serviceLocator.registerSingleton(InkRecognizer, new BrowserInkRecognizer());
+  serviceLocator.registerSingleton(
+    DigitalInkRecognition,
+    new BrowserDigitalInkRecognition({
+      strokeUrl: settings.strokeUrl,
+      report: (error) => void CrashAnalyst.recordError(error),
+    }),
+  );
   serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
@@ -61,7 +69,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
-  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }));
+  serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));
 }
 
 /** Uncaught errors of the page: window "error" and "unhandledrejection". */

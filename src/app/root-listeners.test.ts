@@ -12,7 +12,9 @@ import { StreakCubit } from '@/features/streak';
 import { LearningType } from '@/shared/learning-type';
 import { installRootListeners } from './root-listeners';
 
-class StubCubit<S> extends Cubit<S> {}
+class StubCubit<S> extends Cubit<S> {
+  readonly holderName = 'StubCubit';
+}
 
 function setup(authAtStart: unknown = new AuthLoading()) {
   const calls: string[] = [];

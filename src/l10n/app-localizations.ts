@@ -19,6 +19,9 @@ export interface AppLocalizations {
   readonly forSupport: string;
   readonly contactSupport: string;
   readonly comingSoon: string;
+  readonly pageNotFound: string;
+  readonly pageNotFoundMessage: string;
+  readonly backToStart: string;
   readonly back: string;
   readonly close: string;
   readonly copied: string;

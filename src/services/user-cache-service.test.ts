@@ -9,8 +9,9 @@ import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { BrowserProtectedStorage } from '@/platform/protected-storage/browser-protected-storage';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
 import { LearningType } from '@/shared/learning-type';
+import { UndecryptableRecordError } from '@/platform/protected-storage/protected-storage';
 import { SharedPrefsService } from './storage-service';
-import { UserCacheService } from './user-cache-service';
+import { StoredUserUnavailableError, UserCacheService } from './user-cache-service';
 
 function setup<P extends FakeProtectedStorage | BrowserProtectedStorage = FakeProtectedStorage>(prefs = new FakePreferences(), secure: P = new FakeProtectedStorage() as P) {
   const reporter = new FakeCrashReporter();
@@ -54,6 +55,33 @@ describe('UserCacheService', () => {
     secure.values.set('user', text);
     await expect(cache.getUser()).resolves.toBeUndefined();
     expect(reporter.reports.map((r) => r.reason)).toContain('Stored user unreadable');
+  });
+
+  it('treats a record that cannot be decrypted as no user, and may replace it', async () => {
+    const { cache, secure, reporter } = setup();
+    secure.values.set('user', 'sealed under a lost key');
+    secure.readFailure = new UndecryptableRecordError('user');
+    await expect(cache.getUser()).resolves.toBeUndefined();
+    expect(reporter.reports).toHaveLength(1);
+    secure.readFailure = undefined;
+    await cache.saveUser(user);
+    expect(JSON.parse(secure.values.get('user')!).id).toBe(42);
+  });
+
+  it('reports storage that cannot be read and overwrites nothing until a read succeeds', async () => {
+    const { cache, secure, reporter } = setup();
+    secure.values.set('user', JSON.stringify(user.toJson()));
+    secure.readFailure = new Error('IndexedDB unavailable');
+    await expect(cache.getUser()).rejects.toBeInstanceOf(StoredUserUnavailableError);
+    expect(reporter.reports.map((r) => r.reason)).toContain('Stored user unreadable');
+    secure.readFailure = undefined;
+    const guest = new UserModel(99, undefined, undefined, 'guest-tok');
+    await expect(cache.saveUser(guest)).rejects.toThrow('Failed to save user');
+    expect(JSON.parse(secure.values.get('user')!).id).toBe(42);
+
+    expect((await cache.getUser())?.id).toBe(42);
+    await cache.saveUser(guest);
+    expect(JSON.parse(secure.values.get('user')!).id).toBe(99);
   });
 
   it('raises "Failed to save user" and keeps memory when the write is refused', async () => {

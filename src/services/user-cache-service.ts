@@ -2,11 +2,19 @@ import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { asMap } from '@/core/json/json-read';
 import { Log } from '@/core/log/log';
 import { UserModel } from '@/features/auth/data/models/user-model';
-import type { ProtectedStorage } from '@/platform/protected-storage/protected-storage';
+import { type ProtectedStorage, UndecryptableRecordError } from '@/platform/protected-storage/protected-storage';
 import { LearningType } from '@/shared/learning-type';
 import type { StorageService } from './storage-service';
 
 const USER_KEY = 'user';
+
+/** The protected storage could not be read (not a missing or undecryptable record): the stored user is unknown. */
+export class StoredUserUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The stored user cannot be read', { cause });
+    this.name = 'StoredUserUnavailableError';
+  }
+}
 
 /**
  * The signed-in user (in protected storage under "user", mirrored in memory for the token header)
@@ -14,6 +22,8 @@ const USER_KEY = 'user';
  */
 export class UserCacheService {
   private current: UserModel | undefined;
+  /** The last read failed for want of storage: a record may be there, so nothing may replace it. */
+  private unreadable = false;
 
   constructor(
     private readonly storage: StorageService,
@@ -25,8 +35,16 @@ export class UserCacheService {
     return this.current;
   }
 
-  /** Stores the user; throws "Failed to save user" when the write is refused (memory unchanged then). */
+  /**
+   * Stores the user; throws "Failed to save user" when the write is refused, or when the last read
+   * could not reach the storage (the record there is unknown and is not overwritten). Memory is
+   * unchanged then.
+   */
   async saveUser(user: UserModel): Promise<void> {
+    if (this.unreadable) {
+      void CrashAnalyst.recordError(new Error('Stored user unread; not overwritten'));
+      throw new Error('Failed to save user');
+    }
     try {
       await this.secure.write(USER_KEY, JSON.stringify(user.toJson()));
     } catch (error) {
@@ -37,11 +55,25 @@ export class UserCacheService {
     await CrashAnalyst.setUserIdentifiers(user);
   }
 
-  /** Reads the stored user. A record that cannot be read is reported and counts as no user. */
+  /**
+   * Reads the stored user. A missing record, one that cannot be decrypted and one that does not hold a
+   * user count as no user (the last two are reported). Any other read failure is reported and thrown
+   * as `StoredUserUnavailableError`, and saving stays refused until a read succeeds.
+   */
   async getUser(): Promise<UserModel | undefined> {
+    let text: string | undefined;
+    try {
+      text = await this.secure.read(USER_KEY);
+    } catch (error) {
+      void CrashAnalyst.recordError(error, undefined, { reason: 'Stored user unreadable' });
+      if (!(error instanceof UndecryptableRecordError)) {
+        this.unreadable = true;
+        throw new StoredUserUnavailableError(error);
+      }
+    }
+    this.unreadable = false;
     let user: UserModel | undefined;
     try {
-      const text = await this.secure.read(USER_KEY);
       user = text === undefined ? undefined : UserModel.fromJson(asMap(JSON.parse(text), USER_KEY));
     } catch (error) {
       void CrashAnalyst.recordError(error, undefined, { reason: 'Stored user unreadable' });

@@ -5,6 +5,14 @@ import { CreateSupportTicketArgs } from '@/features/support_ticket';
 import { LearningType } from '@/shared/learning-type';
 import { APP_ROUTES } from './app-routes';
 
+/** Routes that need their extra; e2e/routes.spec.ts opens each by address. */
+const EXTRA_ONLY = [
+  '/suggestProgressScreen', '/conversationGame', '/notebook', '/flowReviewPage', '/endingReview', '/endingReviewStat',
+  '/writingGame', '/writingGamePractice', '/detailHotDeal', '/webViewScreen', '/detailsEvent', '/learnFlowPage',
+  '/endWordGame', '/goldenTime', '/guidePartScreen', '/writeDetailScreen', '/editEmail', '/streakFreezeReward',
+  '/streakGoalProgress', '/homeWidgetAchievement', '/mini_review',
+];
+
 function open(location: string, extra?: unknown) {
   const match = matchRoute(APP_ROUTES, location);
   if (!match) throw new Error(`no route for ${location}`);
@@ -17,6 +25,20 @@ describe('route table', () => {
     expect(APP_ROUTES).toHaveLength(53);
     expect(new Set(APP_ROUTES.map((r) => r.path)).size).toBe(53);
     expect(APP_ROUTES.filter((r) => r.transition !== 'fade').map((r) => [r.path, r.transition])).toEqual([['/welcome', 'scale']]);
+  });
+
+  it('keeps the routes whose page shows what its extra carries from opening by address', () => {
+    const refusesNoExtra = APP_ROUTES.filter((r) => {
+      try {
+        r.read({ name: r.path, location: r.path, params: {}, extra: undefined });
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    const marked = APP_ROUTES.filter((r) => r.needsExtra).map((r) => r.path);
+    expect(marked).toEqual(expect.arrayContaining(refusesNoExtra.map((r) => r.path)));
+    expect(marked).toEqual(EXTRA_ONLY);
   });
 
   it.each<[string, string, unknown, Record<string, unknown>]>([

@@ -11,6 +11,8 @@ export interface AppRoute {
   readonly transition: PageTransition;
   /** The screen's arguments read from the navigation's extra and path; throws on a wrong-typed or missing one. */
   readonly read: (args: RouteArgs) => Readonly<Record<string, unknown>>;
+  /** Its arguments live only in memory: opened from an address or a reload, the start opens instead. */
+  readonly needsExtra?: boolean;
 }
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -33,6 +35,14 @@ function extraRoute(path: string, read: (extra: unknown, args: RouteArgs) => Rec
   return { path, transition: 'fade', read: (args) => read(args.extra, args) };
 }
 
+/**
+ * A route whose page shows what its extra carries (required values, or defaults that only stand in
+ * for a missing caller): an address or a reload cannot give them.
+ */
+function inMemory(route: AppRoute): AppRoute {
+  return { ...route, needsExtra: true };
+}
+
 const endingReviewArgs = (r: RouteArgReader) => ({
   isHira: r.bool('isHira', false),
   isMini: r.bool('isMini', false),
@@ -50,11 +60,11 @@ export const APP_ROUTES: readonly AppRoute[] = [
   mapRoute('/entryPage', none),
   mapRoute('/onboardingScreen', none),
   mapRoute('/startPlacementTestScreen', none),
-  mapRoute('/suggestProgressScreen', (r) => ({ index: r.int('index') })),
+  inMemory(mapRoute('/suggestProgressScreen', (r) => ({ index: r.int('index') }))),
   mapRoute('/chooseYourCourseScreen', (r) => ({ canPop: r.bool('canPop', true) })),
   mapRoute('/learnPage', none),
-  mapRoute('/conversationGame', (r) => ({ id: r.int('id'), data: r.list('data', isObject) })),
-  mapRoute('/notebook', (r) => ({ type: r.bool('isHira') ? 'hiragana' : 'katakana' })),
+  inMemory(mapRoute('/conversationGame', (r) => ({ id: r.int('id'), data: r.list('data', isObject) }))),
+  inMemory(mapRoute('/notebook', (r) => ({ type: r.bool('isHira') ? 'hiragana' : 'katakana' }))),
   mapRoute('/accountInformationPage', none),
   mapRoute('/settingAccountScreen', none),
   mapRoute('/inputEmailOnly', (r) => ({ email: r.text('email', undefined) })),
@@ -63,51 +73,59 @@ export const APP_ROUTES: readonly AppRoute[] = [
   mapRoute('/inputOtpPage', none),
   mapRoute('/changePasswordScreen', (r) => ({ email: r.text('email', undefined) })),
   mapRoute('/settingDeleteAccount', none),
-  extraRoute('/flowReviewPage', (extra) => ({ isHira: extra === true })),
-  mapRoute('/endingReview', endingReviewArgs),
-  mapRoute('/endingReviewStat', (r) => ({ ...endingReviewArgs(r), courseId: r.int('courseId', 0), time: r.int('time', 0) })),
+  inMemory(extraRoute('/flowReviewPage', (extra) => ({ isHira: extra === true }))),
+  inMemory(mapRoute('/endingReview', endingReviewArgs)),
+  inMemory(mapRoute('/endingReviewStat', (r) => ({ ...endingReviewArgs(r), courseId: r.int('courseId', 0), time: r.int('time', 0) }))),
   mapRoute('/relaxAfterFifteen', none),
   mapRoute('/incorrectFive', none),
-  mapRoute('/writingGame', (r) => ({ word: r.value('word', 'a WriteWord', isObject), isHira: r.bool('isHira') })),
-  mapRoute('/writingGamePractice', (r) => ({ words: r.list('words', isObject), isHira: r.bool('isHira') })),
-  mapRoute('/detailHotDeal', (r) => ({ hotDealData: r.value('hotDealData', 'an EventModel', isObject, undefined) })),
-  mapRoute('/webViewScreen', (r) => ({ url: r.text('url_web', undefined) })),
+  inMemory(mapRoute('/writingGame', (r) => ({ word: r.value('word', 'a WriteWord', isObject), isHira: r.bool('isHira') }))),
+  inMemory(mapRoute('/writingGamePractice', (r) => ({ words: r.list('words', isObject), isHira: r.bool('isHira') }))),
+  inMemory(mapRoute('/detailHotDeal', (r) => ({ hotDealData: r.value('hotDealData', 'an EventModel', isObject, undefined) }))),
+  inMemory(mapRoute('/webViewScreen', (r) => ({ url: r.text('url_web', undefined) }))),
   mapRoute('/listEvent', none),
-  extraRoute('/detailsEvent', (extra) => ({ index: Number.isInteger(extra) ? (extra as number) : 0 })),
-  mapRoute('/learnFlowPage', (r) => ({
-    lessonId: r.int('lessonId'),
-    listQuestion: r.list('listQuestion', isObject),
-    learnType: r.value('learnType', 'a LearningType', isLearningType, LearningType.hiragana),
-    startType: r.text('startType', 'learn'),
-  })),
-  mapRoute('/endWordGame', (r) => ({
-    listWordId: r.list('listWordId', isObject, []),
-    learnType: r.value('learnType', 'a LearningType', isLearningType, LearningType.hiragana),
-    lessonType: r.value('lessonType', 'a LessonType', isLessonType, 'char'),
-  })),
-  mapRoute('/goldenTime', (r) => ({
-    listWordId: r.list('listWordId', isObject, []),
-    learnType: r.value('learnType', 'a LearningType', isLearningType),
-    lessonType: r.value('lessonType', 'a LessonType', isLessonType),
-  })),
-  mapRoute('/guidePartScreen', (r) => ({ title: r.int('title'), lessonId: r.int('lessonId'), description: r.text('description') })),
-  mapRoute('/writeDetailScreen', (r) => ({ word: r.value('word', 'a WriteWord', isObject), isHira: r.bool('isHira') })),
+  inMemory(extraRoute('/detailsEvent', (extra) => ({ index: Number.isInteger(extra) ? (extra as number) : 0 }))),
+  inMemory(
+    mapRoute('/learnFlowPage', (r) => ({
+      lessonId: r.int('lessonId'),
+      listQuestion: r.list('listQuestion', isObject),
+      learnType: r.value('learnType', 'a LearningType', isLearningType, LearningType.hiragana),
+      startType: r.text('startType', 'learn'),
+    })),
+  ),
+  inMemory(
+    mapRoute('/endWordGame', (r) => ({
+      listWordId: r.list('listWordId', isObject, []),
+      learnType: r.value('learnType', 'a LearningType', isLearningType, LearningType.hiragana),
+      lessonType: r.value('lessonType', 'a LessonType', isLessonType, 'char'),
+    })),
+  ),
+  inMemory(
+    mapRoute('/goldenTime', (r) => ({
+      listWordId: r.list('listWordId', isObject, []),
+      learnType: r.value('learnType', 'a LearningType', isLearningType),
+      lessonType: r.value('lessonType', 'a LessonType', isLessonType),
+    })),
+  ),
+  inMemory(mapRoute('/guidePartScreen', (r) => ({ title: r.int('title'), lessonId: r.int('lessonId'), description: r.text('description') }))),
+  inMemory(mapRoute('/writeDetailScreen', (r) => ({ word: r.value('word', 'a WriteWord', isObject), isHira: r.bool('isHira') }))),
   mapRoute('/notification', none),
   mapRoute('/detailGuileBeginner', none),
   mapRoute('/createNewPassword', none),
-  mapRoute('/editEmail', (r) => ({ email: r.text('email') })),
+  inMemory(mapRoute('/editEmail', (r) => ({ email: r.text('email') }))),
   mapRoute('/streakIncrease', none),
   extraRoute('/streakSelectGoal', (extra) => ({ goals: Array.isArray(extra) ? extra : undefined })),
-  mapRoute('/streakFreezeReward', (r) => ({ count: r.int('count', 0) })),
-  mapRoute('/streakGoalProgress', (r) => ({ target: r.int('target', 7), currentStreak: r.int('current_streak', 1) })),
+  inMemory(mapRoute('/streakFreezeReward', (r) => ({ count: r.int('count', 0) }))),
+  inMemory(mapRoute('/streakGoalProgress', (r) => ({ target: r.int('target', 7), currentStreak: r.int('current_streak', 1) }))),
   mapRoute('/streakDetail', none),
-  mapRoute('/homeWidgetAchievement', (r) => {
-    const prompt = r.value('prompt', 'a HomeWidgetAchievementPrompt', isObject) as { streakDay?: number };
-    return { prompt, streakDay: r.int('streak_day', prompt.streakDay ?? 0) };
-  }),
+  inMemory(
+    mapRoute('/homeWidgetAchievement', (r) => {
+      const prompt = r.value('prompt', 'a HomeWidgetAchievementPrompt', isObject) as { streakDay?: number };
+      return { prompt, streakDay: r.int('streak_day', prompt.streakDay ?? 0) };
+    }),
+  ),
   mapRoute('/homeWidgetAchievementTutor', none),
   mapRoute('/notiPermissionGuideScreen', none),
-  mapRoute('/mini_review', (r) => ({ isHira: r.bool('isHira', false), listQuestions: r.list('list_questions', isObject, []) })),
+  inMemory(mapRoute('/mini_review', (r) => ({ isHira: r.bool('isHira', false), listQuestions: r.list('list_questions', isObject, []) }))),
   mapRoute('/supportTicketList', none),
   extraRoute('/createSupportTicket', (extra) => ({ openDetail: extra instanceof CreateSupportTicketArgs ? extra.openDetailAfterCreate : false })),
   extraRoute('/supportTicketDetail/:ticketId', (extra, args) => ({

@@ -6,6 +6,7 @@ import { PageErrorBoundary } from './page-error-boundary';
 
 // Placeholders load with the first one shown, outside the first-load bundle.
 const RoutePlaceholder = lazy(() => import('@/shared/placeholder/route-placeholder').then((m) => ({ default: m.RoutePlaceholder })));
+const NotFoundPage = lazy(() => import('./not-found-page').then((m) => ({ default: m.NotFoundPage })));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -18,6 +19,7 @@ function definition(route: AppRoute, screens: ScreenTable): RouteDefinition {
   return {
     path: route.path,
     transition: route.transition,
+    needsExtra: route.needsExtra,
     build: (args): ReactNode => {
       const Page = () => (Screen ? <Screen {...route.read(args)} /> : <RoutePlaceholder path={route.path} />);
       return (
@@ -39,7 +41,7 @@ export function createRouterConfig(screens: ScreenTable, extraObservers: readonl
     notFound: {
       build: () => (
         <Suspense fallback={null}>
-          <RoutePlaceholder path="Page not found" />
+          <NotFoundPage />
         </Suspense>
       ),
     },

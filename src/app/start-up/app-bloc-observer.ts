@@ -11,7 +11,7 @@ export function box(title: string, lines: readonly string[]): string {
 }
 
 function typeName(holder: BlocBase<unknown>): string {
-  return holder.constructor.name;
+  return holder.holderName;
 }
 
 /** The global observer of every state holder: logs changes, reports errors. */

@@ -9,6 +9,7 @@ class Point {
 }
 
 class PointCubit extends Cubit<Point> {
+  readonly holderName = 'PointCubit';
   constructor() {
     super(new Point(0));
   }
@@ -54,6 +55,7 @@ class Incremented {}
 class Reset {}
 class Broken {}
 class CounterBloc extends Bloc<object, number> {
+  readonly holderName = 'CounterBloc';
   constructor() {
     super(0);
     this.on(Incremented, (_e, emit) => emit(this.state + 1));

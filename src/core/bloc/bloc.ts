@@ -28,6 +28,8 @@ export type Listener<S> = (state: S) => void;
  * emission; listeners hear new states only (subscribing replays nothing); emits after `close` are ignored.
  */
 export abstract class BlocBase<S> {
+  /** The holder's class name as a literal, so logs and crash reasons read the same in a minified build. */
+  abstract readonly holderName: string;
   private current: S;
   private emitted = false;
   private closed = false;
@@ -108,7 +110,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     if (this.isClosed) return Promise.resolve();
     const handler = this.findHandler(event);
     if (!handler) {
-      this.addError(new Error(`No handler for ${event.constructor.name} in ${this.constructor.name}`));
+      this.addError(new Error(`No handler for ${event.constructor.name} in ${this.holderName}`));
       return Promise.resolve();
     }
     try {

@@ -5,6 +5,7 @@ import { Cubit } from './bloc';
 import { BlocProvider, HolderRegistry, HolderRegistryProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 class CountCubit extends Cubit<number> {
+  readonly holderName = 'CountCubit';
   constructor() {
     super(0);
   }
@@ -13,6 +14,7 @@ class CountCubit extends Cubit<number> {
   }
 }
 class NameCubit extends Cubit<string> {
+  readonly holderName = 'NameCubit';
   constructor() {
     super('');
   }

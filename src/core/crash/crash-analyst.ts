@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { redact } from '../error/redact';
+import { safeString } from '../json/json-text';
 import { TrackingService } from '../tracking/tracking-service';
 import { httpErrorReportText } from './http-error-report-text';
 
@@ -91,6 +92,6 @@ export class CrashAnalyst {
 
 function describe(error: unknown): string {
   if (isAxiosError(error)) return httpErrorReportText(error);
-  if (error instanceof Error) return redact(`${error.name}: ${error.message}`);
-  return redact(String(error));
+  if (error instanceof Error) return redact(`${error.name}: ${safeString(error.message)}`);
+  return redact(safeString(error));
 }

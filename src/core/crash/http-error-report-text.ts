@@ -1,10 +1,11 @@
 import type { AxiosError } from 'axios';
 import { redact } from '../error/redact';
+import { diagnosticText } from '../json/json-text';
 
 /** The crash-report text of an HTTP-client error, one item per line, with secrets removed. */
 export function httpErrorReportText(error: AxiosError): string {
   const r = error.response;
-  const show = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+  const show = diagnosticText;
   const lines = [
     'HttpClientError',
     `method: ${error.config?.method?.toUpperCase() ?? 'null'}`,

@@ -1,3 +1,4 @@
+import { safeString } from '../json/json-text';
 import { Log } from '../log/log';
 
 /** The failure value of the data layer. Its text form is the message. */
@@ -29,5 +30,5 @@ export class AppException extends Error {
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.message;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
+  return safeString(error);
 }

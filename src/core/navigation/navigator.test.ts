@@ -10,6 +10,7 @@ const ROUTES: RouteDefinition[] = [
   { path: '/item/:id', build: () => 'item' },
   { path: '/about', build: () => 'about', transition: 'scale' },
   { path: '/dashboard', build: () => 'dashboard' },
+  { path: '/review', build: () => 'review', needsExtra: true },
 ];
 
 function setup(options: { location?: string } & Partial<NavigatorOptions> = {}) {
@@ -42,6 +43,7 @@ describe('Navigator', () => {
       ['a query string, ignored for matching', '/item/7?tab=2', '/item/:id', '/item/7?tab=2', { id: '7' }],
       ['an unknown path, falling back to the root', '/nowhere', '/', '/', {}],
       ['a protocol-relative address, falling back to the root', '//evil.example/x', '/', '/', {}],
+      ['a route that needs its extra, falling back to the root', '/review', '/', '/', {}],
     ])('opens %s from the initial location', (_case, location, name, shown, params) => {
       const { navigator, history } = setup({ location });
       expect(navigator.current).toMatchObject({ name, location: shown, params, kind: 'page' });
@@ -270,6 +272,19 @@ describe('Navigator', () => {
       history.back();
       expect(names(navigator)).toEqual(['/']);
       expect(events).toEqual(['push /about over -', 'push / over /about', 'remove /about']);
+    });
+
+    it('opens a route that needs its extra when pushed, and the root when a reload lands on it', () => {
+      const history = new MemoryHistory('/');
+      const before = new Navigator({ routes: ROUTES, history });
+      void before.push('/review', { extra: true });
+      expect(names(before)).toEqual(['/', '/review']);
+      expect(history.location).toBe('/review');
+      before.dispose();
+
+      const navigator = new Navigator({ routes: ROUTES, history });
+      expect(names(navigator)).toEqual(['/']);
+      expect(history.location).toBe('/');
     });
   });
 

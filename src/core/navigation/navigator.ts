@@ -314,15 +314,24 @@ export class Navigator {
     return location;
   }
 
-  /** The page layer for `location`; at the start an unknown or unsafe location falls back to "/" when there is no not-found page. */
+  /**
+   * The page layer for `location`. At the start (an address, a reload) a route that needs its extra,
+   * and an unknown or unsafe location when there is no not-found page, fall back to "/".
+   */
   private pageLayer(location: string, extra: unknown, atStart = false): StackLayer {
     const safe = isAppLocation(location);
     const match = safe ? matchRoute(this.routes, location) : null;
-    if (match) return this.buildPage(match.route, match.route.path, location, match.params, extra);
+    if (match && !(atStart && match.route.needsExtra)) return this.buildPage(match.route, match.route.path, location, match.params, extra);
+    if (match) return this.rootPage(extra);
     if (this.notFound && safe) return this.buildPage(this.notFound, undefined, location, {}, extra);
-    const root = atStart ? matchRoute(this.routes, '/') : null;
-    if (root) return this.buildPage(root.route, root.route.path, '/', {}, extra);
+    if (atStart) return this.rootPage(extra);
     throw new Error(`No route matches ${location}`);
+  }
+
+  private rootPage(extra: unknown): StackLayer {
+    const root = matchRoute(this.routes, '/');
+    if (!root) throw new Error('No route matches /');
+    return this.buildPage(root.route, root.route.path, '/', {}, extra);
   }
 
   private buildPage(route: NotFoundRoute, name: string | undefined, location: string, params: Readonly<Record<string, string>>, extra: unknown): StackLayer {

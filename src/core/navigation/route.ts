@@ -20,10 +20,15 @@ export interface RouteDefinition {
   readonly path: string;
   readonly build: (args: RouteArgs) => ReactNode;
   readonly transition?: PageTransition;
+  /**
+   * Its arguments come only with an in-app navigation (the extra, kept in memory): opened from an
+   * address or a reload without them, the start page "/" opens instead.
+   */
+  readonly needsExtra?: boolean;
 }
 
 /** The page shown for a location no route matches. */
-export type NotFoundRoute = Omit<RouteDefinition, 'path'>;
+export type NotFoundRoute = Omit<RouteDefinition, 'path' | 'needsExtra'>;
 
 /**
  * The extra read as a map of named values: no extra gives an empty map. Any other non-map extra is a

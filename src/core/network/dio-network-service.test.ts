@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import axios, { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { json, type SeenRequest, startLocalServer } from '../../../test/support/local-server';
 import { AppException } from '../error/app-exception';
@@ -119,8 +120,38 @@ describe('DioNetworkService', () => {
   });
 
   it('keeps secrets out of the failure details', async () => {
-    const api = await client((_req, res) => json(res, 500, { user_token: 'abc', email: 'a@b.co' }), 'tok-123');
+    const api = await client((_req, res) => json(res, 500, { user_token: 'abc', email: 'a@b.co', echo: 'key test-key' }), 'tok-123');
     const { left } = unwrap<AppException, ResponseData>(await api.get('users/info'));
-    expect(left?.details).not.toMatch(/abc|a@b\.co|tok-123/);
+    expect(left?.details).not.toMatch(/abc|a@b\.co|tok-123|test-key/);
+  });
+
+  it.each<[string, number, string]>([
+    ['an error answer whose "msg" has no text form', 500, '{"code":0,"msg":{"toString":1,"valueOf":1}}'],
+    ['an error answer nested absurdly deep', 500, '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)],
+    ['a success nested absurdly deep', 200, '{"code":1,"data":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}'],
+  ])('ends %s in a failure, after every GET attempt', async (_case, status, body) => {
+    const api = await client((_req, res) => res.writeHead(status, { 'content-type': 'application/json' }).end(body));
+    const result = await api.get('lesson/list-v2');
+    expect(result.isLeft).toBe(true);
+    expect(server!.seen).toHaveLength(4);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a device that went offline only after sending sends a failed POST once', false, 1],
+    ['a device offline before sending may repeat it', true, 4],
+  ])('%s', async (_case, offlineBefore, sends) => {
+    let offline = offlineBefore;
+    let sent = 0;
+    const network = axios.create({
+      adapter: async (config) => {
+        sent += 1;
+        offline = true;
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      },
+    });
+    const api = new DioNetworkService({ learningBaseUrl: 'http://x/api/', accountBaseUrl: 'http://x/auth/api/', privateKey: 'k', token: () => undefined, isOffline: () => offline }, network);
+    const { left } = unwrap<AppException, ResponseData>(await api.post('words/add', { data: {} }));
+    expect(left?.statusCode).toBe(503);
+    expect(sent).toBe(sends);
   });
 });

@@ -2,8 +2,9 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { CrashAnalyst } from '../crash/crash-analyst';
 import { type Either, left } from '../either/either';
 import { AppException, errorText } from '../error/app-exception';
-import { redact } from '../error/redact';
+import { redact, redactValue } from '../error/redact';
 import { isJsonMap } from '../json/json-read';
+import { safeString } from '../json/json-text';
 import { isBusinessError } from './business-error';
 import { mapAnswer, mapThrown, provablyNotSent } from './exception-handler';
 import { type GetOptions, NetworkService, type PostOptions } from './network-service';
@@ -43,6 +44,8 @@ export class DioNetworkService extends NetworkService {
     client.defaults.headers.common['content-type'] = 'application/json; charset=UTF-8';
     client.defaults.headers.common.accept = 'application/json';
     client.defaults.headers.common.PrivateKey = settings.privateKey;
+    // The key may show bare in an address or a message: reports never keep it.
+    redactValue(settings.privateKey);
     client.interceptors.request.use((config) => this.addToken(config));
     client.interceptors.response.use(
       (response) => reportAnswer(response),
@@ -84,16 +87,24 @@ export class DioNetworkService extends NetworkService {
     }
   }
 
+  /** One request; every outcome, however malformed the answer, ends in an `Either`. */
   private async attempt(path: string, send: () => Promise<AxiosResponse>): Promise<{ result: Either<AppException, ResponseData>; notSent: boolean }> {
+    const offlineBeforeSend = this.isOffline();
     try {
-      const response = await send();
-      return { result: mapAnswer(response, path), notSent: false };
-    } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      if (isAxiosError(error)) return { result: mapThrown(error, path, stack), notSent: provablyNotSent(error, this.isOffline) };
-      void CrashAnalyst.recordError(error, stack);
-      const details = redact(`error: ${String(error)}\nstack_trace: ${stack ?? ''}`);
-      return { result: left(new AppException(errorText(error), 500, `DioNetworkService at ${path}`, details)), notSent: false };
+      try {
+        const response = await send();
+        return { result: mapAnswer(response, path), notSent: false };
+      } catch (error) {
+        const stack = error instanceof Error ? error.stack : undefined;
+        if (isAxiosError(error)) return { result: mapThrown(error, path, stack), notSent: provablyNotSent(error, offlineBeforeSend) };
+        void CrashAnalyst.recordError(error, stack);
+        const details = redact(`error: ${safeString(error)}\nstack_trace: ${stack ?? ''}`);
+        return { result: left(new AppException(errorText(error), 500, `DioNetworkService at ${path}`, details)), notSent: false };
+      }
+    } catch (failure) {
+      // Mapping the outcome itself failed.
+      void CrashAnalyst.recordError(failure);
+      return { result: left(new AppException('An unexpected error occurred', 500, `DioNetworkService at ${path}`)), notSent: false };
     }
   }
 }

@@ -26,6 +26,19 @@ describe('mapThrown', () => {
     expect(e?.details?.split('\n')).toHaveLength(8);
   });
 
+  it.each([
+    ['a "msg" object without a text form', { code: 0, msg: { toString: 1, valueOf: 1 } }, 'Server error'],
+    ['a "msg" object', { code: 0, msg: { text: 'x' } }, 'Server error'],
+    ['a numeric "msg"', { code: 0, msg: 42 }, '42'],
+  ])('maps an error answer with %s', (_case, data, message) => {
+    expect(leftOf('ERR_BAD_RESPONSE', { status: 500, data })?.message).toBe(message);
+  });
+
+  it('refuses an error answer nested absurdly deep', () => {
+    const data = JSON.parse('{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000));
+    expect(leftOf('ERR_BAD_RESPONSE', { status: 500, data })?.message).toBe('Answer nested too deeply');
+  });
+
   it('lets the envelope success win over an error status', () => {
     const result = mapThrown(thrown('ERR_BAD_RESPONSE', { status: 500, data: { code: 1, msg: 'fine' } }), 'popup');
     expect(result.fold(() => null, (r) => [r.statusCode, r.statusMessage])).toEqual([200, 'fine']);
@@ -40,11 +53,11 @@ describe('mapThrown', () => {
 describe('provablyNotSent', () => {
   it.each([
     ['refused', thrown('ECONNREFUSED'), false, true],
-    ['a browser network error while online', thrown('ERR_NETWORK'), false, false],
-    ['a browser network error while offline', thrown('ERR_NETWORK'), true, true],
+    ['a browser network error sent online', thrown('ERR_NETWORK'), false, false],
+    ['a browser network error of a device offline before sending', thrown('ERR_NETWORK'), true, true],
     ['a time-out', thrown('ECONNABORTED'), true, false],
     ['an error answer', thrown('ERR_BAD_RESPONSE', { status: 500, data: {} }), true, false],
-  ])('is %s → %s', (_case, error, offline, expected) => {
-    expect(provablyNotSent(error, () => offline)).toBe(expected);
+  ])('is %s → %s', (_case, error, offlineBefore, expected) => {
+    expect(provablyNotSent(error, offlineBefore)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { type Either, left, right } from '../either/either';
 import { AppException } from '../error/app-exception';
 import { redact } from '../error/redact';
 import { isJsonMap } from '../json/json-read';
+import { diagnosticText, nestsDeeperThan, safeString } from '../json/json-text';
 import { ResponseData } from './response-data';
 
 /** The kinds of HTTP-client failure that the mapping tells apart. */
@@ -33,12 +34,15 @@ export function errorKind(error: AxiosError): HttpErrorKind {
   return 'unknown';
 }
 
-/** True when the error proves the request never reached the service, so repeating a write is safe. */
-export function provablyNotSent(error: unknown, isOffline: () => boolean): boolean {
+/**
+ * True when the error proves the request never reached the service, so repeating a write is safe.
+ * A browser reports refused, reset and blocked requests alike; only a device that was offline before
+ * the request was sent proves nothing left (offline after the failure proves nothing).
+ */
+export function provablyNotSent(error: unknown, offlineBeforeSend: boolean): boolean {
   if (!isAxiosError(error) || error.response) return false;
   const code = error.code ?? '';
-  // A browser reports refused, reset and blocked requests alike; only "offline" proves nothing was sent there.
-  return NOT_SENT_CODES.has(code) || (code === 'ERR_NETWORK' && isOffline());
+  return NOT_SENT_CODES.has(code) || (code === 'ERR_NETWORK' && offlineBeforeSend);
 }
 
 const KIND_TEXT: Record<HttpErrorKind, { status: number; message: string }> = {
@@ -56,8 +60,15 @@ function isSuccessEnvelope(body: unknown): boolean {
   return isJsonMap(body) && body.code === 1;
 }
 
+/** The envelope's "msg" when it is a text, number or truth value; an object has no message to show. */
 function msgOf(body: unknown): string | undefined {
-  return isJsonMap(body) && body.msg !== undefined && body.msg !== null ? String(body.msg) : undefined;
+  if (!isJsonMap(body)) return undefined;
+  const { msg } = body;
+  return typeof msg === 'string' || typeof msg === 'number' || typeof msg === 'boolean' ? String(msg) : undefined;
+}
+
+function tooDeep(status: number, path: string): Either<AppException, ResponseData> {
+  return left(new AppException('Answer nested too deeply', status, `Malformed Response at ${path}`));
 }
 
 function isAbsent(body: unknown): boolean {
@@ -69,6 +80,7 @@ export function mapAnswer(response: Pick<AxiosResponse, 'status' | 'statusText' 
   const status = response.status as number | undefined;
   const body: unknown = response.data;
   if (isAbsent(body)) return left(new AppException('No data received', status ?? 400, `Empty Response at ${path}`));
+  if (nestsDeeperThan(body)) return tooDeep(500, path);
   if (isSuccessEnvelope(body)) return right(new ResponseData(body, 200, response.statusText || msgOf(body)));
   if (status !== undefined && status >= 200 && status <= 299) return right(new ResponseData(body, status, response.statusText));
   return left(new AppException(msgOf(body) ?? 'Request failed', status ?? 400, `HTTP Error ${status ?? 400} at ${path}`));
@@ -78,20 +90,22 @@ export function mapAnswer(response: Pick<AxiosResponse, 'status' | 'statusText' 
 export function mapThrown(error: unknown, path: string, stack?: string): Either<AppException, ResponseData> {
   void CrashAnalyst.recordError(error, stack);
   if (!isAxiosError(error)) {
-    const type = error instanceof Error ? error.constructor.name : typeof error;
+    // An error's own name: literal in our classes, so it survives minification.
+    const type = error instanceof Error ? error.name : typeof error;
     return left(
-      new AppException('An unexpected error occurred', 500, `UnhandledException: ${type} at ${path}`, redact(`error: ${String(error)}\nstack_trace: ${stack ?? ''}`)),
+      new AppException('An unexpected error occurred', 500, `UnhandledException: ${type} at ${path}`, redact(`error: ${safeString(error)}\nstack_trace: ${stack ?? ''}`)),
     );
   }
   const kind = errorKind(error);
   const answer = error.response;
+  if (answer && nestsDeeperThan(answer.data)) return tooDeep(answer.status ?? 500, path);
   if (kind === 'badResponse' && answer && isSuccessEnvelope(answer.data)) {
     return right(new ResponseData(answer.data, 200, msgOf(answer.data)));
   }
   const { status: kindStatus, message: kindMessage } = KIND_TEXT[kind];
   const status = kind === 'badResponse' ? (answer?.status ?? 500) : kindStatus;
   const message = kind === 'badResponse' ? (msgOf(answer?.data) ?? kindMessage) : kindMessage;
-  const show = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+  const show = diagnosticText;
   const details = [
     `type: ${kind}`,
     `message: ${error.message}`,

@@ -1,3 +1,5 @@
+import { diagnosticText } from '../json/json-text';
+
 /** The HTTP client's success value. */
 export class ResponseData {
   constructor(
@@ -7,6 +9,6 @@ export class ResponseData {
   ) {}
 
   toString(): string {
-    return `Response{statusCode: ${this.statusCode}, statusMessage: ${this.statusMessage}, data: ${JSON.stringify(this.data)}}`;
+    return `Response{statusCode: ${this.statusCode}, statusMessage: ${this.statusMessage}, data: ${diagnosticText(this.data)}}`;
   }
 }

@@ -1,3 +1,4 @@
+import { type ProtectedStorage, UndecryptableRecordError } from '../protected-storage/protected-storage';
 import { DeviceInfoPlatform, UNKNOWN_DEVICE_FACT, type AppVersionInfo, type DeviceFacts } from './device-info';
 import { userAgentFacts } from './user-agent-facts';
 
@@ -11,42 +12,59 @@ interface UserAgentData {
 type NavigatorApi = { readonly userAgent: string; readonly userAgentData?: UserAgentData };
 
 /**
- * Device facts from the browser: the identifier is a random UUID kept in localStorage under
- * "device_uuid" (in memory only when storage is unavailable), the version is given at build time,
- * and device facts are read from the user agent and its client hints where the browser offers them.
+ * Device facts from the browser. The identifier, which a guest account signs in with, is a random
+ * UUID kept in protected storage under "device_uuid" beside the user record; one that an earlier
+ * build left in localStorage moves there once. When protected storage cannot keep it, it lives in
+ * memory for the session. The version is given at build time; device facts are read from the user
+ * agent and its client hints where the browser offers them.
  */
 export class BrowserDeviceInfo extends DeviceInfoPlatform {
-  private sessionId: string | null = null;
+  private deviceId: Promise<string> | null = null;
 
   constructor(
     private readonly version: AppVersionInfo,
-    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null = defaultStorage(),
+    private readonly secure: ProtectedStorage,
+    private readonly legacy: Pick<Storage, 'getItem' | 'removeItem'> | null = defaultStorage(),
     private readonly nav: NavigatorApi | null = globalThis.navigator ?? null,
   ) {
     super();
   }
 
-  async stableDeviceId(): Promise<string> {
-    if (!this.storage) return this.sessionDeviceId();
+  stableDeviceId(): Promise<string> {
+    this.deviceId ??= this.loadDeviceId();
+    return this.deviceId;
+  }
+
+  private async loadDeviceId(): Promise<string> {
+    let stored: string | undefined;
     try {
-      const stored = this.storage.getItem(DEVICE_ID_KEY);
-      if (stored) return stored;
-      const created = randomUuid();
-      this.storage.setItem(DEVICE_ID_KEY, created);
-      return created;
+      stored = await this.secure.read(DEVICE_ID_KEY);
+    } catch (error) {
+      // Unreadable (not merely undecryptable): keep whatever is there and do not write over it.
+      if (!(error instanceof UndecryptableRecordError)) return this.plainId() ?? randomUuid();
+    }
+    if (stored) return stored;
+    const id = this.plainId() ?? randomUuid();
+    try {
+      await this.secure.write(DEVICE_ID_KEY, id);
+      this.legacy?.removeItem(DEVICE_ID_KEY);
     } catch {
-      // Storage refused (private mode, quota): one identifier for this session.
-      return this.sessionDeviceId();
+      // Not kept: this session's identifier; a plain one stays where it was.
+    }
+    return id;
+  }
+
+  /** The identifier an earlier build kept in localStorage, if any. */
+  private plainId(): string | undefined {
+    try {
+      return this.legacy?.getItem(DEVICE_ID_KEY) || undefined;
+    } catch {
+      return undefined;
     }
   }
 
   async appVersion(): Promise<AppVersionInfo> {
     return this.version;
-  }
-
-  private sessionDeviceId(): string {
-    this.sessionId ??= randomUuid();
-    return this.sessionId;
   }
 
   async deviceFacts(): Promise<DeviceFacts> {

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BrowserProtectedStorage } from './browser-protected-storage';
+import { UndecryptableRecordError } from './protected-storage';
 
 describe('BrowserProtectedStorage', () => {
   it('keeps a delete called right after a write, without waiting for the write', async () => {
@@ -36,5 +37,24 @@ describe('BrowserProtectedStorage', () => {
     await Promise.all([first.write('user', 'from the first tab'), second.write('other', 'from the second tab')]);
     const restarted = new BrowserProtectedStorage(idb);
     expect([await restarted.read('user'), await restarted.read('other')]).toEqual(['from the first tab', 'from the second tab']);
+  });
+
+  it('tells a record it cannot decrypt from storage it cannot open', async () => {
+    const idb = new IDBFactory();
+    await new BrowserProtectedStorage(idb).write('user', 'signed-in');
+    const keyless = Object.assign(Object.create(globalThis.crypto.subtle) as SubtleCrypto, {
+      decrypt: () => Promise.reject(new DOMException('bad tag', 'OperationError')),
+    });
+    await expect(new BrowserProtectedStorage(idb, keyless).read('user')).rejects.toBeInstanceOf(UndecryptableRecordError);
+
+    const closed = Object.assign(Object.create(idb) as IDBFactory, {
+      open: () => {
+        const request = { error: new DOMException('blocked', 'UnknownError') } as unknown as IDBOpenDBRequest;
+        queueMicrotask(() => request.onerror?.(new Event('error')));
+        return request;
+      },
+    });
+    const failure = await new BrowserProtectedStorage(closed).read('user').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DOMException);
   });
 });

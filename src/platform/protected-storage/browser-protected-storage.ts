@@ -1,4 +1,4 @@
-import { ProtectedStorage } from './protected-storage';
+import { ProtectedStorage, UndecryptableRecordError } from './protected-storage';
 
 const DB_NAME = 'protected-storage';
 const KEY_STORE = 'keys';
@@ -29,9 +29,14 @@ export class BrowserProtectedStorage extends ProtectedStorage {
   read(key: string): Promise<string | undefined> {
     return this.inOrder(async () => {
       const sealed = (await this.request(VALUE_STORE, 'readonly', (s) => s.get(key))) as Sealed | undefined;
-      if (!sealed) return undefined;
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data);
-      return new TextDecoder().decode(plain);
+      if (sealed === undefined) return undefined;
+      const masterKey = await this.masterKey();
+      try {
+        const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, masterKey, sealed.data);
+        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      } catch (error) {
+        throw new UndecryptableRecordError(key, error);
+      }
     });
   }
 

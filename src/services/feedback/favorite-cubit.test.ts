@@ -59,4 +59,27 @@ describe('FavoriteCubit', () => {
     const written = [...lines, ...reports.map((r) => `${r.error}\n${r.stack}\n${r.reason}`)].join('\n');
     expect(written).not.toMatch(/kim(@|%40)localhost/);
   });
+
+  it('does not follow a redirect: the 302 ends in FavoriteError', async () => {
+    server = await startLocalServer((req, res) => (req.url.startsWith('/moved') ? json(res, 200, { result: 'ok' }) : res.writeHead(302, { location: '/moved' }).end()));
+    const cubit = new FavoriteCubit({ likeUrl: `${server.url}like`, quitUrl: `${server.url}quit` });
+    const states: string[] = [];
+    cubit.subscribe((s: FavoriteState) => states.push(s.constructor.name));
+    await cubit.handleSendLikeLearn('', 1, true);
+    expect(states).toEqual(['FavoriteLoading', 'FavoriteError']);
+    expect(server.seen.map((r) => r.url)).toEqual(['/like?email=&word=1&detail=1']);
+  });
+
+  it('counts the browser\'s opaque redirect as the 302, and asks it not to follow', async () => {
+    const inits: RequestInit[] = [];
+    const cubit = new FavoriteCubit({ likeUrl: 'https://collector.test/like', quitUrl: 'https://collector.test/quit' }, async (_url, init) => {
+      inits.push(init);
+      return { type: 'opaqueredirect', status: 0, text: async () => '' } as Response;
+    });
+    const states: string[] = [];
+    cubit.subscribe((s: FavoriteState) => states.push(s.constructor.name));
+    await cubit.handleSendQuitLesson('', 1, 'x');
+    expect(states).toEqual(['FavoriteLoading', 'FavoriteError']);
+    expect(inits[0]).toMatchObject({ method: 'GET', redirect: 'manual' });
+  });
 });

@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { settings } from '@/configs/settings';
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { isJsonMap } from '@/core/json/json-read';
+import { diagnosticText, safeString } from '@/core/json/json-text';
 import { Log } from '@/core/log/log';
 import { isBusinessError } from '@/core/network/business-error';
 import { FavoriteError, FavoriteInitial, FavoriteLoaded, FavoriteLoading, type FavoriteState } from './favorite-state';
@@ -20,25 +20,22 @@ const DEFAULT_ENDPOINTS: FeedbackEndpoints = { likeUrl: settings.feedbackLikeUrl
 
 type Query = readonly (readonly [key: string, value: string])[];
 
+/** The request function the poster sends with; the browser's `fetch` by default. */
+export type FeedbackFetch = (url: string, init: RequestInit) => Promise<Response>;
+
 /**
  * Sends the learner's small feedback (word votes, quit reasons) to the outside collectors with a
- * plain GET, fire and forget: no retry, no key, no token. The e-mail travels in the query, so it
- * is kept out of every log line and crash report.
+ * plain GET, fire and forget: no retry, no key, no token. Redirects are not followed: a redirect
+ * (opaque in a browser) is the collector's 302 and ends in `FavoriteError`. The e-mail travels in
+ * the query, so it is kept out of every log line and crash report.
  */
 export class FavoriteCubit extends Cubit<FavoriteState> {
-  private readonly client: AxiosInstance;
-
+  readonly holderName = 'FavoriteCubit';
   constructor(
     private readonly endpoints: FeedbackEndpoints = DEFAULT_ENDPOINTS,
-    client: AxiosInstance = axios.create(),
+    private readonly fetcher: FeedbackFetch = (url, init) => globalThis.fetch(url, init),
   ) {
     super(new FavoriteInitial());
-    this.client = client;
-    client.interceptors.response.use(reportAnswer, (error: unknown) => {
-      const safe = scrub(error);
-      void CrashAnalyst.recordError(safe, safe.stack, { reason: 'HTTP request' });
-      return Promise.reject(safe);
-    });
   }
 
   /** A thumbs-up (`isLike`) or thumbs-down on word `wordId` of a learning game. */
@@ -61,15 +58,27 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     try {
       const url = new URL(endpoint);
       for (const [key, value] of query) url.searchParams.append(key, value);
-      const response = await this.client.get(url.href);
-      const answer = masked(JSON.stringify(response.data) ?? '', query);
-      Log.d(`Feedback ${withoutQuery(endpoint)} ${JSON.stringify(loggable(query))} -> ${response.status} ${answer}`);
-      this.emit(response.status === 200 ? new FavoriteLoaded() : new FavoriteError());
+      const response = await this.fetcher(url.href, { method: 'GET', redirect: 'manual', credentials: 'omit' });
+      const status = response.type === 'opaqueredirect' ? 302 : response.status;
+      const body = status === 302 ? undefined : parsed(await response.text());
+      reportAnswer(endpoint, status, body);
+      const answer = masked(diagnosticText(body), query);
+      Log.d(`Feedback ${withoutQuery(endpoint)} ${JSON.stringify(loggable(query))} -> ${status} ${answer}`);
+      this.emit(status === 200 ? new FavoriteLoaded() : new FavoriteError());
     } catch (error) {
       const safe = scrub(error, endpoint);
       void CrashAnalyst.recordError(safe, safe.stack);
       this.emit(new FavoriteError());
     }
+  }
+}
+
+/** The answer as JSON when it is JSON, else its text. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 
@@ -88,22 +97,17 @@ function loggable(query: Query): Record<string, string> {
 }
 
 /** The error as it may be reported: the same object each time, so the crash facade records it once. */
-function scrub(error: unknown, endpoint = ''): Error {
+function scrub(error: unknown, endpoint: string): Error {
   if (error instanceof FeedbackRequestError) return error;
-  if (isAxiosError(error)) {
-    return new FeedbackRequestError(withoutQuery(error.config?.url ?? endpoint), error.code ?? 'unknown', error.response?.status);
-  }
   return new FeedbackRequestError(withoutQuery(endpoint), error instanceof Error ? error.name : typeof error);
 }
 
-/** Reports non-200 and business-error answers without their address, then passes the answer on. */
-function reportAnswer(response: AxiosResponse): AxiosResponse {
-  const body: unknown = response.data;
+/** Reports non-200 and business-error answers without their address. */
+function reportAnswer(endpoint: string, status: number, body: unknown): void {
   const code = isJsonMap(body) ? body.code : undefined;
-  const business = isBusinessError(body);
-  if (response.status !== 200 || business) {
-    const error = new FeedbackRequestError(withoutQuery(response.config.url ?? ''), `API response status=${response.status} code=${String(code)}`);
-    void CrashAnalyst.recordError(error, error.stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });
+  const refused = status !== 200;
+  if (refused || isBusinessError(body)) {
+    const error = new FeedbackRequestError(withoutQuery(endpoint), `API response status=${status} code=${safeString(code)}`);
+    void CrashAnalyst.recordError(error, error.stack, { reason: refused ? 'HTTP non-200 response' : 'API business error' });
   }
-  return response;
 }

@@ -3,6 +3,7 @@ import type { PermissionStatus } from '@/platform/permissions/notification-permi
 
 /** The app-wide notification permission status; it starts denied and has no operations. */
 export class NotificationCubit extends Cubit<PermissionStatus> {
+  readonly holderName = 'NotificationCubit';
   constructor() {
     super('denied');
   }

@@ -122,4 +122,15 @@ describe('SvgProvider', () => {
     await expect(provider.svgFuture).rejects.toThrow('HTTP 404');
     expect(f.downloads).toEqual(['u']);
   });
+
+  it.each([
+    ['refuses to write', { write: async () => Promise.reject(new Error('QuotaExceededError')) }],
+    ['cannot be read', { read: async () => Promise.reject(new Error('store gone')) }],
+  ])('uses a downloaded file when the store %s', async (_case, broken) => {
+    const downloads: string[] = [];
+    const cache = new SvgCacheManager({ ...memoryStrokeFileStore(), ...broken }, async (url) => (downloads.push(url), FILE));
+    await expect(cache.getFileText('u')).resolves.toBe(FILE);
+    await expect(cache.getFileText('u')).resolves.toBe(FILE);
+    expect(downloads).toEqual(['u', 'u']);
+  });
 });

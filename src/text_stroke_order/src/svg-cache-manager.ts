@@ -65,7 +65,7 @@ export class SvgCacheManager {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The file's text, from the store when fresh, else downloaded and stored. Rejects when neither works. */
+  /** The file's text, from the store when fresh, else downloaded (and stored when the store takes it). Rejects when the download fails. */
   getFileText(url: string): Promise<string> {
     const waiting = this.pending.get(url);
     if (waiting) return waiting;
@@ -78,19 +78,23 @@ export class SvgCacheManager {
     const index = await this.readIndex();
     const entry = index.get(url);
     if (entry && this.now() - entry.storedAt < this.config.stalePeriodMs) {
-      const text = await this.store.read(entry.file);
+      const text = await this.store.read(entry.file).catch(() => null);
       if (text !== null) {
         index.set(url, { ...entry, touchedAt: this.now() });
-        await this.writeIndex(index);
+        await this.writeIndex(index).catch(() => undefined);
         return text;
       }
     }
     const text = await this.download(url);
     const file = entry?.file ?? `${this.config.key}/${this.now().toString(36)}-${(this.nextFile++).toString(36)}`;
-    await this.store.write(file, text);
-    index.set(url, { url, file, storedAt: this.now(), touchedAt: this.now() });
-    await this.evict(index);
-    await this.writeIndex(index);
+    try {
+      await this.store.write(file, text);
+      index.set(url, { url, file, storedAt: this.now(), touchedAt: this.now() });
+      await this.evict(index);
+      await this.writeIndex(index);
+    } catch {
+      // A store that refuses to write (a full quota) keeps nothing new; the downloaded file is used anyway.
+    }
     return text;
   }
 

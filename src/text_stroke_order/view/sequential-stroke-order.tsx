@@ -74,8 +74,10 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
     [controller],
   );
 
+  // Painted with this render's settings: the canvas repaints right after the render (a layout
+  // effect), before `callbacks` catches up, so a colour set in `onFinish` shows at once.
+  const { hintSetting, tutorialPathSetting, handWriteSetting } = props;
   const paint = (canvas: StrokeCanvas, size: Size) => {
-    const { hintSetting, tutorialPathSetting, handWriteSetting } = callbacks.current;
     const segments = controller.listPathSegments;
     new PaintedPainter(controller.animationController, segments, controller, hintSetting, tutorialPathSetting, lastDrawState.current === 'finish').paint(canvas, size);
     if (freeDraw) new HandWritePainter(controller.animationController, segments, points.current, handWriteSetting).paint(canvas, size);
@@ -83,7 +85,10 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
 
   const position = (event: PointerEvent<HTMLDivElement>): Point => {
     const rect = event.currentTarget.getBoundingClientRect();
-    return toDrawingPosition({ x: event.clientX - rect.left, y: event.clientY - rect.top }, padding);
+    // A scaled ancestor scales the box on screen; positions stay in the surface's own pixels.
+    const sx = rect.width > 0 ? width / rect.width : 1;
+    const sy = rect.height > 0 ? height / rect.height : 1;
+    return toDrawingPosition({ x: (event.clientX - rect.left) * sx, y: (event.clientY - rect.top) * sy }, padding);
   };
 
   const startStroke = (event: PointerEvent<HTMLDivElement>) => {

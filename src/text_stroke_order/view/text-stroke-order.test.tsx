@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colorToCss } from '../src/color';
+import { HintSetting } from '../src/painters/settings';
 import { ManualFrameScheduler } from '../src/frame-scheduler';
 import { SvgProvider } from '../src/svg-provider';
 import { TextStrokeOrderController } from '../src/text-stroke-order-controller';
@@ -27,6 +29,14 @@ describe('TextStrokeOrder', () => {
     const start = vi.spyOn(controller, 'startDrawCheck');
     fireEvent.pointerDown(surface(), touch(1, 10, 30));
     expect(start).toHaveBeenCalledWith({ x: 0, y: 0 });
+  });
+
+  it('maps touches of a surface scaled on screen back into its own pixels', async () => {
+    const { controller, surface } = await renderSurface('sequentialStroke');
+    const start = vi.spyOn(controller, 'startDrawCheck');
+    vi.spyOn(surface(), 'getBoundingClientRect').mockReturnValue({ left: 100, top: 50, width: 100, height: 100, x: 100, y: 50, right: 200, bottom: 150, toJSON: () => ({}) });
+    fireEvent.pointerDown(surface(), touch(1, 130, 80));
+    expect(start).toHaveBeenCalledWith({ x: 50, y: 30 });
   });
 
   it('ignores a second finger while the first one draws', async () => {
@@ -93,5 +103,37 @@ describe('TextStrokeOrder', () => {
       act(() => frames.advance(60));
       expect(onFinish).toHaveBeenCalledTimes(run);
     }
+  });
+
+  describe('painting', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Every colour the canvases were given, in order. */
+    function recordColours(): string[] {
+      const colours: string[] = [];
+      const context = new Proxy({} as Record<string | symbol, unknown>, {
+        get: (_t, key) => (key === 'measureText' ? () => ({ width: 0 }) : () => undefined),
+        set: (_t, key, value) => {
+          if (key === 'strokeStyle' || key === 'fillStyle') colours.push(String(value));
+          return true;
+        },
+      });
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+      return colours;
+    }
+
+    it.each<TextStrokeOrderType>(['sequentialStroke', 'sequentialStrokeWithFreeDraw'])('paints %s with the settings of the latest render', async (type) => {
+      const colours = recordColours();
+      const frames = new ManualFrameScheduler();
+      const controller = new TextStrokeOrderController(50, SvgProvider.fromText(FILE), frames);
+      await controller.preloadSvg();
+      const surface = (hint: HintSetting) => <TextStrokeOrder controller={controller} type={type} width={200} height={200} onFinish={() => undefined} hintSetting={hint} />;
+      const view = render(surface(new HintSetting({ color: 0xff0000ff })));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      colours.length = 0;
+      view.rerender(surface(new HintSetting({ color: 0xffff0000 })));
+      expect(colours).toContain(colorToCss(0xffff0000));
+      expect(colours).not.toContain(colorToCss(0xff0000ff));
+    });
   });
 });

@@ -9,6 +9,7 @@ export class QuilloInboxNoneState {
 
 /** The app-wide inbox holder; it has one state and no operation. */
 export class QuilloInboxCubit extends Cubit<QuilloInboxNoneState> {
+  readonly holderName = 'QuilloInboxCubit';
   constructor() {
     super(new QuilloInboxNoneState());
   }

@@ -7,6 +7,7 @@ import { ConversationIntro, type ConversationState } from './conversation-state'
 
 /** Plays one conversation lesson as a chat; it starts in `ConversationIntro`. */
 export class ConversationBloc extends Bloc<ConversationEvent, ConversationState> {
+  readonly holderName = 'ConversationBloc';
   protected readonly addConversationWordUseCase: AddConversationWordUseCase;
   /** All sentences of the lesson in dialogue order. */
   conversations: readonly ConversationModel[] = [];

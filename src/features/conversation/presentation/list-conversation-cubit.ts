@@ -12,6 +12,7 @@ const ADVANCED_TOPICS: readonly ListConversation[] = [];
 
 /** The app-wide conversation topics. */
 export class ListConversationCubit extends Cubit<ListConversationState> {
+  readonly holderName = 'ListConversationCubit';
   private readonly getListConversation: GetListConversationUsecase;
   protected readonly getConversation: GetConversationUseCase;
 

@@ -7,6 +7,7 @@ import { GetConversationError, GetConversationInitial, GetConversationLoaded, ty
 
 /** The app-wide second-generation conversation loader, started with the app. */
 export class GetConversationCubit extends Cubit<GetConversationState> {
+  readonly holderName = 'GetConversationCubit';
   private readonly getListCourseConversation: GetListCourseConversationUseCase;
 
   constructor(locator: ServiceLocator = serviceLocator) {

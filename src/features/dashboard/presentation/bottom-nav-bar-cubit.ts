@@ -11,6 +11,7 @@ const FIRST_OPEN_EVENTS: Readonly<Partial<Record<number, string>>> = {
 
 /** The dashboard's current tab index (0 lesson map, 1 writing, 2 review, 3 conversation); it outlives every dashboard. */
 export class BottomNavBarCubit extends Cubit<number> {
+  readonly holderName = 'BottomNavBarCubit';
   constructor(private readonly tracking: Pick<TrackingService, 'trackFirebaseEventOneTime'> = TrackingService.shared) {
     super(0);
   }

@@ -12,6 +12,7 @@ import { EventFailureState, EventLoadingState, EventSuccessState, type EventStat
 
 /** The app-wide events hub: hub items, the learner's participation and the badge. */
 export class EventCubit extends Cubit<EventState> {
+  readonly holderName = 'EventCubit';
   private readonly getAllEvent: GetAllEventUseCase;
   private readonly getCurrentEvent: GetCurrentEventUseCase;
   private readonly saveCurrentEvent: SaveCurrentEventUseCase;

@@ -54,6 +54,7 @@ export class FlowLearnRemoteDataSourceImpl extends FlowLearnRemoteDataSource {
 class Refused extends Error {
   constructor(readonly failure: AppException) {
     super(failure.message);
+    this.name = 'Refused';
   }
 }
 

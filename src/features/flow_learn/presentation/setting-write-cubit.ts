@@ -6,6 +6,7 @@ import { SettingWriteDisable, SettingWriteEnable, type SettingWriteState } from 
 
 /** The app-wide choice whether lessons include their writing steps; loads the stored choice at creation. */
 export class SettingWriteCubit extends Cubit<SettingWriteState> {
+  readonly holderName = 'SettingWriteCubit';
   private readonly userCache: UserCacheService;
   private chosen = false;
   /** Settles once the stored choice is published. */

@@ -10,6 +10,7 @@ import { HomeWidgetAchievementState } from './home-widget-achievement-state';
 
 /** The app-wide holder of the home-screen widget achievement prompt; it starts at streak day 0, nothing submitting, tutorial unseen. */
 export class HomeWidgetAchievementCubit extends Cubit<HomeWidgetAchievementState> {
+  readonly holderName = 'HomeWidgetAchievementCubit';
   protected readonly getPrompt: GetHomeWidgetAchievementPromptUseCase;
   protected readonly markShown: MarkHomeWidgetAchievementShownUseCase;
   protected readonly hasSeenTutor: HasSeenHomeWidgetAchievementTutorUseCase;

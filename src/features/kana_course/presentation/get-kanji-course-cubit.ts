@@ -10,6 +10,7 @@ export const HIDDEN_KANJI_COURSE_ID = 11;
 
 /** The app-wide list of the sibling kanji application's courses, loaded once at start. */
 export class GetKanjiCourseCubit extends Cubit<GetKanjiCourseState> {
+  readonly holderName = 'GetKanjiCourseCubit';
   private readonly getKanjiCourseUseCase: GetKanjiCourseUseCase;
 
   constructor(locator: ServiceLocator = serviceLocator) {

@@ -8,6 +8,7 @@ import { WritePageError, WritePageInitial, WritePageLoaded, WritePageLoading, ty
 
 /** The app-wide writing lessons, for the writing tab, the writing games and the course chooser's counts. */
 export class WritePageCubit extends Cubit<WritePageState> {
+  readonly holderName = 'WritePageCubit';
   private readonly getLessonWrite: GetLessonWriteUsecase;
 
   constructor(locator: ServiceLocator = serviceLocator) {

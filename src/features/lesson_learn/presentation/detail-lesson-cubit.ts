@@ -27,6 +27,7 @@ export const LEARN_FLOW_PATH = '/learnFlowPage';
  * pushes the learning flow and, when the learner leaves a regular run, raises the learn suggestion.
  */
 export class DetailLessonCubit extends Cubit<DetailLessonState> {
+  readonly holderName = 'DetailLessonCubit';
   private readonly getLessonWordUseCase: GetLessonWordUseCase;
 
   /** `navigator` defaults to the registered `Navigator`, looked up when the flow opens. */

@@ -11,6 +11,7 @@ import { GetLessonFailure, GetLessonInitial, GetLessonLoaded, GetLessonLoading, 
 
 /** The app-wide lesson list of both scripts, with the lesson counts of the course chooser. */
 export class GetLessonCubit extends Cubit<GetLessonState> {
+  readonly holderName = 'GetLessonCubit';
   private readonly getLessonUsecase: GetLessonUsecase;
 
   constructor(locator: ServiceLocator = serviceLocator) {

@@ -7,6 +7,7 @@ import { GetWordCourseError, GetWordCourseInitial, GetWordCourseLoaded, GetWordC
 
 /** The letters of one part, for the part guide; created by its route. */
 export class GetWordCourseCubit extends Cubit<GetWordCourseState> {
+  readonly holderName = 'GetWordCourseCubit';
   private readonly getWordCourseUseCase: GetWordCourseUseCase;
 
   constructor(locator: ServiceLocator = serviceLocator) {

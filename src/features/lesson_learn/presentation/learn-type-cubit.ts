@@ -7,6 +7,7 @@ import { learningTypeText } from './learning-type-text';
 
 /** The app-wide script the learner studies: hiragana at creation, then the stored one, then whatever `setType` sets. */
 export class LearnTypeCubit extends Cubit<LearningType> {
+  readonly holderName = 'LearnTypeCubit';
   private readonly userCache: UserCacheService;
   private chosen = false;
   /** Settles once the stored script is published. */

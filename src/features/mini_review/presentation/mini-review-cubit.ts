@@ -22,6 +22,7 @@ export interface MiniReviewSources {
 
 /** The app-wide mini-review offer, decided once per run after sign-in. */
 export class MiniReviewCubit extends Cubit<MiniReviewState> {
+  readonly holderName = 'MiniReviewCubit';
   private readonly getWords: GetMiniReviewWordsUc;
   private readonly offerCompleter = new Completer<MiniReviewOffer | undefined>();
 

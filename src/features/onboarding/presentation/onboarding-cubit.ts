@@ -6,6 +6,7 @@ import { Log } from '@/core/log/log';
 
 /** The course order chosen in the questionnaire (course ids), or undefined before one is stored. */
 export class OnboardingCubit extends Cubit<readonly number[] | undefined> {
+  readonly holderName = 'OnboardingCubit';
   constructor(private readonly cache: UserCacheService = serviceLocator.get(UserCacheService)) {
     super(undefined);
     void this.load();

@@ -6,6 +6,7 @@ import { RatingInitial, type RatingState } from './rating-state';
 
 /** The app-wide rating and feedback prompt. */
 export class RatingCubit extends Cubit<RatingState> {
+  readonly holderName = 'RatingCubit';
   protected readonly ratingUseCase: RatingUseCase;
   protected readonly storage: StorageService;
 

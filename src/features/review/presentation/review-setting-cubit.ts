@@ -6,6 +6,7 @@ import { ReviewSetting } from './review-setting';
 
 /** The app-wide review settings. It starts with writing exercises off, then loads the stored flag. */
 export class ReviewSettingCubit extends Cubit<ReviewSetting> {
+  readonly holderName = 'ReviewSettingCubit';
   private readonly userCache: UserCacheService;
   /** Settles once the stored flag has been published. */
   readonly loaded: Promise<void>;

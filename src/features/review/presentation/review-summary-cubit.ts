@@ -12,6 +12,7 @@ import { ReviewSummaryFailure, ReviewSummaryInitial, ReviewSummaryLoaded, Review
 
 /** The app-wide review summary of both scripts. */
 export class ReviewSummaryCubit extends Cubit<ReviewSummaryState> {
+  readonly holderName = 'ReviewSummaryCubit';
   protected readonly storage: StorageService;
   private readonly getSummary: GetReviewSummaryUseCase;
   protected readonly countDownNotification: CountDownNotificationUseCase;

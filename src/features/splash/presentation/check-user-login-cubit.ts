@@ -1,11 +1,20 @@
 import { Cubit } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
+import { StoredUserUnavailableError } from '@/services/user-cache-service';
 import { CheckLoginUseCase } from '../domain/check-login-use-case';
-import { CheckUserLoginInitial, CheckUserLoginLoading, type CheckUserLoginState, CheckUserLoginSuccess, CheckUserUnAuthenticated } from './check-user-login-state';
+import {
+  CheckUserLoginInitial,
+  CheckUserLoginLoading,
+  type CheckUserLoginState,
+  CheckUserLoginSuccess,
+  CheckUserLoginUnreadable,
+  CheckUserUnAuthenticated,
+} from './check-user-login-state';
 
-/** Checks whether a user record is stored; a failing check counts as none. */
+/** Checks whether a user record is stored; a failing check counts as none, unless the storage could not be read. */
 export class CheckUserLoginCubit extends Cubit<CheckUserLoginState> {
+  readonly holderName = 'CheckUserLoginCubit';
   constructor(private readonly checkLogin: CheckLoginUseCase = serviceLocator.get(CheckLoginUseCase)) {
     super(new CheckUserLoginInitial());
   }
@@ -16,7 +25,7 @@ export class CheckUserLoginCubit extends Cubit<CheckUserLoginState> {
       this.emit((await this.checkLogin.call()) ? new CheckUserLoginSuccess() : new CheckUserUnAuthenticated());
     } catch (error) {
       void CrashAnalyst.recordError(error);
-      this.emit(new CheckUserUnAuthenticated());
+      this.emit(error instanceof StoredUserUnavailableError ? new CheckUserLoginUnreadable() : new CheckUserUnAuthenticated());
     }
   }
 }

@@ -14,5 +14,7 @@ export class CheckUserLoginSuccess extends CheckUserLoginState {
     return [this.isLoggedIn];
   }
 }
-/** No user record is stored, or the check failed. */
+/** No user record is stored (or one that cannot be decrypted), or the check failed. */
 export class CheckUserUnAuthenticated extends CheckUserLoginState {}
+/** The storage could not be read: whether a user is stored is unknown, so no guest may replace it. */
+export class CheckUserLoginUnreadable extends CheckUserLoginState {}

@@ -10,6 +10,7 @@ import { CheckUserLoginInitial, CheckUserLoginSuccess, CheckUserUnAuthenticated,
 import { SPLASH_HOLD_MS, SplashScreen } from './splash-screen';
 
 class StubCheck extends Cubit<CheckUserLoginState> {
+  readonly holderName = 'StubCheck';
   constructor(private readonly stored: boolean) {
     super(new CheckUserLoginInitial());
   }
@@ -19,6 +20,7 @@ class StubCheck extends Cubit<CheckUserLoginState> {
 }
 
 class StubAuth extends Cubit<unknown> {
+  readonly holderName = 'StubAuth';
   readonly calls: string[] = [];
   constructor() {
     super(new AuthLoading());

@@ -8,8 +8,8 @@ import { AppSounds } from '@/core/utils/assets/app-sounds';
 import { AuthCubit, AuthSuccess } from '@/features/auth';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { AudioController } from '@/services/audio/audio-controller';
+import { startAccount } from './account-start';
 import { CheckUserLoginCubit } from './check-user-login-cubit';
-import { CheckUserLoginSuccess, CheckUserUnAuthenticated } from './check-user-login-state';
 
 /** How long the splash stays after the first account success. */
 export const SPLASH_HOLD_MS = 3000;
@@ -22,11 +22,6 @@ export function SplashScreen() {
   const hasNavigated = useRef(false);
   const mounted = useRef(true);
 
-  useBlocListener(checkLogin, (state) => {
-    if (state instanceof CheckUserLoginSuccess) void auth.init();
-    else if (state instanceof CheckUserUnAuthenticated) void auth.registerUUID();
-  });
-
   useBlocListener(auth, (state) => {
     if (!(state instanceof AuthSuccess) || hasNavigated.current) return;
     hasNavigated.current = true;
@@ -37,14 +32,15 @@ export function SplashScreen() {
     }, SPLASH_HOLD_MS);
   });
 
-  // Started after the listeners above subscribe, so none of the check's states is missed.
+  // Started after the listener above subscribes, so the account success is not missed; when the
+  // root's start is already running (the app opened here), this joins it.
   useEffect(() => {
     mounted.current = true;
     // Browsers may hold the sound until the first touch; the start never waits for it.
     void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
-    void checkLogin.checkUserLogin();
+    void startAccount(checkLogin, auth);
     return () => void (mounted.current = false);
-  }, [checkLogin]);
+  }, [checkLogin, auth]);
 
   return (
     <main className="splash" aria-label="Sorabi">

@@ -31,6 +31,7 @@ export interface IncreaseStreakCallbacks {
 
 /** The app-wide daily streak. Its calendar window runs from the first day of the previous month to the first day of the next. */
 export class StreakCubit extends Cubit<StreakState> {
+  readonly holderName = 'StreakCubit';
   private readonly getStreakDetail: GetStreakDetailUc;
   protected readonly getGoals: GetGoalsUc;
   protected readonly setGoals: SetGoalsUc;

@@ -25,7 +25,9 @@ describe('resolveDetailStatus', () => {
   });
 });
 
-class FakeStreak extends Cubit<StreakState> {}
+class FakeStreak extends Cubit<StreakState> {
+  readonly holderName = 'FakeStreak';
+}
 
 function renderIcon(state: StreakState) {
   const holders = new HolderRegistry([{ type: StreakCubit as never, create: () => new FakeStreak(state) as never }]);

@@ -7,6 +7,7 @@ import { SuggetionInitialState, type SuggestionState } from './suggestion-state'
 
 /** The app-wide suggestion of the next feature to a new learner. */
 export class SuggestionCubit extends Cubit<SuggestionState> {
+  readonly holderName = 'SuggestionCubit';
   private readonly userCache: UserCacheService;
   /** Suggestions may be shown; callers set it right before `show`. */
   isEnabled = false;

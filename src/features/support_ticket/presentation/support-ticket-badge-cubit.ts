@@ -5,6 +5,7 @@ import { SupportTicketBadgeState } from './support-ticket-badge-state';
 
 /** The app-wide unread count of support replies. */
 export class SupportTicketBadgeCubit extends Cubit<SupportTicketBadgeState> {
+  readonly holderName = 'SupportTicketBadgeCubit';
   constructor(private readonly getUnreadCount: GetSupportUnreadCountUseCase) {
     super(new SupportTicketBadgeState());
   }

@@ -6,6 +6,7 @@ import { SupportTicketDetailState } from './support-ticket-detail-state';
 
 /** One ticket's thread; built by the registry for each thread page. */
 export class SupportTicketDetailCubit extends Cubit<SupportTicketDetailState> {
+  readonly holderName = 'SupportTicketDetailCubit';
   constructor(
     protected readonly getDetail: GetSupportTicketDetailUseCase,
     protected readonly reply: ReplySupportTicketUseCase,

@@ -10,8 +10,12 @@ import { LearningType } from '@/shared/learning-type';
 import { CommonAppbar } from './common-appbar';
 import { GradientAppBar } from './gradient-app-bar';
 
-class FakeLearnType extends Cubit<LearningType> {}
-class FakeStreak extends Cubit<StreakInitial> {}
+class FakeLearnType extends Cubit<LearningType> {
+  readonly holderName = 'FakeLearnType';
+}
+class FakeStreak extends Cubit<StreakInitial> {
+  readonly holderName = 'FakeStreak';
+}
 
 function renderAt(element: React.ReactNode, below = false) {
   const learnType = new FakeLearnType(LearningType.hiragana);

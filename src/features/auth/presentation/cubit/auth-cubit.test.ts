@@ -121,6 +121,74 @@ describe('AuthCubit against the account stand-in', () => {
     expect(reporter.reports).toHaveLength(1);
   });
 
+  it.each([
+    ['one 503', { kind: 'status', status: 503, times: 1 }, [1000]],
+    ['a dropped connection', { kind: 'drop', times: 1 }, [1000]],
+    ['two failures', { kind: 'status', status: 503, times: 2 }, [1000, 1000]],
+  ] as const)('repeats a guest registration after %s and reaches the welcome success', async (_case, fault, waits) => {
+    const world = accountWorld(service);
+    service.standin.faults.set({ path: 'v5.0/register-device-token', ...fault });
+    const success = await settle(world.auth, () => world.auth.registerUUID());
+    expect(success).toMatchObject({ kind: 'success', isFromLogout: true });
+    expect(world.waits).toEqual(waits);
+    expect(service.directory().guestFor(world.device.deviceId)).toBeDefined();
+  });
+
+  it('shows the error layer when registration keeps failing, and its retry registers once the service is back', async () => {
+    const world = accountWorld(service);
+    service.standin.faults.set({ path: 'v5.0/register-device-token', kind: 'status', status: 503 });
+    await world.auth.registerUUID();
+    expect(world.auth.state).toBeInstanceOf(AuthInitNetworkError);
+    expect(service.seen('v5.0/register-device-token')).toBe(3);
+
+    service.standin.faults.clear();
+    // "Try again": the check finds nothing stored; the root answers UnAuthenticated with a registration.
+    await world.auth.init();
+    expect(world.auth.state).toEqual(new UnAuthenticated());
+    expect(await settle(world.auth, () => world.auth.registerUUID())).toMatchObject({ kind: 'success', isFromLogout: true });
+  });
+
+  it('ends a 401 right after a fresh registration in the error layer, without registering again', async () => {
+    const world = accountWorld(service);
+    service.standin.faults.set({ path: 'users/info', kind: 'status', status: 401 });
+    const state = await settle(world.auth, () => world.auth.registerUUID());
+    expect(state).toMatchObject({ kind: 'initNetworkError', exception: { statusCode: 401 } });
+    expect(world.secure.values.has('user')).toBe(false);
+    expect(service.seen('v5.0/register-device-token')).toBe(1);
+  });
+
+  it('bounds guest registrations between two start-up checks', async () => {
+    const world = accountWorld(service);
+    for (let i = 0; i < 3; i++) await settle(world.auth, () => world.auth.registerUUID());
+    service.standin.clearRequests();
+    await world.auth.registerUUID();
+    expect(world.auth.state).toBeInstanceOf(AuthInitNetworkError);
+    expect(service.seen('v5.0/register-device-token')).toBe(0);
+  });
+
+  it('sends one registration for calls made while one runs', async () => {
+    const world = accountWorld(service);
+    const done = settle(world.auth, () => Promise.all([world.auth.registerUUID(), world.auth.registerUUID()]));
+    expect(await done).toMatchObject({ kind: 'success' });
+    expect(service.seen('v5.0/register-device-token')).toBe(1);
+  });
+
+  it('shows the error layer, and registers no guest over it, when the storage cannot be read', async () => {
+    const first = await registeredGuest();
+    const record = first.secure.values.get('user');
+    first.secure.readFailure = new Error('IndexedDB unavailable');
+    service.standin.clearRequests();
+    const restarted = accountWorld(service, first.secure);
+    await restarted.auth.init();
+    expect(restarted.auth.state).toBeInstanceOf(AuthInitNetworkError);
+    expect(service.standin.requests()).toHaveLength(0);
+
+    first.secure.readFailure = undefined;
+    await restarted.auth.init();
+    expect(restarted.auth.state).toMatchObject({ kind: 'success', loginType: LoginType.firstCheck });
+    expect(JSON.parse(first.secure.values.get('user')!).id).toBe(JSON.parse(record!).id);
+  });
+
   it('signs in with e-mail and password, and a wrong password ends in AuthError with the service message', async () => {
     await service.seedAccount('aiko@example.com', 'secret-1');
     const world = await registeredGuest();

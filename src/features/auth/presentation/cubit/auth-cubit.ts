@@ -25,6 +25,10 @@ import { AuthError, AuthInitial, AuthInitNetworkError, AuthLoading, type AuthSta
 /** Profile requests of the start-up check, and the pause between two of them. */
 const PROFILE_ATTEMPTS = 6;
 const RETRY_PAUSE_MS = 1000;
+/** Requests of one guest registration: the same device registered again is the same learner. */
+const REGISTER_ATTEMPTS = 3;
+/** Guest registrations between two start-up checks (or sign-outs), so a refused token cannot loop. */
+const REGISTRATIONS_PER_START = 3;
 
 /** What the holder uses; each service not given is looked up in the registry. */
 export interface AuthCubitServices {
@@ -53,10 +57,13 @@ interface ProfileOptions {
  * sign-in, sign-up, profile reloads, sign-out and deletion, and the code-flow marker `typeVerify`.
  */
 export class AuthCubit extends Cubit<AuthState> {
+  readonly holderName = 'AuthCubit';
   /** Set by the event screen while it sends the learner to sign-up; it has no effect here. */
   isEvent = false;
   private flow = TypeVerify.other;
   private checking = false;
+  private registering: Promise<void> | undefined;
+  private registrations = 0;
   private readonly services: AuthCubitServices;
 
   constructor(services: Partial<AuthCubitServices> = {}) {
@@ -111,6 +118,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async init(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
+    this.registrations = 0;
     try {
       // A retry from the error page keeps that page up.
       if (!(this.state instanceof AuthInitNetworkError)) this.emit(new AuthLoading());
@@ -132,27 +140,57 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
-  /** Registers the device as a guest, then loads the profile with `isFromLogout` set. */
-  async registerUUID(): Promise<void> {
+  /**
+   * Registers the device as a guest (a few tries, a second apart), then loads the profile with
+   * `isFromLogout` set. A registration or profile read that still fails, a 401 right after it, or
+   * too many registrations since the last start-up check end in `AuthInitNetworkError`, so the
+   * start-up error layer offers "Try again". A call while one runs joins it.
+   */
+  registerUUID(): Promise<void> {
+    this.registering ??= this.registerGuest().finally(() => (this.registering = undefined));
+    return this.registering;
+  }
+
+  private async registerGuest(): Promise<void> {
+    if (this.registrations >= REGISTRATIONS_PER_START) {
+      this.emit(new AuthInitNetworkError(new AppException('Guest registration keeps failing', 500, 'unknown'), ''));
+      return;
+    }
+    this.registrations += 1;
     try {
-      const result = await this.services.registerUuid.call(noParams);
-      result.fold(
-        (e) => this.emit(new AuthError(accountFailure(e.message))),
-        () => void this.getUserProfile({ isFromLogout: true }),
-      );
+      let failure: AppException | undefined;
+      for (let attempt = 0; attempt < REGISTER_ATTEMPTS; attempt++) {
+        if (attempt > 0) await this.services.wait(RETRY_PAUSE_MS);
+        const result = await this.services.registerUuid.call(noParams);
+        failure = result.fold(
+          (e) => accountFailure(e.message),
+          () => undefined,
+        );
+        if (!failure) break;
+      }
+      if (failure) {
+        this.emit(new AuthInitNetworkError(failure, ''));
+        return;
+      }
+      void this.loadProfile({ isFromLogout: true }, (e) => this.failStart(e));
     } catch (error) {
-      this.fail(error);
+      void CrashAnalyst.recordError(error);
+      this.emit(new AuthInitNetworkError(new AppException(messageOf(error), 500, 'unknown'), stackOf(error)));
     }
   }
 
   /** One profile load (no retry). `isEvent` is accepted and not used. */
-  async getUserProfile(options: ProfileOptions = {}): Promise<void> {
+  getUserProfile(options: ProfileOptions = {}): Promise<void> {
+    return this.loadProfile(options, (e) => this.handleProfileFailure(e));
+  }
+
+  private async loadProfile(options: ProfileOptions, onFailure: (exception: AppException) => Promise<void>): Promise<void> {
     this.emit(new AuthLoading());
     try {
       await this.prepareProfileRequest();
       const result = await this.services.getUserProfile.call();
       await result.fold(
-        (e) => this.handleProfileFailure(e),
+        (e) => onFailure(e),
         async (reply) => {
           if (!reply.data) throw new AppException('User profile is empty', 500, 'unknown');
           this.emit(new AuthSuccess(reply.data, options.loginType ?? LoginType.none, options.isFromLogout ?? false));
@@ -160,8 +198,17 @@ export class AuthCubit extends Cubit<AuthState> {
       );
     } catch (error) {
       void CrashAnalyst.recordError(error);
-      await this.handleProfileFailure(asAppException(error));
+      await onFailure(asAppException(error));
     }
+  }
+
+  /**
+   * A profile read right after a guest registration failed: the start cannot go on. A 401 forgets
+   * the new record (registering again would meet the same refusal); either way the error layer shows.
+   */
+  private async failStart(exception: AppException): Promise<void> {
+    if (exception.statusCode === 401) await this.services.userCache.clear().catch((error: unknown) => void CrashAnalyst.recordError(error));
+    this.emit(new AuthInitNetworkError(exception, ''));
   }
 
   /** E-mail sign-in with the texts as typed, then a profile load. */
@@ -214,6 +261,7 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Clears the stored user, signs out of the outside services (best effort) and emits `UnAuthenticated`. */
   async logout(): Promise<boolean> {
     await this.signOutEverywhere();
+    this.registrations = 0;
     this.emit(new UnAuthenticated());
     return true;
   }

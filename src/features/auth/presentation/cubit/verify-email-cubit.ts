@@ -45,6 +45,7 @@ type StateClass = new () => S.VerifyEmailState;
  * or the flow is left.
  */
 export class VerifyEmailCubit extends Cubit<S.VerifyEmailState> {
+  readonly holderName = 'VerifyEmailCubit';
   /** The address the code goes to; the e-mail pages write it just before they ask for a code. */
   email = '';
   /** `verifyEmail` or `changeEmail` while one of those flows runs; the account information page sets it. */

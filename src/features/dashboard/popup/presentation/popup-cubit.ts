@@ -11,6 +11,7 @@ const ACTIVE = 1;
 
 /** Loads the service's pop-ups once per run and keeps the active ones meant for this device. */
 export class PopupCubit extends Cubit<PopupState> {
+  readonly holderName = 'PopupCubit';
   private readonly getPopups: GetPopupUseCase;
   private loading: Promise<void> | null = null;
 

@@ -17,6 +17,7 @@ import { PopupInitial, PopupLoaded, type PopupState } from './popup-state';
 import { PopupCubit } from './popup-cubit';
 
 class FakePopups extends Cubit<PopupState> {
+  readonly holderName = 'FakePopups';
   constructor() {
     super(new PopupInitial());
   }
@@ -26,6 +27,7 @@ class FakePopups extends Cubit<PopupState> {
 }
 
 class FakeAuth extends Cubit<number> {
+  readonly holderName = 'FakeAuth';
   typeVerify = TypeVerify.other;
   readonly verifies: TypeVerify[] = [];
   constructor() {
