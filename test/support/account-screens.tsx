@@ -33,6 +33,7 @@ export function fakeVerifyServices(): { [K in keyof VerifyEmailCubitServices]: {
 
 /** The account state holder as the screens use it, its operations recorded and states emitted by the test. */
 export class FakeAuth extends Cubit<AuthState> {
+  readonly holderName = 'AuthCubit';
   typeVerify: TypeVerify = TypeVerify.other;
   readonly login = vi.fn(async (_email: string, _password: string) => undefined);
   readonly loginWithGoogle = vi.fn(async () => undefined);
