@@ -11,20 +11,25 @@ const RegionNotSupportedScreen = lazy(() =>
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
-// Accounts and settings.
-const LoginScreen = lazy(() => import('@/features/auth/presentation/pages/login-screen').then((x) => ({ default: x.LoginScreen })));
-const RegisterScreen = lazy(() => import('@/features/auth/presentation/pages/register-screen').then((x) => ({ default: x.RegisterScreen })));
-const InputAccountPage = lazy(() => import('@/features/auth/presentation/pages/input-account-page').then((x) => ({ default: x.InputAccountPage })));
-const InputEmailOnly = lazy(() => import('@/features/auth/presentation/pages/input-email-only').then((x) => ({ default: x.InputEmailOnly })));
-const InputOtpPage = lazy(() => import('@/features/auth/presentation/pages/input-otp-page').then((x) => ({ default: x.InputOtpPage })));
-const CreateNewPasswordPage = lazy(() => import('@/features/auth/presentation/pages/create-new-password-page').then((x) => ({ default: x.CreateNewPasswordPage })));
-const ChangePasswordScreen = lazy(() => import('@/features/auth/presentation/pages/change-password-screen').then((x) => ({ default: x.ChangePasswordScreen })));
-const EditEmailScreen = lazy(() => import('@/features/auth/presentation/pages/edit-email-screen').then((x) => ({ default: x.EditEmailScreen })));
-const SettingAccountScreen = lazy(() => import('@/features/account_setting/presentation/pages/setting-account-screen').then((x) => ({ default: x.SettingAccountScreen })));
-const AccountInformationPage = lazy(() => import('@/features/account_setting/presentation/pages/account-information-page').then((x) => ({ default: x.AccountInformationPage })));
-const SettingsDeleteAccount = lazy(() => import('@/features/account_setting/presentation/pages/settings-delete-account').then((x) => ({ default: x.SettingsDeleteAccount })));
-const DetailGuileBeginnerScreen = lazy(() => import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((x) => ({ default: x.DetailGuileBeginnerScreen })));
-const NotificationScreen = lazy(() => import('@/features/account_setting/presentation/pages/notification-screen').then((x) => ({ default: x.NotificationScreen })));
+// Accounts and settings: the sign-in and code screens load together, the settings screens together, the guide
+// (with its HTML sanitiser) on its own.
+const accountScreens = () => import('@/features/auth/presentation/pages/account-screens');
+const settingScreens = () => import('@/features/account_setting/presentation/pages/setting-screens');
+const LoginScreen = lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen })));
+const RegisterScreen = lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen })));
+const InputAccountPage = lazy(() => accountScreens().then((m) => ({ default: m.InputAccountPage })));
+const InputEmailOnly = lazy(() => accountScreens().then((m) => ({ default: m.InputEmailOnly })));
+const InputOtpPage = lazy(() => accountScreens().then((m) => ({ default: m.InputOtpPage })));
+const CreateNewPasswordPage = lazy(() => accountScreens().then((m) => ({ default: m.CreateNewPasswordPage })));
+const ChangePasswordScreen = lazy(() => accountScreens().then((m) => ({ default: m.ChangePasswordScreen })));
+const EditEmailScreen = lazy(() => accountScreens().then((m) => ({ default: m.EditEmailScreen })));
+const SettingAccountScreen = lazy(() => settingScreens().then((m) => ({ default: m.SettingAccountScreen })));
+const AccountInformationPage = lazy(() => settingScreens().then((m) => ({ default: m.AccountInformationPage })));
+const SettingsDeleteAccount = lazy(() => settingScreens().then((m) => ({ default: m.SettingsDeleteAccount })));
+const NotificationScreen = lazy(() => settingScreens().then((m) => ({ default: m.NotificationScreen })));
+const DetailGuileBeginnerScreen = lazy(() =>
+  import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => ({ default: m.DetailGuileBeginnerScreen })),
+);
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
