@@ -167,4 +167,11 @@ test('guide: a kanji-app link opens its web page, other links do nothing', async
   await page.waitForTimeout(500);
   expect(opened).toBe(0);
   await expect(page).toHaveURL(/\/detailGuileBeginner$/);
+
+  // The feed, reached by its address, leads to the guide.
+  await page.goto('/notification');
+  await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
+  await shot(page, 'account-feed');
+  await page.getByRole('button', { name: 'Detailed Guide to learn' }).click();
+  await expect(page).toHaveURL(/\/detailGuileBeginner$/);
 });
