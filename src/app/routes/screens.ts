@@ -11,10 +11,8 @@ const RegionNotSupportedScreen = lazy(() =>
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
-// Accounts and settings: the sign-in and code screens load together, the settings screens together, the guide
-// (with its HTML sanitiser) on its own.
-const accountScreens = () => import('@/features/auth/presentation/pages/account-screens');
-const settingScreens = () => import('@/features/account_setting/presentation/pages/setting-screens');
+// Accounts and settings load together; the guide (with its HTML sanitiser) on its own.
+const accountScreens = () => import('./account-screens');
 const LoginScreen = lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen })));
 const RegisterScreen = lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen })));
 const InputAccountPage = lazy(() => accountScreens().then((m) => ({ default: m.InputAccountPage })));
@@ -23,10 +21,10 @@ const InputOtpPage = lazy(() => accountScreens().then((m) => ({ default: m.Input
 const CreateNewPasswordPage = lazy(() => accountScreens().then((m) => ({ default: m.CreateNewPasswordPage })));
 const ChangePasswordScreen = lazy(() => accountScreens().then((m) => ({ default: m.ChangePasswordScreen })));
 const EditEmailScreen = lazy(() => accountScreens().then((m) => ({ default: m.EditEmailScreen })));
-const SettingAccountScreen = lazy(() => settingScreens().then((m) => ({ default: m.SettingAccountScreen })));
-const AccountInformationPage = lazy(() => settingScreens().then((m) => ({ default: m.AccountInformationPage })));
-const SettingsDeleteAccount = lazy(() => settingScreens().then((m) => ({ default: m.SettingsDeleteAccount })));
-const NotificationScreen = lazy(() => settingScreens().then((m) => ({ default: m.NotificationScreen })));
+const SettingAccountScreen = lazy(() => accountScreens().then((m) => ({ default: m.SettingAccountScreen })));
+const AccountInformationPage = lazy(() => accountScreens().then((m) => ({ default: m.AccountInformationPage })));
+const SettingsDeleteAccount = lazy(() => accountScreens().then((m) => ({ default: m.SettingsDeleteAccount })));
+const NotificationScreen = lazy(() => accountScreens().then((m) => ({ default: m.NotificationScreen })));
 const DetailGuileBeginnerScreen = lazy(() =>
   import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => ({ default: m.DetailGuileBeginnerScreen })),
 );
