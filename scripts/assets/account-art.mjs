@@ -1,5 +1,5 @@
 // Pictures of the account and settings screens: the sign-in and sheet pictures, the settings rows'
-// icons, the account cards and the feed cards.
+// icons, the account cards and the feed cards (the edit and support icons come from the game and support scripts).
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -70,13 +70,6 @@ function googleIcon() {
   return svgDocument(24, 24, `<path d="M20 12.2 L12.4 12.2 M20 12.2 C20 16.8 16.6 20 12 20 C7.6 20 4 16.4 4 12 C4 7.6 7.6 4 12 4 C14.2 4 16 4.8 17.4 6.1" fill="none" stroke="${C.white}" stroke-width="3" stroke-linecap="round"/>`);
 }
 
-// A green pencil, pointing down to the left.
-function editIcon() {
-  const body = `<path d="M17.2 3.6 L22.4 8.8 L10 21.2 L4.8 16 Z" fill="${C.greenDark}"/><path d="M17.2 3.6 L19.4 1.4 Q20.2 0.6 21 1.4 L24.6 5 Q25.4 5.8 24.6 6.6 L22.4 8.8 Z" fill="${C.green}"/>`;
-  const tip = `<path d="M4.8 16 L10 21.2 L2.6 23.4 Z" fill="${C.cream}"/><path d="M2.6 23.4 L3.4 20.8 L5.2 22.6 Z" fill="${C.ink}"/>`;
-  return svgDocument(26, 26, body + tip);
-}
-
 // A dark back arrow (the feed tints it white).
 function backIcon() {
   return svgDocument(28, 28, `<path d="M17 5.5 L8.5 14 L17 22.5" fill="none" stroke="${C.ink}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
@@ -99,13 +92,6 @@ const booksIcon = () =>
     C.green,
     `<rect x="6" y="20" width="20" height="5" rx="1.5" fill="${C.white}"/><rect x="8" y="14" width="17" height="5" rx="1.5" fill="${C.yellow}"/><rect x="7" y="8" width="16" height="5" rx="1.5" fill="${C.white}"/><rect x="9" y="9.5" width="3" height="2" fill="${C.greenDark}"/>`,
   );
-// Support: a headset.
-const supportIcon = () =>
-  rowIcon(
-    C.accent,
-    `<path d="M8 18 L8 15 Q8 7.5 16 7.5 Q24 7.5 24 15 L24 18" fill="none" stroke="${C.white}" stroke-width="2.6"/><rect x="6" y="15" width="5" height="8" rx="2" fill="${C.white}"/><rect x="21" y="15" width="5" height="8" rx="2" fill="${C.white}"/><path d="M23.5 23 Q23 26 18 26" fill="none" stroke="${C.white}" stroke-width="2"/>`,
-  );
-
 /** A feed card, 350 x 160: a coloured banner, a title and a picture at the right. */
 function feedCard(fill, dark, title, line, art) {
   return svgDocument(
@@ -142,10 +128,8 @@ export const accountPictures = [
   ['assets/images/img_group_fb.png', 350, 160, communityCard],
   ['assets/images/img_detail_guide.png', 350, 160, guideCard],
   ['assets/icons/ic_google.png', 24, 24, googleIcon],
-  ['assets/icons/ic_edit.png', 26, 26, editIcon],
   ['assets/icons/ic_back.png', 28, 28, backIcon],
   ['assets/images/ic_fennic.png', 32, 32, kanjiAppIcon],
   ['assets/icons/ic_vospen.png', 32, 32, conversationAppIcon],
   ['assets/icons/ic_books.png', 32, 32, booksIcon],
-  ['assets/icons/ic_support_quillo.png', 32, 32, supportIcon],
 ];

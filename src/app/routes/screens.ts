@@ -8,6 +8,15 @@ const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-scr
 const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
+const SupportTicketListPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => ({ default: m.SupportTicketListPage })),
+);
+const CreateSupportTicketPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => ({ default: m.CreateSupportTicketPage })),
+);
+const SupportTicketDetailPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
+);
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
@@ -49,4 +58,7 @@ export const SCREENS: ScreenTable = {
   '/settingDeleteAccount': SettingsDeleteAccount,
   '/detailGuileBeginner': DetailGuileBeginnerScreen,
   '/notification': NotificationScreen,
+  '/supportTicketList': SupportTicketListPage,
+  '/createSupportTicket': CreateSupportTicketPage,
+  '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
 };
