@@ -145,7 +145,7 @@ test('change of e-mail, change of password, and deletion refused once then done'
 
 test('guide: a kanji-app link opens its web page, other links do nothing', async ({ page, context }) => {
   test.setTimeout(60_000);
-  await context.route('https://hexlo.example/**', (route) => route.fulfill({ body: '<p>Hexlo</p>', contentType: 'text/html' }));
+  await context.route('https://hexlo.example.com/**', (route) => route.fulfill({ body: '<p>Hexlo</p>', contentType: 'text/html' }));
   await context.route('https://en.wikipedia.org/**', (route) => route.fulfill({ body: 'x' }));
   await openDashboardAsGuest(page);
   await openSettings(page);
@@ -159,7 +159,7 @@ test('guide: a kanji-app link opens its web page, other links do nothing', async
 
   const popup = context.waitForEvent('page');
   await kanjiLink.click();
-  expect((await popup).url()).toBe('https://hexlo.example/');
+  expect((await popup).url()).toBe('https://hexlo.example.com/');
 
   let opened = 0;
   context.on('page', () => opened++);

@@ -21,8 +21,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   readonly VITE_SUPPORT_CHAT_URL_VI?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
-  readonly VITE_KANJI_APP_ID?: string;
-  readonly VITE_KANJI_APP_WEB_URL?: string;
-  readonly VITE_CONVERSATION_APP_ID?: string;
   readonly VITE_COMMUNITY_URL?: string;
 }

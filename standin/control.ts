@@ -3,6 +3,7 @@ import { ok, refuse } from './envelope.ts';
 import { accountDirectory } from './account/account-directory.ts';
 import { hashPassword } from './account/password-hash.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
+import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
 export const CONTROL_HEADER = 'x-standin-control';
@@ -13,11 +14,12 @@ function isLoopbackAddress(address: string | undefined): boolean {
 
 /**
  * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults,
+ * POST /progress {"progress": name}, which gives every learner holding a token that named progress,
  * GET /mail?email= (the latest code sent there) and POST /accounts (an e-mail account of the test's own).
  * Answers only loopback peers that send `x-standin-control: 1`.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
-  const { faults, log } = app.standin;
+  const { faults, log, state } = app.standin;
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers[CONTROL_HEADER] === '1' && isLoopbackAddress(request.socket.remoteAddress)) return;
@@ -61,5 +63,13 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/faults', async () => {
     faults.clear();
     return ok(null);
+  });
+
+  app.post('/progress', async (request, reply) => {
+    const name = (request.body as { progress?: unknown } | null)?.progress;
+    if (!NAMED_PROGRESS.includes(name as NamedProgress)) return reply.code(400).send(refuse(`"progress" must be one of ${NAMED_PROGRESS.join(', ')}`));
+    const users = state.tokens.userIds();
+    for (const userId of users) giveNamedProgress(state, userId, name as NamedProgress);
+    return ok({ learners: users.length });
   });
 }

@@ -27,17 +27,6 @@ export interface Settings {
   readonly appStoreId: string;
   readonly appVersion: string;
   readonly appBuild: string;
-  /** The support chat's address for learners whose language is Vietnamese. */
-  readonly supportChatUrlVi: string;
-  /** The support chat's address for every other language. */
-  readonly supportChatUrl: string;
-  /** The kanji sibling app's store id, and the web page opened when it cannot be. */
-  readonly kanjiAppId: string;
-  readonly kanjiAppWebUrl: string;
-  /** The conversation sibling app's store id. */
-  readonly conversationAppId: string;
-  /** The learners' community group. */
-  readonly communityUrl: string;
 }
 
 const env = import.meta.env;
@@ -61,10 +50,4 @@ export const settings: Settings = {
   appStoreId: env.VITE_APP_STORE_ID ?? 'app.sorabi.kana',
   appVersion: env.VITE_APP_VERSION ?? '0.1.0',
   appBuild: env.VITE_APP_BUILD ?? '1',
-  supportChatUrlVi: env.VITE_SUPPORT_CHAT_URL_VI ?? 'https://m.me/sorabi.vi',
-  supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? 'https://m.me/sorabi.app',
-  kanjiAppId: env.VITE_KANJI_APP_ID ?? 'app.hexlo.kanji',
-  kanjiAppWebUrl: env.VITE_KANJI_APP_WEB_URL ?? 'https://hexlo.example/',
-  conversationAppId: env.VITE_CONVERSATION_APP_ID ?? 'app.vospen.talk',
-  communityUrl: env.VITE_COMMUNITY_URL ?? 'https://www.facebook.com/groups/sorabi.learners',
 };

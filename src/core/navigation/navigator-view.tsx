@@ -21,8 +21,7 @@ const PAGE_MOTION: Record<PageTransition, { initial: TargetAndTransition; animat
 };
 
 const ROOT: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-// Each page is its own stacking context, so a raised part of a covered page stays under the pages above.
-const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate', background: 'var(--navigator-page-background, #fff)' };
+const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: 'var(--navigator-page-background, #fff)' };
 
 /**
  * Draws the navigator's stack, root first, each entry above the one before. Every entry stays mounted

@@ -1,9 +1,9 @@
-import { settings } from '@/configs/settings';
+import { accountLinks } from '@/configs/account-links';
 import { serviceLocator } from '@/core/di/service-locator';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
 
 /** The support chat's address for a locale: the Vietnamese chat when its language code contains "vi". */
-export function supportChatUrl(locale: string, chat: Pick<typeof settings, 'supportChatUrl' | 'supportChatUrlVi'> = settings): string {
+export function supportChatUrl(locale: string, chat: Pick<typeof accountLinks, 'supportChatUrl' | 'supportChatUrlVi'> = accountLinks): string {
   const language = locale.split(/[-_]/)[0].toLowerCase();
   return language.includes('vi') ? chat.supportChatUrlVi : chat.supportChatUrl;
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/react';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
 import { AppGuides } from '@/core/utils/assets/app-guides';
@@ -24,7 +24,7 @@ function onGuideClick(event: MouseEvent<HTMLElement>) {
   const link = (event.target as Element).closest('a');
   if (!link) return;
   event.preventDefault();
-  if (opensKanjiApp(link.getAttribute('href'), [...link.classList])) void AppLaunchHelper.launchApp(settings.kanjiAppId, { fallbackUrl: settings.kanjiAppWebUrl });
+  if (opensKanjiApp(link.getAttribute('href'), [...link.classList])) void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: siblingApps.kanjiWebUrl });
 }
 
 function GuideContent() {

@@ -1,4 +1,4 @@
-import { settings } from '@/configs/settings';
+import { accountLinks } from '@/configs/account-links';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useNavigator } from '@/core/navigation';
 import { AppIcons } from '@/core/utils/assets/app-icons';
@@ -21,7 +21,7 @@ export function NotificationScreen() {
         <h1>{T.feed}</h1>
       </header>
       <div className="settings-body" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <button type="button" className="feed-card" aria-label={T.communityCard} onClick={() => void serviceLocator.get(LauncherPlatform).open(settings.communityUrl)}>
+        <button type="button" className="feed-card" aria-label={T.communityCard} onClick={() => void serviceLocator.get(LauncherPlatform).open(accountLinks.communityUrl)}>
           <img src={assetUrl(AppImages.imgGroupFb)} alt="" />
         </button>
         <button type="button" className="feed-card" aria-label={T.detailedGuide} onClick={() => void navigator.push('/detailGuileBeginner')}>

@@ -1,4 +1,4 @@
-import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useNavigator } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
@@ -37,7 +37,7 @@ function CommonRows() {
         icon={AppImages.icFennic}
         onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('profile_suggest_hexlo');
-          void AppLaunchHelper.launchApp(settings.kanjiAppId);
+          void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: siblingApps.kanjiWebUrl });
         }}
       />
       <BuildRowWidget
@@ -45,7 +45,7 @@ function CommonRows() {
         icon={AppIcons.icVospen}
         onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('profile_suggest_vospen');
-          void AppLaunchHelper.launchApp(settings.conversationAppId);
+          void AppLaunchHelper.launchApp(siblingApps.conversationAppStoreId);
         }}
       />
       <BuildRowWidget title={T.detailedGuide} icon={AppIcons.icBooks} onTap={() => navigator.push('/detailGuileBeginner')} />
