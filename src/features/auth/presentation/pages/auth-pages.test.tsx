@@ -7,7 +7,9 @@ import { TrackingService } from '@/core/tracking/tracking-service';
 import { SupportTicketBadgeCubit } from '@/features/support_ticket';
 import { LoadingDialog } from '@/shared/widgets/dialog/loading-dialog';
 import { closeAccountScreen, FakeAuth, press, renderAccountScreen, settle } from '../../../../../test/support/account-screens';
-import { AuthError } from '../cubit/auth-state';
+import { LoginType } from '../../domain/login-type';
+import { UserEntity } from '../../domain/entities/user-entity';
+import { AuthError, AuthSuccess } from '../cubit/auth-state';
 import { LoginScreen } from './login-screen';
 import { RegionNotSupportedScreen } from './region-not-supported-screen';
 
@@ -53,5 +55,19 @@ describe('LoginScreen error line', () => {
     expect(line()).not.toBeNull();
     fireEvent.change(screen.getByRole('textbox', { name: 'email' }), { target: { value: 'a' } });
     expect(line()).toBeNull();
+  });
+});
+
+describe('sign-in screens after a success', () => {
+  it.each([
+    ['the start-up check', LoginType.firstCheck, false, false],
+    ['a guest registration', LoginType.none, true, false],
+    ['a sign-in', LoginType.none, false, true],
+  ])('%s opens the dashboard: %s', async (_case, loginType, isFromLogout, opens) => {
+    const auth = new FakeAuth();
+    const { navigator } = renderAccountScreen(() => <LoginScreen />, { auth });
+    act(() => auth.push(new AuthSuccess(new UserEntity(1, 'a@b.co', undefined, 't'), loginType, isFromLogout)));
+    await settle();
+    expect(navigator.entries.some((e) => e.name === '/dashboard')).toBe(opens);
   });
 });
