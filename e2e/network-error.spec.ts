@@ -18,6 +18,8 @@ test('a failed start-up check covers the open route, and its retry recovers once
     await page.getByRole('button', { name: 'Try other options' }).click();
     await expect(page.getByRole('button', { name: 'Contact Support' })).toBeVisible();
     await expect(retry).toBeHidden();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/artifacts/region-not-supported.png' });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(retry).toBeVisible();
   } finally {

@@ -33,7 +33,7 @@ test('every route opens by its path and is left with the back button, unless it 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     await page.goBack();
-    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
+    await expect(page, location).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }
   expect(errors).toEqual([]);
 });

@@ -19,4 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_SUPPORT_CHAT_URL_VI?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
+  readonly VITE_COMMUNITY_URL?: string;
 }

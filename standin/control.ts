@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope.ts';
+import { accountDirectory } from './account/account-directory.ts';
+import { hashPassword } from './account/password-hash.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
 import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
 import { streakControlRoutes } from './routes/learning-streak.ts';
@@ -12,8 +14,9 @@ function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
- * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults, and
- * POST /progress {"progress": name}, which gives every learner holding a token that named progress.
+ * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults,
+ * POST /progress {"progress": name}, which gives every learner holding a token that named progress,
+ * GET /mail?email= (the latest code sent there) and POST /accounts (an e-mail account of the test's own).
  * Answers only loopback peers that send `x-standin-control: 1`.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -39,6 +42,25 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     }
     return ok(faults.list());
   });
+  app.get('/mail', async (request, reply) => {
+    const email = (request.query as Record<string, unknown>).email;
+    const code = typeof email === 'string' ? accountDirectory(app.standin.state).lastCode(email) : undefined;
+    if (code === undefined) return reply.code(404).send(refuse('No code was sent to this address'));
+    return ok({ code });
+  });
+
+  app.post('/accounts', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { email, password, display_name: displayName, verify_status: verifyStatus } = body;
+    if (typeof email !== 'string' || typeof password !== 'string' || (displayName !== undefined && typeof displayName !== 'string') || (verifyStatus !== 0 && verifyStatus !== 1)) {
+      return reply.code(400).send(refuse('Give "email" and "password" texts, an optional "display_name" text and "verify_status" 0 or 1'));
+    }
+    const directory = accountDirectory(app.standin.state);
+    if (directory.byEmail(email)) return reply.code(409).send(refuse('Email already exists'));
+    const account = directory.create({ email: email.trim(), password: await hashPassword(password), displayName, verifyStatus });
+    return ok({ id: account.id });
+  });
+
   app.delete('/faults', async () => {
     faults.clear();
     return ok(null);

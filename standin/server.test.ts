@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatRequestLine } from './request-log.ts';
+import { accountDirectory } from './account/account-directory.ts';
 import { createStandin } from './server.ts';
 import { OUTSIDE_SECRET, STROKE_SVG, TEST_KEY, rawGet, startTestStandin, type TestStandin } from './testing/test-standin.ts';
 
@@ -159,5 +160,32 @@ describe('control API', () => {
     const res = await app.inject({ url: '/__standin/requests', headers: { 'x-standin-control': '1' } });
     expect(res.statusCode).toBe(404);
     await app.close();
+  });
+});
+
+describe('control API for accounts', () => {
+  const headers = { 'x-standin-control': '1', 'content-type': 'application/json' };
+  const control = (path: string, init: RequestInit = {}) => fetch(`${standin.url}/__standin/${path}`, { ...init, headers });
+  const signIn = (email: string, password: string) =>
+    standin.call('/auth/api/v5.0/signin-email', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) }).then((r) => r.json());
+
+  it('holds the seed accounts and adds a test account that can sign in, once per address', async () => {
+    expect(await signIn('learner@example.com', 'sorabi-learner')).toMatchObject({ code: 1, user: { verify_status: 1 } });
+    expect(await signIn('unverified@example.com', 'sorabi-unverified')).toMatchObject({ code: 1, user: { verify_status: 0 } });
+    const body = JSON.stringify({ email: 'own@example.com', password: 'own-secret', display_name: 'Own', verify_status: 0 });
+    expect((await control('accounts', { method: 'POST', body })).status).toBe(200);
+    expect((await control('accounts', { method: 'POST', body })).status).toBe(409);
+    expect((await control('accounts', { method: 'POST', body: JSON.stringify({ email: 'x@example.com', password: 'p', verify_status: 2 }) })).status).toBe(400);
+    expect(await signIn('own@example.com', 'own-secret')).toMatchObject({ code: 1, user: { verify_status: 0, display_name: 'Own' } });
+  });
+
+  it('tells the latest code sent to an address, and 404 for one that had none', async () => {
+    expect((await control('mail?email=nobody%40example.com')).status).toBe(404);
+    for (let i = 0; i < 2; i++) {
+      await standin.call('/auth/api/v5.0/email/send-code', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'New@Example.com', name: 'n' }) });
+    }
+    const answer = (await (await control('mail?email=new%40example.com')).json()) as { data: { code: string } };
+    expect(answer.data.code).toMatch(/^\d{6}$/);
+    expect(accountDirectory(standin.state).checkCode('new@example.com', answer.data.code).result).toBe('ok');
   });
 });

@@ -24,5 +24,9 @@ export function standinControl(url = STANDIN_URL) {
     clearRequests: () => control(url, 'DELETE', 'requests').then(() => undefined),
     /** Gives a learner (by id, or by the bearer token the app sends) a named streak ("counted", "yesterday", "frozen") as of local `date`, in a zone `offset` ("+09:00"). */
     setStreak: (streak: { userId?: string; token?: string; name: string; date: string; offset?: string }) => control(url, 'POST', 'streak', streak),
+    /** The latest code the account service "mailed" to `email`. */
+    lastCode: (email: string) => control(url, 'GET', `mail?email=${encodeURIComponent(email)}`).then((d) => (d as { code: string }).code),
+    /** An e-mail account of the test's own. */
+    addAccount: (account: { email: string; password: string; display_name?: string; verify_status: 0 | 1 }) => control(url, 'POST', 'accounts', account).then(() => undefined),
   };
 }

@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { accountPictures } from './account-art.mjs';
 import { dashboardPictures } from './dashboard-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
@@ -335,6 +336,7 @@ const pictures = [
   ['assets/icons/ic_thumb_up_outlined.png', 24, 24, () => thumbIcon(true)],
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
   ...dashboardPictures,
+  ...accountPictures,
   ...lessonMapPictures,
   ...guidePictures,
   // Drawn at half size: png() renders at twice the display size.

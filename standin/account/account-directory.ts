@@ -4,7 +4,8 @@ import { userSlot } from '../state/store.ts';
 import { cleanLine } from '../log-line.ts';
 import { AttemptWindow } from './attempt-window.ts';
 import { OneTimeSecrets, type SecretCheck } from './one-time-secrets.ts';
-import type { PasswordHash } from './password-hash.ts';
+import { hashPasswordSync, type PasswordHash } from './password-hash.ts';
+import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 
 /** One account of the stand-in: a guest (keyed by its device token) or an e-mail account. */
 export interface Account {
@@ -62,6 +63,8 @@ export class AccountDirectory {
   private readonly accounts = new Map<number, Account>();
   private readonly proofs = new Map<string, Proof>();
   private readonly googleTokens = new Map<string, string>();
+  /** The latest code sent to each address, for tests (no service path reads it). */
+  private readonly mailbox = new Map<string, string>();
   private nextId = 1;
 
   get now(): Date {
@@ -106,6 +109,7 @@ export class AccountDirectory {
     this.sends.add(key);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.issue(key, code, kind);
+    this.mailbox.set(key, code);
     this.mail(cleanLine(`E-mail code for ${email.trim()}: ${code}`));
     return 0;
   }
@@ -120,6 +124,11 @@ export class AccountDirectory {
     const check = this.codes.check(key, code, accepts);
     if (check.result === 'wrong') this.wrongCodes.add(key);
     return check;
+  }
+
+  /** The latest code sent to `email`, if any. */
+  lastCode(email: string): string | undefined {
+    return this.mailbox.get(emailKey(email));
   }
 
   /** Issues a reset ticket for `email`. */
@@ -160,7 +169,15 @@ export class AccountDirectory {
 
 // The directory lives in a slot of a reserved owner, so `StandinState.reset` empties it too.
 const OWNER = '#account-service';
-const DIRECTORY = userSlot('account-directory', () => new AccountDirectory());
+const DIRECTORY = userSlot('account-directory', () => seeded(new AccountDirectory()));
+
+/** A fresh directory holds the seed accounts that newcomers can sign in with. */
+function seeded(directory: AccountDirectory): AccountDirectory {
+  for (const seed of SEED_ACCOUNTS) {
+    directory.create({ email: seed.email, displayName: seed.displayName, password: hashPasswordSync(seed.password), verifyStatus: seed.verifyStatus });
+  }
+  return directory;
+}
 
 /** The account directory of a stand-in's state. */
 export function accountDirectory(state: StandinState): AccountDirectory {

@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
 /** A password as the stand-in keeps it: a random salt and the scrypt key derived from both. */
 export interface PasswordHash {
@@ -17,6 +17,12 @@ function derive(password: BinaryLike, salt: Buffer): Promise<Buffer> {
 export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(SALT_LENGTH);
   return { salt, key: await derive(password.normalize('NFC'), salt) };
+}
+
+/** `hashPassword` at once, for the seed accounts a fresh state starts with. */
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = randomBytes(SALT_LENGTH);
+  return { salt, key: scryptSync(password.normalize('NFC'), salt, KEY_LENGTH) };
 }
 
 /** True when `password` derives the stored key; compared in constant time. */

@@ -32,6 +32,24 @@ const NotiPermissionGuideScreen = lazyRetry(() =>
   import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => m.NotiPermissionGuideScreen),
 );
 
+// Accounts and settings load together; the guide (with its HTML sanitiser) on its own.
+const accountScreens = () => import('./account-screens');
+const LoginScreen = lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen })));
+const RegisterScreen = lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen })));
+const InputAccountPage = lazy(() => accountScreens().then((m) => ({ default: m.InputAccountPage })));
+const InputEmailOnly = lazy(() => accountScreens().then((m) => ({ default: m.InputEmailOnly })));
+const InputOtpPage = lazy(() => accountScreens().then((m) => ({ default: m.InputOtpPage })));
+const CreateNewPasswordPage = lazy(() => accountScreens().then((m) => ({ default: m.CreateNewPasswordPage })));
+const ChangePasswordScreen = lazy(() => accountScreens().then((m) => ({ default: m.ChangePasswordScreen })));
+const EditEmailScreen = lazy(() => accountScreens().then((m) => ({ default: m.EditEmailScreen })));
+const SettingAccountScreen = lazy(() => accountScreens().then((m) => ({ default: m.SettingAccountScreen })));
+const AccountInformationPage = lazy(() => accountScreens().then((m) => ({ default: m.AccountInformationPage })));
+const SettingsDeleteAccount = lazy(() => accountScreens().then((m) => ({ default: m.SettingsDeleteAccount })));
+const NotificationScreen = lazy(() => accountScreens().then((m) => ({ default: m.NotificationScreen })));
+const DetailGuileBeginnerScreen = lazy(() =>
+  import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => ({ default: m.DetailGuileBeginnerScreen })),
+);
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
@@ -39,6 +57,19 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/auth/login': LoginScreen,
+  '/signUp': RegisterScreen,
+  '/inputAccountPage': InputAccountPage,
+  '/inputEmailOnly': InputEmailOnly,
+  '/inputOtpPage': InputOtpPage,
+  '/createNewPassword': CreateNewPasswordPage,
+  '/changePasswordScreen': ChangePasswordScreen,
+  '/editEmail': EditEmailScreen,
+  '/settingAccountScreen': SettingAccountScreen,
+  '/accountInformationPage': AccountInformationPage,
+  '/settingDeleteAccount': SettingsDeleteAccount,
+  '/detailGuileBeginner': DetailGuileBeginnerScreen,
+  '/notification': NotificationScreen,
   '/learnPage': LearnPage,
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,

@@ -42,6 +42,8 @@ export interface BaseInputWidgetProps {
   readonly textStyle?: CSSProperties;
   /** Accessible name when there is no `title`. */
   readonly ariaLabel?: string;
+  /** The browser's autofill hint, such as "email", "current-password" or "new-password". */
+  readonly autoComplete?: string;
 }
 
 /** The controller belongs to the caller; the field only writes the learner's changes into it. */
@@ -75,6 +77,7 @@ export function BaseInputWidget({
   focusNode,
   textStyle,
   ariaLabel,
+  autoComplete,
 }: BaseInputWidgetProps) {
   const [own] = useState(() => controller ?? new TextEditingController());
   const text = controller ?? own;
@@ -105,6 +108,7 @@ export function BaseInputWidget({
           type={isPassword && obscureText ? 'password' : 'text'}
           inputMode={INPUT_MODE[keyboardType]}
           enterKeyHint="done"
+          autoComplete={autoComplete}
           value={value}
           placeholder={hintText}
           disabled={!isEnable}
@@ -125,7 +129,8 @@ export function BaseInputWidget({
           style={{
             width: '100%',
             minWidth: 0,
-            padding: isPassword ? '18px 48px 18px 14px' : '18px 14px',
+            // The eye button or a suffix sits over the right end; the text stops short of it.
+            padding: isPassword || suffix !== undefined ? '18px 48px 18px 14px' : '18px 14px',
             borderRadius: 16,
             border: `1px solid ${border}`,
             outline: 'none',

@@ -4,6 +4,7 @@ export const AppImages = {
   bgConfetti: 'assets/images/bg_confetti.png',
   icFennic: 'assets/images/ic_fennic.png',
   imgAccountFree: 'assets/images/img_account_free.png',
+  imgAccountSignedIn: 'assets/images/img_account_signed_in.png',
   imgAdvanceConv: 'assets/images/img_advance_conv.png',
   imgBgEntry: 'assets/images/img_bg_entry.png',
   imgDeleteAccount: 'assets/images/img_delete_account.png',

@@ -85,6 +85,16 @@ export class VerifyEmailCubit extends Cubit<S.VerifyEmailState> {
     return this.ticket;
   }
 
+  /** Sets the address the next code goes to. */
+  setEmail(email: string): void {
+    this.email = email;
+  }
+
+  /** Marks the flow that starts now as a verification or a change of e-mail. */
+  setCodePurpose(purpose: TypeVerify): void {
+    this.codePurpose = purpose;
+  }
+
   /** Starts a sign-up: keeps its details and ends any verification or change-of-e-mail flow. */
   beginSignUp(details: SignUpDetails): void {
     this.leaveFlow();

@@ -1,0 +1,75 @@
+import { expect, type Page } from '@playwright/test';
+import type { RequestEntry } from '../../standin/request-log.ts';
+import { standinControl } from './standin';
+
+export const ARTIFACTS = 'e2e/artifacts';
+
+/** An address no other run has used. */
+export const freshEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/** Waits for transitions to settle, then saves a phone-size screenshot. */
+export async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
+/** The first run: a guest is registered and the welcome screen shows. */
+export async function openAsNewGuest(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+}
+
+/** A returning guest on the dashboard. */
+export async function openDashboardAsGuest(page: Page) {
+  await openAsNewGuest(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+export const dialog = (page: Page, name?: string | RegExp) => (name === undefined ? page.getByRole('dialog') : page.getByRole('dialog', { name }));
+
+/** The account button of the dashboard's app bar. */
+export async function openSettings(page: Page) {
+  await page.locator('.common-appbar').filter({ visible: true }).getByRole('button', { name: 'Account' }).click();
+  await expect(page).toHaveURL(/\/settingAccountScreen$/);
+}
+
+/** Signs in on the sign-in screen already open. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'email' }).fill(email);
+  await page.getByRole('textbox', { name: 'password' }).fill(password);
+  // Press buttons ignore a tap within 600 ms of the one before.
+  await page.waitForTimeout(650);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Types the code the stand-in "mailed" to `email` and asks for it to be checked. */
+export async function enterMailedCode(page: Page, email: string) {
+  const code = await standinControl().lastCode(email);
+  await page.getByRole('textbox', { name: 'Enter verification code' }).fill(code);
+  await page.getByRole('button', { name: 'Verify email' }).click();
+  return code;
+}
+
+/** Confirms the address on the "Is this mail correct" sheet. */
+export async function confirmAddressSheet(page: Page, email: string, screenshot?: string) {
+  const sheet = dialog(page, new RegExp('Is this mail correct'));
+  await expect(sheet).toContainText(email);
+  if (screenshot) await shot(page, screenshot);
+  await sheet.getByRole('button', { name: 'Get the code now' }).click();
+}
+
+/** The account-service requests to `path` (after "v5.0/"), oldest first. */
+export async function accountRequests(path: string): Promise<RequestEntry[]> {
+  const all = await standinControl().requests();
+  return all.filter((r) => r.method === 'POST' && r.path.endsWith(`/v5.0/${path}`));
+}
+
+/** A verified account of the test's own, signed in from the guest dashboard; ends on the dashboard. */
+export async function signInFromDashboard(page: Page, email: string, password: string) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await signIn(page, email, password);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+}
