@@ -34,20 +34,20 @@ const NotiPermissionGuideScreen = lazyRetry(() =>
 
 // Accounts and settings load together; the guide (with its HTML sanitiser) on its own.
 const accountScreens = () => import('./account-screens');
-const LoginScreen = lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen })));
-const RegisterScreen = lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen })));
-const InputAccountPage = lazy(() => accountScreens().then((m) => ({ default: m.InputAccountPage })));
-const InputEmailOnly = lazy(() => accountScreens().then((m) => ({ default: m.InputEmailOnly })));
-const InputOtpPage = lazy(() => accountScreens().then((m) => ({ default: m.InputOtpPage })));
-const CreateNewPasswordPage = lazy(() => accountScreens().then((m) => ({ default: m.CreateNewPasswordPage })));
-const ChangePasswordScreen = lazy(() => accountScreens().then((m) => ({ default: m.ChangePasswordScreen })));
-const EditEmailScreen = lazy(() => accountScreens().then((m) => ({ default: m.EditEmailScreen })));
-const SettingAccountScreen = lazy(() => accountScreens().then((m) => ({ default: m.SettingAccountScreen })));
-const AccountInformationPage = lazy(() => accountScreens().then((m) => ({ default: m.AccountInformationPage })));
-const SettingsDeleteAccount = lazy(() => accountScreens().then((m) => ({ default: m.SettingsDeleteAccount })));
-const NotificationScreen = lazy(() => accountScreens().then((m) => ({ default: m.NotificationScreen })));
-const DetailGuileBeginnerScreen = lazy(() =>
-  import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => ({ default: m.DetailGuileBeginnerScreen })),
+const LoginScreen = lazyRetry(() => accountScreens().then((m) => m.LoginScreen));
+const RegisterScreen = lazyRetry(() => accountScreens().then((m) => m.RegisterScreen));
+const InputAccountPage = lazyRetry(() => accountScreens().then((m) => m.InputAccountPage));
+const InputEmailOnly = lazyRetry(() => accountScreens().then((m) => m.InputEmailOnly));
+const InputOtpPage = lazyRetry(() => accountScreens().then((m) => m.InputOtpPage));
+const CreateNewPasswordPage = lazyRetry(() => accountScreens().then((m) => m.CreateNewPasswordPage));
+const ChangePasswordScreen = lazyRetry(() => accountScreens().then((m) => m.ChangePasswordScreen));
+const EditEmailScreen = lazyRetry(() => accountScreens().then((m) => m.EditEmailScreen));
+const SettingAccountScreen = lazyRetry(() => accountScreens().then((m) => m.SettingAccountScreen));
+const AccountInformationPage = lazyRetry(() => accountScreens().then((m) => m.AccountInformationPage));
+const SettingsDeleteAccount = lazyRetry(() => accountScreens().then((m) => m.SettingsDeleteAccount));
+const NotificationScreen = lazyRetry(() => accountScreens().then((m) => m.NotificationScreen));
+const DetailGuileBeginnerScreen = lazyRetry(() =>
+  import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => m.DetailGuileBeginnerScreen),
 );
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
