@@ -13,6 +13,7 @@ import { AppText } from '@/kit/text_style/app-text';
 import { GradientText } from '@/kit/text_style/gradient-text';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { lightTheme } from '@/kit/theme/light-theme';
+import { BarsPreview } from './kit-bars';
 import { InputsPreview, SharedComponentsPreview } from './kit-components';
 import { ModalOverlay } from './kit-overlay';
 import { SheetsPreview } from './kit-sheets';
@@ -326,6 +327,9 @@ function KitPage() {
       </Section>
       <Section title="Input field and flip card">
         <InputsPreview onResult={setLast} />
+      </Section>
+      <Section title="App bars and tab bar">
+        <BarsPreview onResult={setLast} />
       </Section>
       <Section title="Shared components">
         <SharedComponentsPreview onResult={setLast} />

@@ -10,6 +10,9 @@ const LOCATIONS = [
   '/notiPermissionGuideScreen', '/supportTicketList', '/createSupportTicket', '/supportTicketDetail/abc',
 ];
 
+// Screens that refuse the system back.
+const REFUSES_BACK = new Set(['/dashboard']);
+
 // Routes whose arguments come only with an in-app navigation: opened by address they go to the start.
 const EXTRA_ONLY = [
   '/suggestProgressScreen', '/conversationGame', '/notebook', '/flowReviewPage', '/endingReview', '/endingReviewStat',
@@ -20,7 +23,7 @@ const EXTRA_ONLY = [
 
 const START = /127\.0\.0\.1:\d+\/$/;
 
-test('every route opens by its path and is left with the back button', async ({ page }) => {
+test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -30,7 +33,7 @@ test('every route opens by its path and is left with the back button', async ({ 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     await page.goBack();
-    await expect(page).toHaveURL(START);
+    await expect(page).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }
   expect(errors).toEqual([]);
 });

@@ -15,7 +15,6 @@ import { BaseNotification } from '@/services/notification/base-notification';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
-import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
@@ -23,7 +22,7 @@ import { browserCrashHooks, registerBrowserPlatform } from './app/platform-servi
 import { initServiceLocator } from './app/service-registry';
 import { registerAppShell } from './app/start-up/app-shell';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
-import { DeeplinkManager } from './app/start-up/deeplink-manager';
+import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
 
 // The audio stack is not needed for the first frame (no sound plays before the first touch): its code
@@ -62,7 +61,7 @@ void guarded(async () => {
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
     { name: 'notifications', awaited: false, run: () => BaseNotification.I.initApp() },
     { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
-    { name: 'handwriting model', awaited: false, run: () => WriteGameMixin.downloadModel() },
+    { name: 'handwriting model', awaited: false, run: () => import('@/features/kana_write/presentation/writing_game/mixin/write-game-mixin').then((m) => m.WriteGameMixin.downloadModel()) },
     { name: 'service registry', awaited: true, run: () => initServiceLocator() },
     {
       name: 'audio',

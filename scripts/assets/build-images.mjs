@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dashboardPictures } from './dashboard-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -331,6 +332,7 @@ const pictures = [
   ['assets/icons/eye2.png', 24, 24, () => eyeIcon(true)],
   ['assets/icons/ic_thumb_up_outlined.png', 24, 24, () => thumbIcon(true)],
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
+  ...dashboardPictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
   ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],

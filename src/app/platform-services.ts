@@ -1,4 +1,4 @@
-import type { CrashHooks } from '@/core/crash/crash-analyst';
+import { CrashAnalyst, type CrashHooks } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
@@ -13,11 +13,16 @@ import { BrowserFileCachePlatform } from '@/platform/file-cache/browser-file-cac
 import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 import { BrowserDeviceInfo } from '@/platform/device-info/browser-device-info';
 import { DeviceInfoPlatform } from '@/platform/device-info/device-info';
+import { BrowserHomeWidgetBridge } from '@/platform/home-widget/browser-home-widget-bridge';
+import { HomeWidgetBridge } from '@/platform/home-widget/home-widget-bridge';
 import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-sign-in';
 import { GoogleSignInPlatform } from '@/platform/google-sign-in/google-sign-in';
 import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
 import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
-import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
+import { BrowserDigitalInkRecognition } from '@/platform/ink-recognition/browser-ink-recognizer';
+import { DigitalInkRecognition } from '@/platform/ink-recognition/ink-recognizer';
+import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
+import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
@@ -47,7 +52,13 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
   serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
   serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
-  serviceLocator.registerSingleton(InkRecognizer, new BrowserInkRecognizer());
+  serviceLocator.registerSingleton(
+    DigitalInkRecognition,
+    new BrowserDigitalInkRecognition({
+      strokeUrl: settings.strokeUrl,
+      report: (error) => void CrashAnalyst.recordError(error),
+    }),
+  );
   serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
@@ -56,6 +67,8 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
+  serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));
 }
 

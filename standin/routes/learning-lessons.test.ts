@@ -89,4 +89,15 @@ describe('learning-service pop-ups', () => {
     expect(status).toBe(200);
     expect(json.data.map((p: { device_type: number; status: number | null }) => [p.device_type, p.status])).toEqual([[2, 1], [2, 1], [2, 1], [1, 1], [2, 0], [2, null]]);
   });
+
+  it('answers pictures as absolute addresses on its media host, where they are served', async () => {
+    const images = ((await call('popup')).json.data as { image: string | null }[]).map((p) => p.image);
+    expect(images).toContain(`${standin.url}/media/images/popups/katakana.png`);
+    expect(images).toContain(null);
+    for (const image of images.filter((i): i is string => i !== null)) {
+      const res = await fetch(image);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    expect((await fetch(`${standin.url}/media/images/popups/..%2f..%2fpopups.ts`)).status).toBe(404);
+  });
 });

@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Refusal } from '../envelope.ts';
 import type { RouteModule } from './route-module.ts';
+
+/** A pop-up picture's name. */
+const POPUP_PICTURE = /^[a-z0-9_-]{1,40}\.png$/;
+const POPUP_PICTURES_DIR = fileURLToPath(new URL('../seed/media/popups/', import.meta.url));
 
 /** A stroke file's name: the character's code point in five lower-case hex digits. Nothing else reaches the disk. */
 const STROKE_FILE = /^[0-9a-f]{5}\.svg$/;
@@ -12,7 +17,8 @@ export interface MediaOptions {
 }
 
 /**
- * Media under /media/: the stroke files, GET /media/images/svg/<5-hex>.svg, read from `strokesDir`.
+ * Media under /media/: the stroke files, GET /media/images/svg/<5-hex>.svg, read from `strokesDir`,
+ * and the pop-up pictures, GET /media/images/popups/<name>.png.
  * Word and question audio belong here too, as further paths under /media/.
  */
 export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
@@ -25,6 +31,13 @@ export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
         const svg = await readFile(join(strokesDir, file)).catch(() => null);
         if (!svg) throw new Refusal(404, 'Not found');
         return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').send(svg);
+      });
+      app.get<{ Params: { file: string } }>('/images/popups/:file', async (request, reply) => {
+        const { file } = request.params;
+        if (!POPUP_PICTURE.test(file)) throw new Refusal(404, 'Not found');
+        const png = await readFile(join(POPUP_PICTURES_DIR, file)).catch(() => null);
+        if (!png) throw new Refusal(404, 'Not found');
+        return reply.type('image/png').header('x-content-type-options', 'nosniff').send(png);
       });
     },
   };

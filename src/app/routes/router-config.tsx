@@ -6,7 +6,7 @@ import { APP_ROUTES, type AppRoute } from './app-routes';
 import { PageErrorBoundary } from './page-error-boundary';
 
 // Placeholders load with the first one shown, outside the first-load bundle.
-const RoutePlaceholder = lazyRetry(() => import('./route-placeholder').then((m) => m.RoutePlaceholder));
+const RoutePlaceholder = lazyRetry(() => import('@/shared/placeholder/route-placeholder').then((m) => m.RoutePlaceholder));
 const NotFoundPage = lazyRetry(() => import('./not-found-page').then((m) => m.NotFoundPage));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

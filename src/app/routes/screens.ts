@@ -11,10 +11,13 @@ export const RegionNotSupportedScreen = lazyRetry(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => m.RegionNotSupportedScreen),
 );
 
+const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
   '/welcome': WelcomeScreen,
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
+  '/dashboard': DashboardScreen,
 };

@@ -4,8 +4,11 @@ import { assetUrl } from '@/core/utils/assets/asset-url';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 
-/** Stands in for a screen that is not part of this build yet: names its route and can be left with back. */
-export function RoutePlaceholder({ path }: { path: string }) {
+/**
+ * Stands in for a screen that is not part of this build yet: names it and, when `showBack` (default)
+ * and the navigator can pop, offers a way back.
+ */
+export function RoutePlaceholder({ path, showBack = true }: { path: string; showBack?: boolean }) {
   const t = useTrans();
   const navigator = useNavigator();
   return (
@@ -13,7 +16,7 @@ export function RoutePlaceholder({ path }: { path: string }) {
       <img src={assetUrl(AppImages.logoOrange1)} alt="" width={145} />
       <h1>{path}</h1>
       <p>{t.comingSoon}</p>
-      {navigator.canPop && <BaseButtonPrimary text={t.back} width={220} height={52} onTap={() => navigator.pop()} />}
+      {showBack && navigator.canPop && <BaseButtonPrimary text={t.back} width={220} height={52} onTap={() => navigator.pop()} />}
     </main>
   );
 }

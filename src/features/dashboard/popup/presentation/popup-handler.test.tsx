@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { Cubit } from '@/core/bloc/bloc';
+import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/di/service-locator';
+import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
+import { AuthCubit, TypeVerify } from '@/features/auth';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { StreakCubit } from '@/features/streak';
+import { FakeLauncher } from '@/platform/launcher/fake-launcher';
+import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
+import { PopupModel } from '../data/models/popup-model';
+import { PopupHandler } from './popup-handler';
+import { PopupInitial, PopupLoaded, type PopupState } from './popup-state';
+import { PopupCubit } from './popup-cubit';
+
+class FakePopups extends Cubit<PopupState> {
+  readonly holderName = 'FakePopups';
+  constructor() {
+    super(new PopupInitial());
+  }
+  load(list: PopupModel[]) {
+    this.emit(new PopupLoaded(list));
+  }
+}
+
+class FakeAuth extends Cubit<number> {
+  readonly holderName = 'FakeAuth';
+  typeVerify = TypeVerify.other;
+  readonly verifies: TypeVerify[] = [];
+  constructor() {
+    super(0);
+  }
+  setTypeVerify(value: TypeVerify) {
+    this.verifies.push(value);
+    this.typeVerify = value;
+  }
+}
+
+const landing = (page: string | undefined) =>
+  new PopupModel(1, 'p', 0, 'https://media.example/p.png', 'Katakana is here', undefined, 'Start', undefined, page, 1, 1, 2);
+
+let launcher: FakeLauncher;
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+  installFakeKitAudio();
+  serviceLocator.registerFactory(LauncherPlatform, () => launcher);
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+  serviceLocator.reset();
+});
+beforeEach(() => {
+  launcher = new FakeLauncher();
+});
+
+function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown> } = {}) {
+  const popups = new FakePopups();
+  const auth = new FakeAuth();
+  const holders = new HolderRegistry([
+    { type: PopupCubit as never, create: () => popups as never },
+    { type: AuthCubit as never, create: () => auth as never },
+    { type: StreakCubit as never, create: () => ({ freezeSave }) as never },
+    { type: MiniReviewCubit as never, create: () => ({ offer: Promise.resolve(undefined) }) as never },
+  ]);
+  const navigator = new Navigator({
+    routes: [{ path: '/', build: () => <PopupHandler child={<p>Dashboard</p>} message="Account made" isCreateAccount={congratulation} /> }],
+    history: new MemoryHistory('/'),
+  });
+  render(
+    <HolderRegistryProvider registry={holders}>
+      <NavigatorView navigator={navigator} />
+    </HolderRegistryProvider>,
+  );
+  return { popups, auth, navigator };
+}
+
+const TOUCH = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
+/** A press control's tap: down, up, then the face's rise. */
+async function tap(name: string) {
+  const button = screen.getByRole('button', { name });
+  fireEvent.pointerDown(button, TOUCH);
+  fireEvent.pointerUp(button, TOUCH);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('PopupHandler', () => {
+  it.each([
+    ['its primary button opens a web landing page', 'Start', 'https://example.com/k', ['https://example.com/k']],
+    ['its primary button opens nothing without a landing page', 'Start', undefined, []],
+    ['its primary button never opens a script address', 'Start', 'javascript:alert(1)', []],
+    ['its close button opens nothing', 'Close', 'https://example.com/k', []],
+  ])('shows a service pop-up once loaded; %s', async (_case, button, page, opened) => {
+    const { popups } = renderHost();
+    act(() => popups.load([landing(page)]));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Katakana is here' })).toBeInTheDocument();
+    await tap(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it('shows the account-created notice first, resets the flow when it closes, and skips the service pop-up', async () => {
+    const { popups, auth } = renderHost({ congratulation: true });
+    await settle();
+    act(() => popups.load([landing('https://example.com/k')]));
+    await settle();
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Account made']);
+    await tap('Practice');
+    expect(auth.verifies).toEqual([TypeVerify.other]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows no sheet for a freeze save yet, and none of the service pop-ups', async () => {
+    const { popups } = renderHost({ freezeSave: Promise.resolve({ count: 1, streakDay: 4 }) });
+    act(() => popups.load([landing(undefined)]));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { Log } from '@/core/log/log';
+import { type Navigator, useNavigator } from '@/core/navigation';
+import { AppImages } from '@/core/utils/assets/app-images';
+import { AuthCubit, TypeVerify } from '@/features/auth';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { StreakCubit } from '@/features/streak';
+import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
+import type { PopupModel } from '../data/models/popup-model';
+import { openLandingPage } from '../domain/open-landing-page';
+import { choosePopup } from './popup-sequence';
+import { PopupCubit } from './popup-cubit';
+import { PopupLoaded } from './popup-state';
+
+export interface PopupHandlerProps {
+  readonly child: ReactNode;
+  /** The account-created notice. */
+  readonly message: string;
+  /** Whether the account-created notice is due. */
+  readonly isCreateAccount: boolean;
+}
+
+/** Shows a service pop-up; its primary button opens the landing page when that is a web address. */
+export async function showServicePopup(navigator: Navigator, popup: PopupModel): Promise<void> {
+  const result = await CommonPopUpCheckUser.show(navigator, {
+    image: popup.image ?? '',
+    dismissible: true,
+    showSecondary: false,
+    textPrimary: popup.textButton ?? '',
+    message: popup.message ?? '',
+    isShowCloseBtn: true,
+  });
+  if (result !== false || !popup.landingPage) return;
+  Log.d(`launchUrlString: ${popup.landingPage}`);
+  await openLandingPage(popup);
+}
+
+/**
+ * Wraps the dashboard page and shows its prompts: the account-created notice once when due, and
+ * once the service pop-ups are loaded, at most one prompt. A freeze-save or mini-review result
+ * ends the sequence without a sheet of its own yet.
+ */
+export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerProps) {
+  const navigator = useNavigator();
+  const auth = useBloc(AuthCubit);
+  const popups = useBloc(PopupCubit);
+  const streak = useBloc(StreakCubit);
+  const miniReview = useBloc(MiniReviewCubit);
+  const mounted = useRef(false);
+  const congratulationDue = useRef(isCreateAccount);
+  useEffect(() => {
+    congratulationDue.current = isCreateAccount;
+  });
+  const startedWith = useRef(isCreateAccount);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (startedWith.current) {
+      requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        void CommonPopUpCheckUser.show(navigator, {
+          image: AppImages.imgLoginSuccess,
+          dismissible: false,
+          showSecondary: false,
+          textPrimary: 'Practice',
+          message,
+        }).then(() => auth.setTypeVerify(TypeVerify.other));
+      });
+    }
+    return () => void (mounted.current = false);
+    // The notice is considered once, when the host starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(popups, (state) => {
+    if (!(state instanceof PopupLoaded)) return;
+    void choosePopup(state.popups, {
+      freezeSave: streak.freezeSave,
+      miniReview: miniReview.offer,
+      isMounted: () => mounted.current,
+      isCongratulationDue: () => congratulationDue.current,
+    }).then((choice) => {
+      if (choice?.kind === 'service') return showServicePopup(navigator, choice.popup);
+    });
+  });
+
+  return <>{child}</>;
+}

@@ -1,0 +1,86 @@
+import { Suspense, useEffect, useReducer, useState } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/di/service-locator';
+import { useBackHandler, useNavigator } from '@/core/navigation';
+import { AuthCubit, TypeVerify } from '@/features/auth';
+import { LearnTypeCubit } from '@/features/lesson_learn';
+import { HomeWidgetBridge } from '@/platform/home-widget/home-widget-bridge';
+import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
+import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
+import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
+import { HomeWidgetDeepLinkChannel } from '@/services/deeplink/home-widget-deep-link-channel';
+import { StorageService } from '@/services/storage-service';
+import type { DashboardParameters } from '../domain/dashboard-parameters';
+import { PopupCubit } from '../popup/presentation/popup-cubit';
+import { PopupHandler } from '../popup/presentation/popup-handler';
+import { BottomNavBarCubit } from './bottom-nav-bar-cubit';
+import { DashboardStart } from './dashboard-start';
+import { BottomBarController } from './parts/bottom-bar-controller';
+import './dashboard.css';
+
+// The tabs' own screens replace these placeholders; each loads on its own.
+const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
+
+export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
+
+const nextFrame = (fn: () => void) => void requestAnimationFrame(() => fn());
+
+/** The home of a learner: four tabs above the bottom bar, the pop-up host around them; the system back is refused. */
+export function DashboardScreen({ parameters }: { parameters?: DashboardParameters }) {
+  const navigator = useNavigator();
+  const tabs = useBloc(BottomNavBarCubit);
+  const tab = useBlocState(tabs);
+  const auth = useBloc(AuthCubit);
+  useBlocState(auth);
+  const learnType = useBloc(LearnTypeCubit);
+  const popups = useBloc(PopupCubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [start] = useState(
+    () =>
+      new DashboardStart({
+        deeplinks: DeeplinkManager.instance,
+        learnType: () => learnType.state,
+        readText: (key) => serviceLocator.get(StorageService).getString(key),
+        tabs,
+        lifecycle: serviceLocator.get(AppLifecyclePlatform),
+        permission: serviceLocator.get(NotificationPermissionPlatform),
+        loadPopups: () => popups.getPopup(),
+        widgetLinks: [serviceLocator.get(HomeWidgetBridge), HomeWidgetDeepLinkChannel],
+        openReview: (isHira) => void navigator.push('/flowReviewPage', { extra: isHira }),
+        nextFrame,
+        redraw,
+      }),
+  );
+
+  useEffect(() => {
+    start.start(parameters);
+    return () => start.dispose();
+    // Start runs once per dashboard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
+
+  useBackHandler(() => true);
+
+  const page = (
+    <div className="dashboard">
+      <Suspense fallback={null}>
+        <div className="dashboard__tab" hidden={tab !== 0}>
+          <TabPlaceholder name="Learn" withAppBar />
+        </div>
+        <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
+          <TabPlaceholder name="Write" withAppBar />
+        </div>
+        <div className="dashboard__tab" hidden={tab !== 2} data-notification-granted={start.isNotificationGranted}>
+          <TabPlaceholder name="Review" withAppBar />
+        </div>
+        <div className="dashboard__tab" hidden={tab !== 3} key={`conversation-${tab}`}>
+          <TabPlaceholder name="Conversation" withAppBar={false} />
+        </div>
+      </Suspense>
+      <BottomBarController onTap={(index) => tabs.changePage(index)} />
+    </div>
+  );
+
+  return <PopupHandler child={page} message={ACCOUNT_CREATED_MESSAGE} isCreateAccount={auth.typeVerify === TypeVerify.createAccount} />;
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { Cubit } from '@/core/bloc/bloc';
+import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
+import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
+import { LearnTypeCubit } from '@/features/lesson_learn';
+import { StreakCubit, StreakInitial } from '@/features/streak';
+import { LearningType } from '@/shared/learning-type';
+import { CommonAppbar } from './common-appbar';
+import { GradientAppBar } from './gradient-app-bar';
+
+class FakeLearnType extends Cubit<LearningType> {
+  readonly holderName = 'FakeLearnType';
+}
+class FakeStreak extends Cubit<StreakInitial> {
+  readonly holderName = 'FakeStreak';
+}
+
+function renderAt(element: React.ReactNode, below = false) {
+  const learnType = new FakeLearnType(LearningType.hiragana);
+  const holders = new HolderRegistry([
+    { type: LearnTypeCubit as never, create: () => learnType as never },
+    { type: StreakCubit as never, create: () => new FakeStreak(new StreakInitial()) as never },
+  ]);
+  const routes = ['/', '/page', '/settingAccountScreen'].map((path) => ({ path, build: () => (path === '/settingAccountScreen' ? <p>settings</p> : element) }));
+  const navigator = new Navigator({ routes, history: new MemoryHistory('/') });
+  if (below) void navigator.push('/page');
+  render(
+    <HolderRegistryProvider registry={holders}>
+      <NavigatorView navigator={navigator} />
+    </HolderRegistryProvider>,
+  );
+  return { navigator, learnType };
+}
+
+const chooser = () => screen.getAllByRole('combobox', { name: 'Script' }).at(-1)!;
+
+beforeAll(() => void (MotionGlobalConfig.skipAnimations = true));
+afterAll(() => void (MotionGlobalConfig.skipAnimations = false));
+
+describe('CommonAppbar', () => {
+  it('hands the chosen script to its owner and leaves the learning type alone', () => {
+    const onChanged = vi.fn();
+    const { learnType } = renderAt(<CommonAppbar onChanged={onChanged} />);
+    fireEvent.change(chooser(), { target: { value: '1' } });
+    expect(onChanged).toHaveBeenCalledWith(1);
+    expect([learnType.state, (chooser() as HTMLSelectElement).value]).toEqual([LearningType.hiragana, '0']);
+  });
+
+  it('follows the learning type, and without an owner a choice changes nothing', () => {
+    const { learnType } = renderAt(<CommonAppbar />);
+    fireEvent.change(chooser(), { target: { value: '1' } });
+    expect((chooser() as HTMLSelectElement).value).toBe('0');
+    act(() => learnType.emit(LearningType.katakana));
+    expect((chooser() as HTMLSelectElement).value).toBe('1');
+  });
+
+  it('shows a given title instead of the chooser, and its account button opens the settings', () => {
+    const { navigator } = renderAt(<CommonAppbar title={<span>Notebook</span>} />);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Account' }));
+    expect(navigator.current.name).toBe('/settingAccountScreen');
+  });
+});
+
+describe('GradientAppBar', () => {
+  it('has no back or close control on the first route', () => {
+    renderAt(<GradientAppBar title="Guide" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Back'],
+    [false, 'Close'],
+  ])('with isBack %s pops with its %s control', (isBack, name) => {
+    const { navigator } = renderAt(<GradientAppBar title="Guide" isBack={isBack} />, true);
+    fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+  });
+});
