@@ -20,7 +20,6 @@ import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
 import { browserCrashHooks, registerBrowserPlatform } from './app/platform-services';
 import { initServiceLocator } from './app/service-registry';
-import { registerAppShell } from './app/start-up/app-shell';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
 import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
@@ -74,6 +73,6 @@ void guarded(async () => {
     },
     { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
     { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
-    { name: 'app shell cache', awaited: false, run: () => registerAppShell() },
+    { name: 'app shell cache', awaited: false, run: () => import('./app/start-up/app-shell').then((m) => m.registerAppShell()) },
   ]);
 });
