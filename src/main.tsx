@@ -1,7 +1,7 @@
 import '@/kit/theme/kit.css';
 import './app/styles/app.css';
 import { createRoot } from 'react-dom/client';
-import { type ReactNode, startTransition } from 'react';
+import type { ReactNode } from 'react';
 import { setBlocObserver } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -28,14 +28,10 @@ import { guarded, runStartUp } from './app/start-up/start-up';
 // downloads alongside the first start-up steps instead of with the first load.
 const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
 
-/**
- * Awaits the root view and renders it. The first render is a transition, so React renders it in short
- * slices and the page stays responsive; the first frame is already on screen (index.html).
- */
+/** Awaits the root view and renders it. */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const view = await builder();
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(view));
+  createRoot(document.getElementById('root')!).render(view);
 }
 
 function bindPlatform(): void {
