@@ -10,6 +10,9 @@ const EntryScreen = lazyRetry(() => import('@/features/welcome/presentation/entr
 export const RegionNotSupportedScreen = lazyRetry(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => m.RegionNotSupportedScreen),
 );
+const SupportTicketListPage = lazyRetry(() => import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => m.SupportTicketListPage));
+const CreateSupportTicketPage = lazyRetry(() => import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => m.CreateSupportTicketPage));
+const SupportTicketDetailPage = lazyRetry(() => import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => m.SupportTicketDetailPage));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
@@ -20,4 +23,7 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/supportTicketList': SupportTicketListPage,
+  '/createSupportTicket': CreateSupportTicketPage,
+  '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
 };
