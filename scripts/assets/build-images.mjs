@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dashboardPictures } from './dashboard-art.mjs';
+import { lessonMapPictures } from './lesson-map-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -333,6 +334,7 @@ const pictures = [
   ['assets/icons/ic_thumb_up_outlined.png', 24, 24, () => thumbIcon(true)],
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
   ...dashboardPictures,
+  ...lessonMapPictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
   ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],

@@ -14,6 +14,12 @@ const SupportTicketListPage = lazyRetry(() => import('@/features/support_ticket/
 const CreateSupportTicketPage = lazyRetry(() => import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => m.CreateSupportTicketPage));
 const SupportTicketDetailPage = lazyRetry(() => import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => m.SupportTicketDetailPage));
 
+// One import site for the lesson screens keeps their chunk list once in the first load.
+const lessonScreens = () => import('@/features/lesson_learn/ui');
+const LearnPage = lazyRetry(() => lessonScreens().then((m) => m.LearnPage));
+const GuidePartScreen = lazyRetry(() => lessonScreens().then((m) => m.GuidePartScreen));
+const ChooseYourCourseScreen = lazyRetry(() => lessonScreens().then((m) => m.ChooseYourCourseScreen));
+
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
@@ -23,6 +29,9 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/learnPage': LearnPage,
+  '/guidePartScreen': GuidePartScreen,
+  '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
