@@ -32,6 +32,8 @@ test('every route opens by its path and is left with the back button, unless it 
     await page.goto(location);
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
+    // A screen refuses the back once it is on screen, not while its code still loads.
+    if (REFUSES_BACK.has(location)) await expect(page.locator('.dashboard')).toBeAttached();
     await page.goBack();
     await expect(page, location).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }

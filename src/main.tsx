@@ -1,7 +1,7 @@
 import '@/kit/theme/kit.css';
 import './app/styles/app.css';
 import { createRoot } from 'react-dom/client';
-import { type ReactNode, startTransition } from 'react';
+import type { ReactNode } from 'react';
 import { setBlocObserver } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -19,7 +19,6 @@ import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
 import { browserCrashHooks, registerBrowserPlatform } from './app/platform-services';
 import { initServiceLocator } from './app/service-registry';
-import { registerAppShell } from './app/start-up/app-shell';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
 import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
@@ -28,14 +27,10 @@ import { guarded, runStartUp } from './app/start-up/start-up';
 // downloads alongside the first start-up steps instead of with the first load.
 const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
 
-/**
- * Awaits the root view and renders it. The first render is a transition, so React renders it in short
- * slices and the page stays responsive; the first frame is already on screen (index.html).
- */
+/** Awaits the root view and renders it. */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const view = await builder();
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(view));
+  createRoot(document.getElementById('root')!).render(view);
 }
 
 function bindPlatform(): void {
@@ -73,6 +68,6 @@ void guarded(async () => {
     },
     { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
     { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
-    { name: 'app shell cache', awaited: false, run: () => registerAppShell() },
+    { name: 'app shell cache', awaited: false, run: () => import('./app/start-up/app-shell').then((m) => m.registerAppShell()) },
   ]);
 });

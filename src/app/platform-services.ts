@@ -15,7 +15,7 @@ import { BrowserDeviceInfo } from '@/platform/device-info/browser-device-info';
 import { DeviceInfoPlatform } from '@/platform/device-info/device-info';
 import { BrowserHomeWidgetBridge } from '@/platform/home-widget/browser-home-widget-bridge';
 import { HomeWidgetBridge } from '@/platform/home-widget/home-widget-bridge';
-import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-sign-in';
+import { DeferredGoogleSignIn } from '@/platform/google-sign-in/deferred-google-sign-in';
 import { GoogleSignInPlatform } from '@/platform/google-sign-in/google-sign-in';
 import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
 import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
@@ -71,7 +71,13 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
-  serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  // Google's sign-in code loads with its first use, outside the first load.
+  serviceLocator.registerSingleton(
+    GoogleSignInPlatform,
+    new DeferredGoogleSignIn(settings.googleClientId, () =>
+      import('@/platform/google-sign-in/browser-google-sign-in').then((m) => new m.BrowserGoogleSignIn(settings.googleClientId)),
+    ),
+  );
   serviceLocator.registerSingleton(MediaPickerPlatform, new BrowserMediaPicker());
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());

@@ -1,5 +1,5 @@
-import { lazyRetry } from '@/core/utils/lazy-retry';
 import { Suspense, useEffect, useReducer, useState } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useBackHandler, useNavigator } from '@/core/navigation';
