@@ -20,13 +20,14 @@ import { StreakCubit } from '@/features/streak';
 import { SuggestionCubit, TutorialCoachMarkCubit } from '@/features/suggestion';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
 import { NotificationCubit } from '@/services/notification/notification-cubit';
+import { LearningType } from '@/shared/learning-type';
 
 /**
  * The app-wide state holders, in provider order. Four are created with the root; the others at
  * their first lookup. Each takes its services from the registry.
  */
 export function createRootHolders(): HolderRegistry {
-  return new HolderRegistry([
+  const registry: HolderRegistry = new HolderRegistry([
     { type: AuthCubit, create: () => new AuthCubit() },
     { type: CheckUserLoginCubit, create: () => new CheckUserLoginCubit() },
     { type: NotificationCubit, create: () => new NotificationCubit(), eager: true },
@@ -34,7 +35,7 @@ export function createRootHolders(): HolderRegistry {
     { type: OnboardingCubit, create: () => new OnboardingCubit() },
     { type: GetLessonCubit, create: () => new GetLessonCubit() },
     { type: BottomNavBarCubit, create: () => new BottomNavBarCubit() },
-    { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit() },
+    { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit(undefined, { currentScript: () => registry.get(LearnTypeCubit)?.state ?? LearningType.hiragana }) },
     { type: ConversationBloc, create: () => new ConversationBloc() },
     { type: ListConversationCubit, create: () => new ListConversationCubit() },
     { type: VerifyEmailCubit, create: () => new VerifyEmailCubit() },
@@ -71,4 +72,5 @@ export function createRootHolders(): HolderRegistry {
     { type: MiniReviewCubit, create: () => new MiniReviewCubit() },
     { type: HomeWidgetAchievementCubit, create: () => new HomeWidgetAchievementCubit() },
   ]);
+  return registry;
 }
