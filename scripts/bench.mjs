@@ -84,5 +84,5 @@ const times = await timeToRootView();
 console.log(`navigation → root view first frame: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
 
 if (existsSync('bench')) {
-  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.ts')).sort()) sh('npx', ['tsx', join('bench', f)]);
+  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.ts')).sort()) sh('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', join('bench', f)]);
 }

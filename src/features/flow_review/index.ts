@@ -14,3 +14,5 @@ export { GameType, gameTypeText } from './presentation/game-type';
 export { ReviewFlowBloc, type ReviewEndExtra, type ReviewFlowDependencies, type ReviewTimers } from './presentation/review-flow-bloc';
 export * from './presentation/review-flow-event';
 export * from './presentation/review-flow-state';
+/** The results outbox and its flush, in a chunk of their own. */
+export const loadReviewResults = () => import('./domain/review-results');
