@@ -17,7 +17,6 @@ import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { AudioController } from '@/services/audio/audio-controller';
 import { BaseAudioPlayer } from '@/kit/audio/base-audio-player';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
-import { WriteGameMixin } from '@/shared/mixins/write-game-mixin';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
@@ -55,7 +54,7 @@ void guarded(async () => {
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
     { name: 'notifications', awaited: false, run: () => BaseNotification.I.initApp() },
     { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
-    { name: 'handwriting model', awaited: false, run: () => WriteGameMixin.downloadModel() },
+    { name: 'handwriting model', awaited: false, run: () => import('@/features/kana_write/presentation/writing_game/mixin/write-game-mixin').then((m) => m.WriteGameMixin.downloadModel()) },
     { name: 'service registry', awaited: true, run: () => initServiceLocator() },
     {
       name: 'audio',

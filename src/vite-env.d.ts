@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_ACCOUNT_URL?: string;
   readonly VITE_SUPPORT_URL?: string;
   readonly VITE_MEDIA_URL?: string;
+  readonly VITE_STROKE_URL?: string;
   readonly VITE_WORD_AUDIO_URL?: string;
   readonly VITE_QUESTION_AUDIO_URL?: string;
   readonly VITE_PRIVATE_KEY?: string;

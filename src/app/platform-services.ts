@@ -1,4 +1,4 @@
-import type { CrashHooks } from '@/core/crash/crash-analyst';
+import { CrashAnalyst, type CrashHooks } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
@@ -19,7 +19,8 @@ import { BrowserGoogleSignIn } from '@/platform/google-sign-in/browser-google-si
 import { GoogleSignInPlatform } from '@/platform/google-sign-in/google-sign-in';
 import { BrowserInAppReview } from '@/platform/in-app-review/browser-in-app-review';
 import { InAppReviewPlatform } from '@/platform/in-app-review/in-app-review';
-import { BrowserInkRecognizer, InkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
+import { BrowserDigitalInkRecognition } from '@/platform/ink-recognition/browser-ink-recognizer';
+import { DigitalInkRecognition } from '@/platform/ink-recognition/ink-recognizer';
 import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
@@ -38,6 +39,7 @@ import { VibrationPlatform } from '@/platform/vibration/vibration';
 import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order/src/svg-cache-manager';
 import { browserStrokeFileStore } from '@/text_stroke_order/view/browser-stroke-file-store';
 import { settings } from '@/configs/settings';
+import { getSvgUrl } from '@/shared/mixins/write-game-mixin';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {
@@ -51,7 +53,13 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(AttributionClient, new BrowserAttributionClient());
   serviceLocator.registerSingleton(PushMessaging, new BrowserPushMessaging());
   serviceLocator.registerSingleton(TimezonePlatform, new BrowserTimezonePlatform());
-  serviceLocator.registerSingleton(InkRecognizer, new BrowserInkRecognizer());
+  serviceLocator.registerSingleton(
+    DigitalInkRecognition,
+    new BrowserDigitalInkRecognition({
+      loadStrokeFile: (code) => SvgCacheManager.instance.getFileText(getSvgUrl(code)),
+      report: (error) => void CrashAnalyst.recordError(error),
+    }),
+  );
   serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);

@@ -6,8 +6,10 @@ export interface Settings {
   readonly accountUrl: string;
   /** Support-ticket service base address, ending in "/". */
   readonly supportUrl: string;
-  /** Media address; stroke files live under it at "/media/images/svg/". */
+  /** Media address. */
   readonly mediaUrl: string;
+  /** Stroke-file base address, a setting of its own; files live under it at "/media/images/svg/". */
+  readonly strokeUrl: string;
   readonly wordAudioUrl: string;
   readonly questionAudioUrl: string;
   /** The "PrivateKey" header of the learning and account services. */
@@ -35,6 +37,7 @@ export const settings: Settings = {
   accountUrl: env.VITE_ACCOUNT_URL ?? `${standin}/auth/api/`,
   supportUrl: env.VITE_SUPPORT_URL ?? `${standin}/support/`,
   mediaUrl: env.VITE_MEDIA_URL ?? standin,
+  strokeUrl: (env.VITE_STROKE_URL ?? standin).replace(/\/$/, ''),
   wordAudioUrl: env.VITE_WORD_AUDIO_URL ?? standin,
   questionAudioUrl: env.VITE_QUESTION_AUDIO_URL ?? `${standin}/media`,
   privateKey: env.VITE_PRIVATE_KEY ?? '',

@@ -1,36 +1,43 @@
-/** One timed point of a drawn stroke, in drawing-surface pixels and milliseconds. */
-export interface InkPoint {
+/** One timed point of a drawn stroke: x and y in the drawing's own pixels, t in milliseconds. */
+export interface StrokePoint {
   readonly x: number;
   readonly y: number;
   readonly t: number;
 }
 
-/** A recognised text with its score (lower is better, as the recogniser reports it). */
-export interface InkCandidate {
-  readonly text: string;
-  readonly score?: number;
+/** One drawn stroke, finger down to finger up. */
+export interface Stroke {
+  readonly points: readonly StrokePoint[];
 }
 
-/** On-device handwriting recognition for one language model. */
-export abstract class InkRecognizer {
-  /** Downloads the model of `language` ("ja") when missing; resolves when it is ready. */
-  abstract downloadModel(language: string): Promise<boolean>;
-  abstract isModelDownloaded(language: string): Promise<boolean>;
-  /** Scored candidates for `strokes`, best first. */
-  abstract recognize(language: string, strokes: readonly (readonly InkPoint[])[]): Promise<readonly InkCandidate[]>;
+/** A drawing: its strokes in the order they were drawn. */
+export interface Ink {
+  readonly strokes: readonly Stroke[];
+}
+
+/** Size of the area the ink was drawn in, in the ink's pixels; its top-left corner is the ink's origin. */
+export interface WritingArea {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A reading of an ink with its score; lower scores are better. */
+export interface RecognitionCandidate {
+  readonly text: string;
+  readonly score: number;
+}
+
+/** An on-device handwriting recogniser for one model. */
+export abstract class DigitalInkRecognizer {
+  /** Makes sure the model is on the device; true when it is ready. */
+  abstract downLoadModel(): Promise<boolean>;
+  /** Scored readings of `ink`, best first; rejects when the model is not ready. */
+  abstract recognize(ink: Ink, writingArea?: WritingArea): Promise<readonly RecognitionCandidate[]>;
+  /** Releases the recogniser; later calls reject. */
   abstract close(): Promise<void>;
 }
 
-/** Browsers have no on-device ink model: the model is never available and nothing is recognised. */
-export class BrowserInkRecognizer extends InkRecognizer {
-  async downloadModel(): Promise<boolean> {
-    return false;
-  }
-  async isModelDownloaded(): Promise<boolean> {
-    return false;
-  }
-  async recognize(): Promise<readonly InkCandidate[]> {
-    return [];
-  }
-  async close(): Promise<void> {}
+/** Makes recognisers: one per model tag (e.g. "ja") and identifier. */
+export abstract class DigitalInkRecognition {
+  abstract create(modelTag: string, identifier: string): DigitalInkRecognizer;
 }

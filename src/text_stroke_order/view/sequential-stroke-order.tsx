@@ -85,7 +85,10 @@ function SequentialStroke({ freeDraw, ...props }: SequentialStrokeProps & { free
 
   const position = (event: PointerEvent<HTMLDivElement>): Point => {
     const rect = event.currentTarget.getBoundingClientRect();
-    return toDrawingPosition({ x: event.clientX - rect.left, y: event.clientY - rect.top }, padding);
+    // A scaled ancestor scales the box on screen; positions stay in the surface's own pixels.
+    const sx = rect.width > 0 ? width / rect.width : 1;
+    const sy = rect.height > 0 ? height / rect.height : 1;
+    return toDrawingPosition({ x: (event.clientX - rect.left) * sx, y: (event.clientY - rect.top) * sy }, padding);
   };
 
   const startStroke = (event: PointerEvent<HTMLDivElement>) => {

@@ -31,6 +31,14 @@ describe('TextStrokeOrder', () => {
     expect(start).toHaveBeenCalledWith({ x: 0, y: 0 });
   });
 
+  it('maps touches of a surface scaled on screen back into its own pixels', async () => {
+    const { controller, surface } = await renderSurface('sequentialStroke');
+    const start = vi.spyOn(controller, 'startDrawCheck');
+    vi.spyOn(surface(), 'getBoundingClientRect').mockReturnValue({ left: 100, top: 50, width: 100, height: 100, x: 100, y: 50, right: 200, bottom: 150, toJSON: () => ({}) });
+    fireEvent.pointerDown(surface(), touch(1, 130, 80));
+    expect(start).toHaveBeenCalledWith({ x: 50, y: 30 });
+  });
+
   it('ignores a second finger while the first one draws', async () => {
     const { controller, surface, onPointerUp } = await renderSurface('sequentialStroke');
     const start = vi.spyOn(controller, 'startDrawCheck');

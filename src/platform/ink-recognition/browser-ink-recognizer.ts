@@ -1,0 +1,44 @@
+import type { DigitalInkRecognizer } from './ink-recognizer';
+import type { KanaRecognizer } from './kana/kana-recognizer';
+import { DigitalInkRecognition } from './ink-recognizer';
+
+/** What the browser's recogniser needs: the stroke files and a place to report failures. */
+export interface BrowserInkOptions {
+  /** The text of a character's stroke file by its five-digit code, through the stroke-file cache. */
+  readonly loadStrokeFile: (code: string) => Promise<string>;
+  readonly report: (error: unknown) => void;
+}
+
+/**
+ * The browser has no handwriting model of its own: ours reads kana by matching the kana stroke
+ * files. The recogniser and its model load with the first call; a download never rejects.
+ */
+export class BrowserDigitalInkRecognition extends DigitalInkRecognition {
+  constructor(private readonly options: BrowserInkOptions) {
+    super();
+  }
+
+  create(modelTag: string, identifier: string): DigitalInkRecognizer {
+    // The recogniser loads with its first call, so a board that never reads ink never loads it.
+    let made: Promise<KanaRecognizer> | null = null;
+    let closed = false;
+    const recognizer = () =>
+      (made ??= import('./kana/kana-recognizer').then((m) => {
+        const r = new m.KanaRecognizer(modelTag, identifier, this.options);
+        if (closed) void r.close();
+        return r;
+      }));
+    return {
+      downLoadModel: () =>
+        recognizer().then(
+          (r) => r.downLoadModel(),
+          (error: unknown) => (this.options.report(error), false),
+        ),
+      recognize: (ink, area) => recognizer().then((r) => r.recognize(ink, area)),
+      close: async () => {
+        closed = true;
+        if (made) await (await made).close();
+      },
+    };
+  }
+}

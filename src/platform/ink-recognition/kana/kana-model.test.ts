@@ -1,0 +1,78 @@
+import { readStrokeFile } from '../../../text_stroke_order/src/testing/stroke-files';
+import { BrowserDigitalInkRecognition } from '../browser-ink-recognizer';
+import { RecognizerClosedError } from '../recognizer-closed-error';
+import { KANA_CODE_POINTS } from './kana-codes';
+import { KanaModel } from './kana-model';
+
+const charOf = (code: string) => String.fromCodePoint(parseInt(code, 16));
+
+/** A loader over the stroke files that refuses the codes in `missing` and counts its calls. */
+function loader(missing: Set<string>) {
+  const calls: string[] = [];
+  const load = async (code: string) => {
+    calls.push(code);
+    if (missing.has(code)) throw new Error(`HTTP 404 for ${code}`);
+    return readStrokeFile(charOf(code));
+  };
+  return { load, calls };
+}
+
+describe('KanaModel', () => {
+  it('answers false and reports when a file cannot be had, then loads only what is missing', async () => {
+    const missing = new Set(['03055']);
+    const { load, calls } = loader(missing);
+    const model = new KanaModel(load);
+    const reports: unknown[] = [];
+
+    await expect(model.download((e) => reports.push(e))).resolves.toBe(false);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('1 of 184');
+    expect(() => model.recognize([[{ x: 0, y: 0 }]], 10, 10)).toThrow(/not downloaded/);
+    expect(calls).toHaveLength(KANA_CODE_POINTS.length);
+
+    missing.clear();
+    await expect(model.download((e) => reports.push(e))).resolves.toBe(true);
+    expect(calls.slice(KANA_CODE_POINTS.length)).toEqual(['03055']);
+    await expect(model.download(() => undefined)).resolves.toBe(true);
+    expect(calls).toHaveLength(KANA_CODE_POINTS.length + 1);
+    expect(model.isReady).toBe(true);
+  });
+
+  it('lets overlapping downloads share one run', async () => {
+    const { load, calls } = loader(new Set());
+    const model = new KanaModel(load);
+    const [a, b] = await Promise.all([model.download(() => undefined), model.download(() => undefined)]);
+    expect([a, b]).toEqual([true, true]);
+    expect(calls).toHaveLength(KANA_CODE_POINTS.length);
+  });
+});
+
+describe('BrowserDigitalInkRecognizer', () => {
+  it('answers false for a model it does not have and rejects calls once closed', async () => {
+    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    await expect(recognition.create('en', '1').downLoadModel()).resolves.toBe(false);
+    const recognizer = recognition.create('ja', '2');
+    await recognizer.close();
+    await expect(recognizer.downLoadModel()).rejects.toBeInstanceOf(RecognizerClosedError);
+    await expect(recognizer.recognize({ strokes: [] })).rejects.toBeInstanceOf(RecognizerClosedError);
+  });
+
+  it('reads ink with the shared model once it is downloaded', async () => {
+    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognizer = recognition.create('ja', '3');
+    await expect(recognizer.downLoadModel()).resolves.toBe(true);
+    const ink = { strokes: [{ points: [{ x: 20, y: 50, t: 0 }, { x: 90, y: 50, t: 10 }] }] };
+    const candidates = await recognition.create('ja', '4').recognize(ink, { width: 109, height: 109 });
+    expect(candidates[0].text).toBe('ー');
+  });
+});
+
+describe('BrowserDigitalInkRecognition', () => {
+  it('rejects calls on a recogniser closed before its first use', async () => {
+    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognizer = recognition.create('ja', '5');
+    await recognizer.close();
+    await expect(recognizer.recognize({ strokes: [] })).rejects.toBeInstanceOf(RecognizerClosedError);
+    await expect(recognizer.downLoadModel()).rejects.toBeInstanceOf(RecognizerClosedError);
+  });
+});
