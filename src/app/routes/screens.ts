@@ -13,6 +13,9 @@ const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({
 const GuidePartScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.GuidePartScreen })));
 const ChooseYourCourseScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.ChooseYourCourseScreen })));
 
+const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
+const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
+
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
@@ -25,4 +28,6 @@ export const SCREENS: ScreenTable = {
   '/learnPage': LearnPage,
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
+  '/learnFlowPage': LearnFlowPage,
+  '/incorrectFive': IncorrectFive,
 };
