@@ -37,6 +37,19 @@ export default tseslint.config(
     },
   },
   {
+    // The kana kit stands alone too; its conversions have no React.
+    files: ['src/kana_kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*'] }],
+    },
+  },
+  {
+    files: ['src/kana_kit/src/**/*.ts', 'src/kana_kit/index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../../*', 'react', 'react-dom', '../view/*'] }],
+    },
+  },
+  {
     // Features reach other features only through their public index.
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {

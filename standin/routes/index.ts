@@ -7,11 +7,12 @@ import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
+import { mediaWordRoutes } from './media-words.ts';
 import type { RouteModule } from './route-module.ts';
 
 export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes, feedbackRoutes];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes, feedbackRoutes];
 }

@@ -41,7 +41,8 @@ export const mediaAudioRoutes: RouteModule = {
   plugin: async (app) => {
     for (const folder of ['/audio/*', '/audios/*', '/public/audios/question/*']) {
       app.get<{ Params: { '*': string } }>(folder, async (request, reply) => {
-        if (!isAudioPath(request.params['*'])) throw new Refusal(404, 'Not found');
+        // Question audio is asked for by the value a word carries, which may itself be a media path.
+        if (!isAudioPath(request.params['*'].replace(/^\/+/, ''))) throw new Refusal(404, 'Not found');
         return reply.type('audio/wav').header('x-content-type-options', 'nosniff').send(TONE);
       });
     }

@@ -57,11 +57,22 @@ export interface Catalogue {
 
 export const PLACEMENT_LESSON_ID = 0;
 
+/**
+ * Lessons in no part, for tests to open by id: one whose only word has no other word beside it (its
+ * options games can offer the right option alone), one without words, and a review (a test lesson).
+ */
+export const TEST_LESSONS: readonly { readonly id: number; readonly type: LessonKind; readonly title: string; readonly letters: string }[] = [
+  { id: 901, type: 'char', title: 'Test: a lone letter', letters: 'あ' },
+  { id: 902, type: 'char', title: 'Test: no words', letters: '' },
+  { id: 903, type: 'review', title: 'Test: review of the K row', letters: 'か き く け こ' },
+];
+
 const ID_BASE = {
   hiragana: { letter: 1001, word: 3001, lesson: 101, part: 1 },
   katakana: { letter: 2001, word: 4001, lesson: 201, part: 12 },
 } as const;
 
+/** How a letter is said, where the plain rule below would mislead. */
 const TIPS: Readonly<Record<string, string>> = {
   a: 'Said like the "a" in "father".',
   i: 'Said like the "ee" in "see", but short.',
@@ -76,12 +87,68 @@ const TIPS: Readonly<Record<string, string>> = {
   n: 'The only letter that is a consonant alone; it never starts a word.',
 };
 
+const VOWEL_SOUNDS: Readonly<Record<string, string>> = {
+  a: 'the "a" of "father"',
+  i: 'the "ee" of "see"',
+  u: 'the "oo" of "book"',
+  e: 'the "e" of "bed"',
+  o: 'the "o" of "more"',
+};
+
+/** How a letter is said: its consonant, then its vowel; the r sounds are a light tap. */
+function letterTip(romaji: string): string {
+  const special = TIPS[romaji];
+  if (special) return special;
+  const vowel = romaji.slice(-1);
+  const consonant = romaji.slice(0, -1);
+  const beat = consonant.length > 1 && consonant.endsWith('y') ? ' in one beat' : '';
+  const start = consonant.startsWith('r') ? `a light tap of the tongue, between "l" and "d"` : `"${consonant}"`;
+  return `Said "${romaji}"${beat}: ${start}, then ${VOWEL_SOUNDS[vowel]}.`;
+}
+
+/** Shape tips of their own; every other letter gets one from `memoryTip`. */
 const MEMORY_TIPS: Readonly<Record<string, string>> = {
   シ: 'シ (shi): the short strokes sit on the left and the long one sweeps up from the bottom.',
   ツ: 'ツ (tsu): the short strokes sit on top and the long one falls from the top right.',
   ソ: 'ソ (so): one short stroke on top; the long stroke falls from the top.',
   ン: 'ン (n): one short stroke on the left; the long stroke sweeps up from the bottom.',
 };
+
+const SMALL_Y = /[ゃゅょャュョ]$/;
+
+/**
+ * A memory tip that starts with the letter itself: a combined sound names its two parts, a voiced
+ * letter its plain letter and marks, a plain letter its twin in the other script.
+ */
+function memoryTip(script: Script, kana: string, romaji: string, romajiOf: ReadonlyMap<string, string>): string {
+  const special = MEMORY_TIPS[kana];
+  if (special) return special;
+  if (SMALL_Y.test(kana)) {
+    const first = kana.slice(0, -1);
+    return `${kana} is ${first} (${romajiOf.get(first)}) with a small ${kana.slice(-1)}: read them together as one beat, "${romaji}".`;
+  }
+  const [plain, mark] = [...kana.normalize('NFD')];
+  if (mark === '\u3099' || mark === '\u309a') {
+    const marks = mark === '\u3099' ? 'two small strokes (dakuten)' : 'a small circle (handakuten)';
+    return `${kana} is ${plain} with ${marks}: "${romajiOf.get(plain)}" becomes "${romaji}".`;
+  }
+  const shift = script === 'hiragana' ? 0x60 : -0x60;
+  const twin = String.fromCharCode(kana.charCodeAt(0) + shift);
+  return `${kana} is the ${script === 'hiragana' ? 'hiragana' : 'katakana'} twin of ${twin}: both are read "${romaji}".`;
+}
+
+/** How a word is said: its romaji, beat by beat, when every kana of it is a letter the seed knows. */
+function wordTip(kana: string, romaji: string, romajiOf: ReadonlyMap<string, string>): string {
+  const units = [...kana].reduce<string[]>((out, c) => {
+    // A small ya, yu or yo belongs to the letter before it.
+    if (SMALL_Y.test(c) && out.length > 0) out[out.length - 1] += c;
+    else out.push(c);
+    return out;
+  }, []);
+  const beats = units.map((u) => romajiOf.get(u));
+  if (beats.some((b) => b === undefined)) return `Said "${romaji}", each kana an even beat.`;
+  return `Said "${romaji}" in ${beats.length} even beats: ${beats.join('-')}.`;
+}
 
 /** Each character's code point in five lower-case hex digits, joined by "_": the stroke files' naming. */
 export function charCode(text: string): string {
@@ -91,13 +158,14 @@ export function charCode(text: string): string {
 function buildWords(): Map<number, SeedWord> {
   const words = new Map<number, SeedWord>();
   for (const script of ['hiragana', 'katakana'] as const) {
+    const romajiOf = new Map(allKana(script).map(({ kana, romaji }) => [kana, romaji]));
     allKana(script).forEach(({ kana, romaji }, i) => {
       const id = ID_BASE[script].letter + i;
       words.set(id, {
         id, script, kind: 'letter', content: kana, romaji,
         audio: `/media/audio/words/${romaji}.mp3`,
-        ...(TIPS[romaji] ? { tip: TIPS[romaji] } : {}),
-        ...(MEMORY_TIPS[kana] ? { memoryTip: MEMORY_TIPS[kana] } : {}),
+        tip: letterTip(romaji),
+        memoryTip: memoryTip(script, kana, romaji, romajiOf),
       });
     });
     (script === 'hiragana' ? HIRAGANA_WORDS : KATAKANA_WORDS).forEach(({ kana, romaji, meaning, picture }, i) => {
@@ -106,6 +174,7 @@ function buildWords(): Map<number, SeedWord> {
         id, script, kind: 'word', content: kana, romaji, meaning,
         audio: `/media/audio/words/${romaji}.mp3`,
         ...(picture ? { image: `/media/images/words/${romaji}.png` } : {}),
+        tip: wordTip(kana, romaji, romajiOf),
       });
     });
   }
@@ -165,6 +234,10 @@ export function buildCatalogue(): Catalogue {
   }
   const placement = lessonOf('hiragana', PLACEMENT_PLAN, { id: PLACEMENT_LESSON_ID, partId: 0, partNumber: 0, sort: 0 }, { letters: [], words: [] });
   lessons.set(PLACEMENT_LESSON_ID, { ...placement, title: 'Placement test' });
+  for (const test of TEST_LESSONS) {
+    const wordIds = split(test.letters).map((k) => find('hiragana', 'letter', k).id);
+    lessons.set(test.id, { id: test.id, script: 'hiragana', partId: 0, partNumber: 0, sort: 0, type: test.type, title: test.title, description: test.letters, wordIds });
+  }
   return { words, lessons, parts, partsOf };
 }
 

@@ -90,3 +90,21 @@ describe('catalogue', () => {
     expect(new Set(CATALOGUE.words.keys()).size + CATALOGUE.parts.size).toBe(ids.length);
   });
 });
+
+describe('tips', () => {
+  it('gives every letter a pronunciation and a memory tip, and every word a pronunciation tip', () => {
+    const words = [...CATALOGUE.words.values()];
+    expect(words.filter((w) => !w.tip).map((w) => w.content)).toEqual([]);
+    expect(words.filter((w) => w.kind === 'letter' && !w.memoryTip).map((w) => w.content)).toEqual([]);
+  });
+
+  it.each([
+    ['a plain letter', 'か', 'Said "ka": "k", then the "a" of "father".', 'か is the hiragana twin of カ: both are read "ka".'],
+    ['a voiced letter', 'ぢ', 'Said "ji": "j", then the "ee" of "see".', 'ぢ is ち with two small strokes (dakuten): "chi" becomes "ji".'],
+    ['a combined sound', 'キャ', 'Said "kya" in one beat: "ky", then the "a" of "father".', 'キャ is キ (ki) with a small ャ: read them together as one beat, "kya".'],
+    ['a word', 'しゃしん', 'Said "shashin" in 3 even beats: sha-shi-n.', undefined],
+  ])('says how %s is read', (_case, content, tip, memoryTip) => {
+    const word = [...CATALOGUE.words.values()].find((w) => w.content === content)!;
+    expect([word.tip, word.memoryTip]).toEqual([tip, memoryTip]);
+  });
+});
