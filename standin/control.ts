@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
 import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
+import { giveNamedReview, NAMED_REVIEW, type NamedReview } from './routes/learning-review.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
 export const CONTROL_HEADER = 'x-standin-control';
@@ -12,7 +13,8 @@ function isLoopbackAddress(address: string | undefined): boolean {
 
 /**
  * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults, and
- * POST /progress {"progress": name}, which gives every learner holding a token that named progress.
+ * POST /progress {"progress": name}, which gives every learner holding a token that named progress, and
+ * POST /review {"review": name}, likewise for the named review state.
  * Answers only loopback peers that send `x-standin-control: 1`.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -48,6 +50,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (!NAMED_PROGRESS.includes(name as NamedProgress)) return reply.code(400).send(refuse(`"progress" must be one of ${NAMED_PROGRESS.join(', ')}`));
     const users = state.tokens.userIds();
     for (const userId of users) giveNamedProgress(state, userId, name as NamedProgress);
+    return ok({ learners: users.length });
+  });
+
+  app.post('/review', async (request, reply) => {
+    const name = (request.body as { review?: unknown } | null)?.review;
+    if (!NAMED_REVIEW.includes(name as NamedReview)) return reply.code(400).send(refuse(`"review" must be one of ${NAMED_REVIEW.join(', ')}`));
+    const users = state.tokens.userIds();
+    for (const userId of users) giveNamedReview(state, userId, name as NamedReview);
     return ok({ learners: users.length });
   });
 }

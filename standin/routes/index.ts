@@ -5,6 +5,7 @@ import { feedbackRoutes } from './feedback.ts';
 import { healthRoutes } from './health.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
+import { learningReviewRoutes } from './learning-review.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
 import { mediaWordRoutes } from './media-words.ts';
@@ -14,5 +15,5 @@ export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes, feedbackRoutes];
+  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningReviewRoutes, learningPopupRoutes, feedbackRoutes];
 }
