@@ -15,6 +15,8 @@ const ChooseYourCourseScreen = lazy(() => import('@/features/lesson_learn/ui').t
 
 const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
 const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
+const RelaxAfterFifteenMinutes = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.RelaxAfterFifteenMinutes })));
+const ReviewFlowPage = lazy(() => import('@/features/flow_review/ui').then((m) => ({ default: m.ReviewFlowPage })));
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
@@ -30,4 +32,6 @@ export const SCREENS: ScreenTable = {
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
   '/incorrectFive': IncorrectFive,
+  '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
+  '/flowReviewPage': ReviewFlowPage,
 };
