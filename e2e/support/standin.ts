@@ -22,5 +22,7 @@ export function standinControl(url = STANDIN_URL) {
     /** The recorded requests, oldest first, secrets redacted. */
     requests: () => control(url, 'GET', 'requests') as Promise<RequestEntry[]>,
     clearRequests: () => control(url, 'DELETE', 'requests').then(() => undefined),
+    /** Gives every signed-in learner a named review state: "due" or "new". */
+    review: (name: 'due' | 'new') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
   };
 }

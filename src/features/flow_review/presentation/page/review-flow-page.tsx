@@ -41,7 +41,7 @@ export function IntroReviewWidget({ isLoading, onStart }: { readonly isLoading: 
   const { isTablet } = useResponsive();
   const size = isTablet ? 300 : 200;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', alignItems: 'center' }}>
       <div style={{ paddingTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         <LottieView path="assets/lotties/quillo_animation.json" width={size} height={size} label="Quillo" />
         <h1 style={{ ...AppText.txtBold(isTablet ? 28 : 18), textAlign: 'center', margin: '0 32px' }}>Let’s review all the letters that you have learned</h1>
@@ -138,7 +138,7 @@ export function ReviewFlowPage({ isHira, bloc: given }: ReviewFlowPageProps) {
   const pageKey = state instanceof ReviewFlowOnGame ? `${gameTypeText(state.gameType)}-${state.timestampMs}` : 'intro';
 
   return (
-    <div onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && blurFocus()} style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: kitVar.scaffoldBackground }}>
+    <div onPointerDown={(e) => !(e.target instanceof HTMLInputElement) && blurFocus()} style={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column', background: kitVar.scaffoldBackground }}>
       {state instanceof ReviewFlowOnGame ? (
         <header style={{ display: 'flex', alignItems: 'center', flex: 'none', height: 56 }}>
           <button type="button" aria-label="Stop reviewing" onClick={leave} style={{ width: 70, height: 48, flex: 'none', background: 'none', border: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -155,9 +155,9 @@ export function ReviewFlowPage({ isHira, bloc: given }: ReviewFlowPageProps) {
       ) : (
         <div style={{ height: 0 }} />
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SharedAxisSwitcher durationMs={SWITCH_MS}>
-          <div key={pageKey} data-page={pageKey} style={{ height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
+        <SharedAxisSwitcher durationMs={SWITCH_MS} style={{ gridTemplateColumns: 'minmax(0, 1fr)' }}>
+          <div key={pageKey} data-page={pageKey} style={{ height: '100%', width: '100%', minWidth: 0 }}>
             {page()}
           </div>
         </SharedAxisSwitcher>
