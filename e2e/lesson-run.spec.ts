@@ -149,7 +149,7 @@ test('a first lesson from the map through its games, challenges and review to it
     }
   }
 
-  await expectStep(page, 'challengeIntro');
+  await expectStep(page, 'challenge-intro');
   await shot(page, 'challenge-intro');
   await page.getByRole('button', { name: 'Take the challenge!' }).click();
   for (const [n] of words.entries()) {
@@ -189,7 +189,7 @@ test('a first lesson from the map through its games, challenges and review to it
   await closeSheet(page, true, 'arranging-sheet');
 
   // The word answered wrongly comes back after the review intro.
-  await expectStep(page, 'replyReviewIntro');
+  await expectStep(page, 'review-intro');
   await shot(page, 'review-intro');
   await page.getByRole('button', { name: "Let's improve!" }).click();
   await expect.poll(() => step(page)).toMatch(/^listening_\d$/);
