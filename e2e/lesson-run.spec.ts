@@ -19,9 +19,9 @@ const exact = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`)
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
-async function shot(page: Page, name: string) {
+async function shot(page: Page, name: string, settleMs = 900) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(900);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(ARTIFACTS, `lesson-run-${name}.png`) });
 }
 
@@ -166,12 +166,13 @@ test('a first lesson from the map through its games, challenges and review to it
   await letters.getByRole('button').nth(0).click();
   await letters.getByRole('button').nth(1).click();
   await expect(letters.locator('[data-look="wrong"]')).toHaveCount(2);
-  await shot(page, 'matching-wrong');
+  await shot(page, 'matching-wrong', 0);
   await expect(letters.locator('[data-look="wrong"]')).toHaveCount(0);
   for (const word of words) {
     await letters.getByRole('button', { name: new RegExp(`^\\d ${word}$`) }).click();
     await meanings.getByRole('button', { name: new RegExp(`^\\d ${MEANING[word].replace(/[()]/g, '\\$&')}$`) }).click();
-    await expect(letters.getByRole('button', { name: new RegExp(`^\\d ${word}$`) }).locator('[data-look="matched"]')).toHaveCount(1);
+    // After the last pair the answer sheet covers the page.
+    if (word !== words.at(-1)) await expect(letters.getByRole('button', { name: new RegExp(`^\\d ${word}$`) }).locator('[data-look="matched"]')).toHaveCount(1);
   }
   await expect(sheet(page)).toContainText('Great job!');
   await expect(sheet(page)).toContainText('あ:a');

@@ -3,7 +3,7 @@ import { GameLearnType } from '../game-learn-type';
 import { LearnFlowIntro, LearnFlowOnEndGame, LearnFlowOnGame } from '../learn-flow-state';
 import { answerSheetItem, choosePage, pageKey, runLeaveFlow, type LeaveFlowSteps } from './learn-flow-page-logic';
 
-const word = (content: string, transEn: string, id = 1) => new WordLearnModel({ id, content, transEn, audio: `${transEn}.mp3`, translations: {}, tips: { tipEn: 'tip' }, sentences: {} });
+const word = (content: string, transEn: string, id = 1) => new WordLearnModel({ id, content, transEn, audio: `${transEn}.mp3`, translations: {}, tips: { tip_en: 'tip' }, sentences: {} });
 const game = (gameType: GameLearnType, isCorrect?: boolean, timestamp = 42) => new LearnFlowOnGame({ word: word('か', 'ka'), gameType, percent: 0.3, isCorrect, timestamp, autoPlay: true, answerList: [] });
 const end = new LearnFlowOnEndGame({ percent: 1, autoPlay: true }, []);
 
