@@ -6,7 +6,7 @@ import { WriteGame } from '@/features/kana_write';
 import { LocalizationsProvider } from '@/l10n/localizations';
 import { BrowserDigitalInkRecognition } from '@/platform/ink-recognition/browser-ink-recognizer';
 import { DigitalInkRecognition, type DigitalInkRecognizer } from '@/platform/ink-recognition/ink-recognizer';
-import { getSvgUrl } from '@/shared/mixins/write-game-mixin';
+import { settings } from '@/configs/settings';
 import { fetchTextOverHttp, SvgCacheManager } from '@/text_stroke_order';
 import { browserStrokeFileStore, rafFrameScheduler } from '@/text_stroke_order/view';
 import { WriteGameMixin } from '@/features/kana_write/presentation/writing_game/mixin/write-game-mixin';
@@ -26,7 +26,7 @@ const BOARD = params.get('board') ?? 'practice';
 SvgCacheManager.configure(new SvgCacheManager(browserStrokeFileStore(), fetchTextOverHttp));
 // Counts recognitions, so a page can show that a judgement did not ask the recogniser.
 let recognitions = 0;
-const browserInk = new BrowserDigitalInkRecognition({ loadStrokeFile: (code) => SvgCacheManager.instance.getFileText(getSvgUrl(code)), report: (e) => console.error(e) });
+const browserInk = new BrowserDigitalInkRecognition({ strokeUrl: settings.strokeUrl, report: (e) => console.error(e) });
 class CountingInk extends DigitalInkRecognition {
   create(tag: string, id: string): DigitalInkRecognizer {
     const inner = browserInk.create(tag, id);

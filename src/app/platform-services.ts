@@ -25,6 +25,7 @@ import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { BrowserMediaPicker, MediaPickerPlatform } from '@/platform/media-picker/media-picker';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
 import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
@@ -39,7 +40,6 @@ import { VibrationPlatform } from '@/platform/vibration/vibration';
 import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order/src/svg-cache-manager';
 import { browserStrokeFileStore } from '@/text_stroke_order/view/browser-stroke-file-store';
 import { settings } from '@/configs/settings';
-import { getSvgUrl } from '@/shared/mixins/write-game-mixin';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {
@@ -56,7 +56,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(
     DigitalInkRecognition,
     new BrowserDigitalInkRecognition({
-      loadStrokeFile: (code) => SvgCacheManager.instance.getFileText(getSvgUrl(code)),
+      strokeUrl: settings.strokeUrl,
       report: (error) => void CrashAnalyst.recordError(error),
     }),
   );
@@ -68,6 +68,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  serviceLocator.registerSingleton(MediaPickerPlatform, new BrowserMediaPicker());
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));

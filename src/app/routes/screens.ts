@@ -8,6 +8,15 @@ const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-scr
 const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
+const SupportTicketListPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => ({ default: m.SupportTicketListPage })),
+);
+const CreateSupportTicketPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => ({ default: m.CreateSupportTicketPage })),
+);
+const SupportTicketDetailPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
+);
 
 const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
 const GuidePartScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.GuidePartScreen })));
@@ -30,4 +39,7 @@ export const SCREENS: ScreenTable = {
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
   '/incorrectFive': IncorrectFive,
+  '/supportTicketList': SupportTicketListPage,
+  '/createSupportTicket': CreateSupportTicketPage,
+  '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
 };

@@ -17,6 +17,9 @@ function loader(missing: Set<string>) {
   return { load, calls };
 }
 
+/** A stroke-file loader by address, over the stroke files. */
+const fromUrl = async (url: string) => readStrokeFile(charOf(/([0-9a-f]{5})\.svg$/.exec(url)![1]));
+
 describe('KanaModel', () => {
   it('answers false and reports when a file cannot be had, then loads only what is missing', async () => {
     const missing = new Set(['03055']);
@@ -49,7 +52,7 @@ describe('KanaModel', () => {
 
 describe('BrowserDigitalInkRecognizer', () => {
   it('answers false for a model it does not have and rejects calls once closed', async () => {
-    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognition = new BrowserDigitalInkRecognition({ strokeUrl: 'http://strokes.test', loadStrokeFile: fromUrl, report: () => undefined });
     await expect(recognition.create('en', '1').downLoadModel()).resolves.toBe(false);
     const recognizer = recognition.create('ja', '2');
     await recognizer.close();
@@ -58,7 +61,7 @@ describe('BrowserDigitalInkRecognizer', () => {
   });
 
   it('reads ink with the shared model once it is downloaded', async () => {
-    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognition = new BrowserDigitalInkRecognition({ strokeUrl: 'http://strokes.test', loadStrokeFile: fromUrl, report: () => undefined });
     const recognizer = recognition.create('ja', '3');
     await expect(recognizer.downLoadModel()).resolves.toBe(true);
     const ink = { strokes: [{ points: [{ x: 20, y: 50, t: 0 }, { x: 90, y: 50, t: 10 }] }] };
@@ -69,7 +72,7 @@ describe('BrowserDigitalInkRecognizer', () => {
 
 describe('BrowserDigitalInkRecognition', () => {
   it('rejects calls on a recogniser closed before its first use', async () => {
-    const recognition = new BrowserDigitalInkRecognition({ loadStrokeFile: loader(new Set()).load, report: () => undefined });
+    const recognition = new BrowserDigitalInkRecognition({ strokeUrl: 'http://strokes.test', loadStrokeFile: fromUrl, report: () => undefined });
     const recognizer = recognition.create('ja', '5');
     await recognizer.close();
     await expect(recognizer.recognize({ strokes: [] })).rejects.toBeInstanceOf(RecognizerClosedError);

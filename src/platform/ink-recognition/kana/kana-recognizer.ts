@@ -1,6 +1,7 @@
 import type { BrowserInkOptions } from '../browser-ink-recognizer';
 import { DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from '../ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
+import { SvgCacheManager } from '../../../text_stroke_order/src/svg-cache-manager';
 import { sharedKanaModel, type KanaModel } from './kana-model';
 
 /** One recogniser over the run's shared kana model; only the model "ja" exists. */
@@ -42,6 +43,7 @@ export class KanaRecognizer extends DigitalInkRecognizer {
   }
 
   private async model(): Promise<KanaModel> {
-    return sharedKanaModel(this.options.loadStrokeFile);
+    const { strokeUrl, loadStrokeFile = (url: string) => SvgCacheManager.instance.getFileText(url) } = this.options;
+    return sharedKanaModel((code) => loadStrokeFile(`${strokeUrl}/media/images/svg/${code}.svg`));
   }
 }
