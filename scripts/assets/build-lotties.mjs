@@ -154,12 +154,13 @@ function loading() {
 // Challenge intro: Quillo bounces and claps both paws together; sparkles pop on each clap.
 function clapping() {
   const op = 40;
-  const paw = (side, dx) => ({ ...wavingPaw(side), anim: { p: [[0, [0, 0]], [10, [dx, 6]], [20, [0, 0]], [30, [dx, 6]], [op, [0, 0]]] } });
+  // Each paw swings in towards the middle and back, twice a loop.
+  const paw = (side, turn) => ({ ...wavingPaw(side), anim: { r: [[0, 0], [10, turn], [20, 0], [30, turn], [op, 0]] } });
   const mascot = {
     name: 'quillo',
     transform: { a: [100, 186], p: [125, 236], s: [104, 104] },
     anim: { p: [[0, [125, 236]], [10, [125, 226]], [20, [125, 236]], [30, [125, 226]], [op, [125, 236]]] },
-    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), paw('left', 22), paw('right', -22)],
+    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), paw('left', 28), paw('right', -28)],
   };
   const pop = (x, y, at) => ({
     name: 'sparkle',
