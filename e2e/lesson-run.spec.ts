@@ -168,6 +168,8 @@ test('a first lesson from the map through its games, challenges and review to it
   await expect(letters.locator('[data-look="wrong"]')).toHaveCount(2);
   await shot(page, 'matching-wrong', 0);
   await expect(letters.locator('[data-look="wrong"]')).toHaveCount(0);
+  // The kit's press cards ignore a second tap within 600 ms, and one of these two letters comes next.
+  await page.waitForTimeout(700);
   for (const word of words) {
     await letters.getByRole('button', { name: new RegExp(`^\\d ${word}$`) }).click();
     await meanings.getByRole('button', { name: new RegExp(`^\\d ${MEANING[word].replace(/[()]/g, '\\$&')}$`) }).click();
