@@ -23,7 +23,6 @@ async function returningLearner(page: Page, progress: string, firstVisit = false
 }
 
 const map = (page: Page) => page.getByTestId('learn_scroll_view');
-const lesson = (page: Page, name: RegExp | string) => map(page).getByRole('button', { name });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -58,7 +57,8 @@ test('a returning learner: the map, tooltips, a lesson, the guide, the chooser a
   await active.getByRole('button').click();
   await expect(page).toHaveURL(/\/learnFlowPage$/);
   expect((await standin.requests()).some((r) => r.path.includes('lesson/words'))).toBe(true);
-  await page.goBack();
+  // The learning flow refuses the system back; its intro's close icon leaves it.
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
   // An active header opens the part guide.

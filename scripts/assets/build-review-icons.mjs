@@ -1,12 +1,12 @@
-// Writes the review screen's icons and the leave sheet's picture under public/assets/.
+// Writes the review screen's icons under public/assets/.
 // Needs Debian's librsvg2-bin (rsvg-convert), pngquant and optipng. Run: node scripts/assets/build-review-icons.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { nodeSvg, svgDocument } from './shapes.mjs';
-import { COLORS as C, claspedPaws, lookingEyes, quilloParts, sweatDrop } from './quillo.mjs';
+import { svgDocument } from './shapes.mjs';
+import { COLORS as C } from './quillo.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 const work = mkdtempSync(join(tmpdir(), 'sorabi-review-icons-'));
@@ -46,9 +46,5 @@ png('assets/icons/ic_setting.png', 24, 24, svgDocument(24, 24, `${teeth}<circle 
 const speaker = `<path d="M5 14 L11 14 L18 8 L18 27 L11 21 L5 21 Z" fill="${C.orange}" stroke="${C.orange}" stroke-width="2.4" stroke-linejoin="round"/>`;
 const waves = `<path d="M22.5 13 A6 6 0 0 1 22.5 22" ${stroke(C.orange, 2.6)}/><path d="M26 9.5 A11 11 0 0 1 26 25.5" ${stroke(C.orange, 2.6)}/>`;
 png('assets/images/Audio Icon-04.png', 35, 35, svgDocument(35, 35, speaker + waves));
-
-// Quillo, worried, paws together: the leave sheet's picture, 200 x 200.
-const quillo = quilloParts({ eyesNode: lookingEyes(0, 2, 'worried'), extra: [claspedPaws(), sweatDrop()], mouth: 'flat' }).map(nodeSvg).join('');
-png('assets/images/img_guiline.png', 182, 182, svgDocument(200, 200, quillo));
 
 rmSync(work, { recursive: true, force: true });

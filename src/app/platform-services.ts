@@ -27,6 +27,7 @@ import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { BrowserLauncherBadge } from '@/platform/launcher-badge/browser-launcher-badge';
 import { LauncherBadge } from '@/platform/launcher-badge/launcher-badge';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { BrowserMediaPicker, MediaPickerPlatform } from '@/platform/media-picker/media-picker';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
 import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
@@ -70,6 +71,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  serviceLocator.registerSingleton(MediaPickerPlatform, new BrowserMediaPicker());
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));

@@ -8,10 +8,21 @@ const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-scr
 const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
+const SupportTicketListPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => ({ default: m.SupportTicketListPage })),
+);
+const CreateSupportTicketPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => ({ default: m.CreateSupportTicketPage })),
+);
+const SupportTicketDetailPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
+);
 
-const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
-const GuidePartScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.GuidePartScreen })));
-const ChooseYourCourseScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.ChooseYourCourseScreen })));
+// One import site for the lesson screens keeps their chunk list once in the first load.
+const lessonScreens = () => import('@/features/lesson_learn/ui');
+const LearnPage = lazy(() => lessonScreens().then((m) => ({ default: m.LearnPage })));
+const GuidePartScreen = lazy(() => lessonScreens().then((m) => ({ default: m.GuidePartScreen })));
+const ChooseYourCourseScreen = lazy(() => lessonScreens().then((m) => ({ default: m.ChooseYourCourseScreen })));
 
 const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
 const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
@@ -34,4 +45,7 @@ export const SCREENS: ScreenTable = {
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
+  '/supportTicketList': SupportTicketListPage,
+  '/createSupportTicket': CreateSupportTicketPage,
+  '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
 };

@@ -5,26 +5,27 @@ import { WordPicture } from './word-picture';
 
 export const CARD_SHADOW = '0 4px 16px rgba(0, 0, 0, 0.12)';
 
-/** A rounded card face in the theme's primary colour. */
+/** A rounded card face in the theme's primary colour, 32 px inside its box on every side. */
 export function CardFace({ children, paddingTop = 0 }: { readonly children: ReactNode; readonly paddingTop?: number }) {
   return (
-    <div
-      style={{
-        margin: 32,
-        paddingTop,
-        borderRadius: 16,
-        background: kitVar.primaryColor,
-        boxShadow: CARD_SHADOW,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height: 'calc(100% - 64px)',
-        overflow: 'hidden',
-      }}
-    >
-      {children}
+    <div style={{ padding: 32, height: '100%', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          paddingTop,
+          borderRadius: 16,
+          background: kitVar.primaryColor,
+          boxShadow: CARD_SHADOW,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          height: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
