@@ -73,10 +73,17 @@ export function ReviewSettingBottomSheet() {
   return (
     <div style={{ padding: '20px 16px calc(env(safe-area-inset-bottom) + 16px)', background: kitVar.scaffoldBackground, borderRadius: '12px 12px 0 0' }}>
       <h2 style={{ ...AppText.txtSemiBold(18), margin: '0 0 16px', textAlign: 'center' }}>Settings</h2>
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 16px', border: `1px solid ${kitVar.tertiary}`, borderRadius: 12, background: '#fff', cursor: 'pointer' }}>
-        <span style={AppText.txtBold(16)}>Writing exercises</span>
-        <input type="checkbox" role="switch" checked={writingExercise} onChange={() => void cubit.changeWritingExercise()} style={{ width: 44, height: 26, accentColor: '#34C759' }} />
-      </label>
+      <div onClick={() => void cubit.changeWritingExercise()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 16px', border: `1px solid ${kitVar.tertiary}`, borderRadius: 12, background: '#fff', cursor: 'pointer' }}>
+        <span id="review-writing-label" style={AppText.txtBold(16)}>Writing exercises</span>
+        <button type="button" role="switch" aria-checked={writingExercise} aria-labelledby="review-writing-label"
+          onClick={(e) => {
+            e.stopPropagation();
+            void cubit.changeWritingExercise();
+          }}
+          style={{ width: 51, height: 31, borderRadius: 16, border: 0, padding: 2, background: writingExercise ? '#34C759' : '#E9E9EA', cursor: 'pointer', transition: 'background 200ms', display: 'flex', justifyContent: writingExercise ? 'flex-end' : 'flex-start' }}>
+          <span style={{ width: 27, height: 27, borderRadius: 14, background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }} />
+        </button>
+      </div>
       <div style={{ marginTop: 20 }}>
         <BaseButtonPrimary text="Done" onTap={() => close()} />
       </div>
