@@ -8,11 +8,8 @@ export { UpdateWordUsecase } from './domain/update-word-usecase';
 export { WriteAnswer } from './domain/write-answer';
 export { registerFlowReview } from './register-flow-review';
 export { ReviewGame } from './domain/review-word';
-export { ReviewOutbox, type OutboxEntry } from './domain/review-outbox';
-export { AnswerGame } from './presentation/answer-game';
-export { GameType, gameTypeText } from './presentation/game-type';
-export { ReviewFlowBloc, type ReviewEndExtra, type ReviewFlowDependencies, type ReviewTimers } from './presentation/review-flow-bloc';
-export * from './presentation/review-flow-event';
-export * from './presentation/review-flow-state';
+// The engine, its games and the outbox load with the review screen (ui.ts) or through `loadReviewResults`.
+export type { OutboxEntry, ReviewOutbox } from './domain/review-outbox';
+export type { ReviewEndExtra, ReviewFlowDependencies, ReviewTimers } from './presentation/review-flow-bloc';
 /** The results outbox and its flush, in a chunk of their own. */
 export const loadReviewResults = () => import('./domain/review-results');
