@@ -43,7 +43,7 @@ export function IntroReviewWidget({ isLoading, onStart }: { readonly isLoading: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', alignItems: 'center' }}>
       <div style={{ paddingTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <LottieView path="assets/lotties/quillo_animation.json" width={size} height={size} label="Quillo" />
+        <LottieView path="assets/lotties/quillo_co_dong.json" width={size} height={size} label="Quillo" />
         <h1 style={{ ...AppText.txtBold(isTablet ? 28 : 18), textAlign: 'center', margin: '0 32px' }}>Let’s review all the letters that you have learned</h1>
       </div>
       <div style={{ flex: 1 }} />
