@@ -173,5 +173,5 @@ await withServers(async () => {
 });
 
 if (existsSync('bench')) {
-  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.ts')).sort()) sh('npx', ['tsx', join('bench', f)]);
+  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.ts')).sort()) sh('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', join('bench', f)]);
 }

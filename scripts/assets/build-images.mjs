@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountPictures } from './account-art.mjs';
 import { dashboardPictures } from './dashboard-art.mjs';
+import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
@@ -343,6 +344,7 @@ const pictures = [
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
   ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],
   ['icons/icon-maskable-512.png', 256, 256, () => appIcon(256, true)],
+  ...learnFlowPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

@@ -24,6 +24,8 @@ import { DigitalInkRecognition } from '@/platform/ink-recognition/ink-recognizer
 import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
+import { BrowserLauncherBadge } from '@/platform/launcher-badge/browser-launcher-badge';
+import { LauncherBadge } from '@/platform/launcher-badge/launcher-badge';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
 import { BrowserMediaPicker, MediaPickerPlatform } from '@/platform/media-picker/media-picker';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
@@ -67,6 +69,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(VibrationPlatform, new BrowserVibration());
   serviceLocator.registerSingleton(NotificationPermissionPlatform, new BrowserNotificationPermission());
   serviceLocator.registerSingleton(LauncherPlatform, launcher);
+  serviceLocator.registerSingleton(LauncherBadge, new BrowserLauncherBadge());
   serviceLocator.registerSingleton(InAppReviewPlatform, new BrowserInAppReview(launcher, settings.storeWebListingUrl + settings.appStoreId));
   serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());

@@ -20,6 +20,7 @@ import { StreakCubit } from '@/features/streak';
 import { SuggestionCubit, TutorialCoachMarkCubit } from '@/features/suggestion';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
 import { NotificationCubit } from '@/services/notification/notification-cubit';
+import { LearningType } from '@/shared/learning-type';
 
 /**
  * The app-wide state holders, in provider order. Four are created with the root; the others at
@@ -34,7 +35,7 @@ export function createRootHolders(): HolderRegistry {
     { type: OnboardingCubit, create: () => new OnboardingCubit() },
     { type: GetLessonCubit, create: () => new GetLessonCubit() },
     { type: BottomNavBarCubit, create: () => new BottomNavBarCubit() },
-    { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit() },
+    { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit(undefined, { currentScript: () => registry.get(LearnTypeCubit)?.state ?? LearningType.hiragana }) },
     { type: ConversationBloc, create: () => new ConversationBloc() },
     { type: ListConversationCubit, create: () => new ListConversationCubit() },
     { type: VerifyEmailCubit, create: () => new VerifyEmailCubit() },

@@ -16,8 +16,9 @@ class StubCubit<S> extends Cubit<S> {
   readonly holderName = 'StubCubit';
 }
 
-function setup(authAtStart: unknown = new AuthLoading()) {
+function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
   const calls: string[] = [];
+  const flushes: string[] = [];
   const stub = <S>(initial: S, methods: Record<string, string>) => {
     const holder = new StubCubit(initial) as StubCubit<S> & Record<string, unknown>;
     for (const [method, label] of Object.entries(methods)) holder[method] = async () => void calls.push(label);
@@ -41,8 +42,8 @@ function setup(authAtStart: unknown = new AuthLoading()) {
     [MiniReviewCubit, stub(null, { loadMiniReview: 'mini review' })],
   ];
   const registry = new HolderRegistry(entries.map(([type, holder]) => ({ type: type as never, create: () => holder as never })));
-  const stop = installRootListeners(registry);
-  return { calls, auth, learnType, stop };
+  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends) });
+  return { calls, flushes, auth, learnType, stop };
 }
 
 const LOADS = ['lessons', 'conversations', 'writing', 'events', 'review', 'streak', 'mini review'];
@@ -54,6 +55,16 @@ describe('root listeners', () => {
     auth.emit(new AuthLoading());
     auth.emit(new AuthSuccess(new UserEntity()));
     expect(calls).toEqual([...LOADS, ...LOADS]);
+  });
+
+  it.each([
+    ['reloads the summary once unsent review results went', true, [...LOADS, 'review']],
+    ['leaves the summary alone when nothing was waiting', false, LOADS],
+  ])('on sign-in %s', async (_case, sends, expected) => {
+    const { calls, flushes, auth } = setup(new AuthLoading(), sends);
+    auth.emit(new AuthSuccess(new UserEntity()));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([flushes, calls]).toEqual([['flush'], expected]);
   });
 
   it('registers a guest when no learner is signed in, and hears nothing once stopped', () => {

@@ -2,18 +2,28 @@ import type { HolderRegistry } from '@/core/bloc/react';
 import { AuthCubit, AuthSuccess, UnAuthenticated } from '@/features/auth';
 import { ListConversationCubit } from '@/features/conversation';
 import { EventCubit } from '@/features/event';
+import { loadReviewResults } from '@/features/flow_review';
 import { WritePageCubit } from '@/features/kana_write';
 import { GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
 import { MiniReviewCubit } from '@/features/mini_review';
 import { ReviewSummaryCubit } from '@/features/review';
 import { StreakCubit } from '@/features/streak';
 
+export interface RootListenerOptions {
+  /** Posts the learner's unsent review results; true when something was sent. */
+  readonly flushReviewResults?: () => Promise<boolean>;
+}
+
+const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
+
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
- * order); `UnAuthenticated` registers the device as a guest. A change of script updates the launcher
+ * order) and posts the learner's unsent review results, reloading the summary once they went;
+ * `UnAuthenticated` registers the device as a guest. A change of script updates the launcher
  * badge. Listeners hear new states only. Returns the function that stops both listeners.
  */
-export function installRootListeners(holders: HolderRegistry): () => void {
+export function installRootListeners(holders: HolderRegistry, options: RootListenerOptions = {}): () => void {
+  const flushReviewResults = options.flushReviewResults ?? lazyFlush;
   const get = <T>(type: abstract new (...args: never[]) => T) => holders.get(type as never) as T;
   const auth = get(AuthCubit);
   const learnType = get(LearnTypeCubit);
@@ -27,6 +37,9 @@ export function installRootListeners(holders: HolderRegistry): () => void {
       const streak = get(StreakCubit);
       void streak.loadStreak();
       void get(MiniReviewCubit).loadMiniReview({ firstStreakDetail: streak.firstDetail, learningType: learnType.state });
+      void flushReviewResults()
+        .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
+        .catch(() => undefined);
     } else if (state instanceof UnAuthenticated) {
       void auth.registerUUID();
     }

@@ -6,6 +6,7 @@ import { healthRoutes } from './health.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
 import { learningStreakRoutes } from './learning-streak.ts';
+import { learningReviewRoutes } from './learning-review.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
 import { mediaWordRoutes } from './media-words.ts';
@@ -20,6 +21,6 @@ export function routeModules(media: MediaOptions): readonly RouteModule[] {
   const supportFiles = new SupportFileStore();
   return [
     healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes,
-    learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
+    learningReviewRoutes, learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
   ];
 }

@@ -3,9 +3,8 @@ import { CATALOGUE, type SeedLesson } from '../seed/catalogue.ts';
 import { lessonRecord, letterRecord, partRecord, wordRecord } from '../seed/records.ts';
 import { requireUser } from '../security/require-user.ts';
 import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
+import { learnWords } from './learning-review.ts';
 import type { RouteModule } from './route-module.ts';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A decimal integer id from a path or query text, or null. */
 function idFrom(text: unknown): number | null {
@@ -84,16 +83,16 @@ export const learningLessonRoutes: RouteModule = {
       if (stranger) throw new Refusal(200, `Word ${stranger.id} is not in lesson ${lessonId}`);
       const progress = state.of(userId, PROGRESS);
       acceptWords(progress, lesson, words);
-      const reviewDate = new Date(Date.now() + DAY_MS).toISOString();
+      const reviews = learnWords(state, userId, words.map((w) => w.id));
       const numericUser = /^\d{1,9}$/.test(userId) ? Number(userId) : null;
       return ok(
-        words.map((w) => ({
+        words.map((w, i) => ({
           user_id: numericUser,
           word_id: w.id,
           status: 1,
-          proficiency: 1,
-          is_warning: 0,
-          review_date: reviewDate,
+          proficiency: reviews[i]!.level,
+          is_warning: reviews[i]!.warning,
+          review_date: new Date(reviews[i]!.next).toISOString(),
           progress: progress.wordProgress.get(w.id) ?? 0,
           id: progress.nextRecordId++,
         })),

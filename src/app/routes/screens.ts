@@ -26,6 +26,11 @@ const LearnPage = lazyRetry(() => lessonScreens().then((m) => m.LearnPage));
 const GuidePartScreen = lazyRetry(() => lessonScreens().then((m) => m.GuidePartScreen));
 const ChooseYourCourseScreen = lazyRetry(() => lessonScreens().then((m) => m.ChooseYourCourseScreen));
 
+const LearnFlowPage = lazyRetry(() => import('@/features/flow_learn/ui').then((m) => m.LearnFlowPage));
+const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
+const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
+const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
 const NotiPermissionGuideScreen = lazyRetry(() =>
@@ -73,6 +78,10 @@ export const SCREENS: ScreenTable = {
   '/learnPage': LearnPage,
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
+  '/learnFlowPage': LearnFlowPage,
+  '/incorrectFive': IncorrectFive,
+  '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
+  '/flowReviewPage': ReviewFlowPage,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,

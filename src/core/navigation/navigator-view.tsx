@@ -21,7 +21,8 @@ const PAGE_MOTION: Record<PageTransition, { initial: TargetAndTransition; animat
 };
 
 const ROOT: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: 'var(--navigator-page-background, #fff)' };
+// Each page is its own stacking context, so nothing a lower page raises shows through a page above it.
+const PAGE: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'auto', background: 'var(--navigator-page-background, #fff)' };
 
 /**
  * Draws the navigator's stack, root first, each entry above the one before. Every entry stays mounted

@@ -7,3 +7,9 @@ export { UpdateReviewWordRequest } from './domain/update-review-word-request';
 export { UpdateWordUsecase } from './domain/update-word-usecase';
 export { WriteAnswer } from './domain/write-answer';
 export { registerFlowReview } from './register-flow-review';
+export { ReviewGame } from './domain/review-word';
+// The engine, its games and the outbox load with the review screen (ui.ts) or through `loadReviewResults`.
+export type { OutboxEntry, ReviewOutbox } from './domain/review-outbox';
+export type { ReviewEndExtra, ReviewFlowDependencies, ReviewTimers } from './presentation/review-flow-bloc';
+/** The results outbox and its flush, in a chunk of their own. */
+export const loadReviewResults = () => import('./domain/review-results');

@@ -7,3 +7,6 @@ export { ReviewSettingCubit } from './presentation/review-setting-cubit';
 export { ReviewSummaryCubit } from './presentation/review-summary-cubit';
 export { ReviewSummaryFailure, ReviewSummaryInitial, ReviewSummaryLoaded, ReviewSummaryLoading, ReviewSummaryState } from './presentation/review-summary-state';
 export { registerReviewSummary } from './register-review-summary';
+export { CountDownTimeCubit } from './presentation/count-down-time-cubit';
+export { getReviewAppBadgeCount, updateReviewAppBadge } from './presentation/review-summary-cubit';
+export { StatisticEntity, TipsEntity } from './domain/review-summary-data-entity';

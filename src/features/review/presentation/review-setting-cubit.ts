@@ -17,6 +17,17 @@ export class ReviewSettingCubit extends Cubit<ReviewSetting> {
     this.loaded = this.loadWritingExercise();
   }
 
+  /** Turns writing exercises the other way and stores the new flag. */
+  async changeWritingExercise(): Promise<void> {
+    const next = !this.state.writingExercise;
+    this.emit(new ReviewSetting(next));
+    try {
+      await this.userCache.saveWritingExercise(next);
+    } catch (error) {
+      void CrashAnalyst.recordError(error);
+    }
+  }
+
   private async loadWritingExercise(): Promise<void> {
     try {
       this.emit(new ReviewSetting(await this.userCache.getWritingExercise()));
