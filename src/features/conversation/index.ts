@@ -1,5 +1,5 @@
 export { ConversationRemoteDataSource } from './data/conversation-remote-data-source';
-export { AddConversationWordReq } from './domain/add-conversation-word-req';
+export { AddConversationWordReq, ConversationWord } from './domain/add-conversation-word-req';
 export { AddConversationWordUseCase } from './domain/add-conversation-word-use-case';
 export { ConversationModel } from './domain/conversation-model';
 export { ConversationRepository } from './domain/conversation-repository';
