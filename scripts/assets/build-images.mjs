@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { conversationPictures } from './conversation-art.mjs';
 import { dashboardPictures } from './dashboard-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
@@ -307,6 +308,7 @@ const pictures = [
   ['assets/images/img_entry.png', 300, 280, entryPicture],
   ['assets/images/img_bg_entry.png', 390, 844, entryBackground, '60-85'],
   ['assets/images/img_lost_internet_bottom_sheet.png', 220, 180, lostInternetPicture],
+  ['assets/images/ic_lost_internet_bottom_sheet.png', 220, 180, lostInternetPicture],
   ['assets/images/img_quillo_learn_n4.png', 234, 210, learnN4Picture],
   // Full colour, so the speaker's pixels are the same in every frame.
   ...[1, 2, 3, 4].map((n) => [`assets/images/audio-s${n}.png`, 30, 30, () => speakerFrame(n - 1), 'lossless']),
@@ -320,6 +322,7 @@ const pictures = [
   ['assets/icons/ic_thumb_up_outlined.png', 24, 24, () => thumbIcon(true)],
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
   ...dashboardPictures,
+  ...conversationPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.
