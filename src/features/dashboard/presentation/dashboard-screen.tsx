@@ -20,6 +20,7 @@ import './dashboard.css';
 
 // The tabs' own screens replace these placeholders; each loads on its own.
 const TabPlaceholder = lazy(() => import('./parts/tab-placeholder').then((m) => ({ default: m.TabPlaceholder })));
+const ConversationScreen = lazy(() => import('@/features/conversation/ui').then((m) => ({ default: m.ConversationScreen })));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 
@@ -74,7 +75,7 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
           <TabPlaceholder name="Review" withAppBar />
         </div>
         <div className="dashboard__tab" hidden={tab !== 3} key={`conversation-${tab}`}>
-          <TabPlaceholder name="Conversation" withAppBar={false} />
+          <ConversationScreen />
         </div>
       </Suspense>
       <BottomBarController onTap={(index) => tabs.changePage(index)} />
