@@ -76,9 +76,9 @@ function quilloTomo() {
 
 // The Advanced tab's promotion: Quillo with headphones talking to a sky-blue buddy, 230 x 150.
 function advancedPromotion() {
-  const buddy = `<circle cx="182" cy="96" r="34" fill="${C.sky}" stroke="${C.skyDark}" stroke-width="3"/><circle cx="172" cy="90" r="4" fill="${C.ink}"/><circle cx="192" cy="90" r="4" fill="${C.ink}"/><path d="M170 104 C177 111 187 111 194 104" fill="none" stroke="${C.ink}" stroke-width="3" stroke-linecap="round"/>`;
-  const mascot = place(0, 30, 0.55, quillo({ eyesNode: happyEyes() }));
-  const talk = bubble(96, 6, 74, 30, C.white, C.white, 'はなそう', 13);
+  const buddy = `<circle cx="200" cy="112" r="24" fill="${C.sky}" stroke="${C.skyDark}" stroke-width="3"/><circle cx="193" cy="108" r="3" fill="${C.ink}"/><circle cx="207" cy="108" r="3" fill="${C.ink}"/><path d="M191 118 C196 123 204 123 209 118" fill="none" stroke="${C.ink}" stroke-width="2.5" stroke-linecap="round"/>`;
+  const mascot = place(84, 52, 0.48, quillo({ eyesNode: happyEyes() }));
+  const talk = bubble(150, 40, 74, 30, C.white, C.white, 'はなそう', 13);
   return svgDocument(230, 150, buddy + mascot + talk + sparkles([[214, 30, 7, C.yellow], [140, 140, 5, C.white]]));
 }
 

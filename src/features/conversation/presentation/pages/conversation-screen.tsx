@@ -41,6 +41,14 @@ export function doneShare(list: readonly ListConversation[]): number {
 
 /** The dashboard's conversation tab: the topic state as a loading, failure or topic list view. */
 export function ConversationScreen() {
+  return (
+    <main className="conversation-tab" aria-label="Conversation">
+      <ConversationBody />
+    </main>
+  );
+}
+
+function ConversationBody() {
   const cubit = useBloc(ListConversationCubit);
   const state = useBlocState(cubit);
   if (state instanceof ListConversationLoading) return <div className="conversation-center"><BaseLoading width={200} /></div>;
@@ -159,6 +167,11 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   );
 }
 
+/** One line: the size drops by 1 per character past `fits`, down to 12. */
+function fittedSize(text: string, size: number, fits: number): number {
+  return Math.max(12, size - Math.max(0, text.length - fits));
+}
+
 function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: ListConversation; cardRef?: React.Ref<HTMLDivElement>; isDone: boolean; isTablet: boolean }) {
   const topics = useBloc(ListConversationCubit);
   const suggestion = useBloc(SuggestionCubit);
@@ -177,12 +190,14 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
         color={isDone ? '#FDF2C5' : undefined}
         shadowColor={isDone ? '#F6AC43' : undefined}
         radius={14}
+        width="100%"
+        height="100%"
         onTap={onTap}
         ariaLabel={title}
         child={
           <div className="conversation-card__panel">
             <img className="conversation-card__picture" src={source} alt="" draggable={false} />
-            <span className="conversation-card__title" style={{ fontSize: isTablet ? 28 : 14, color: isDone ? '#000000' : undefined }}>{title}</span>
+            <span className="conversation-card__title" style={{ fontSize: fittedSize(title, isTablet ? 28 : 14, isTablet ? 34 : 17), color: isDone ? '#000000' : undefined }}>{title}</span>
             <span className="conversation-card__desc" style={{ fontSize: isTablet ? 22 : 11, color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }}>{topic.jaDescription ?? ''}</span>
           </div>
         }
