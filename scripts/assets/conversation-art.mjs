@@ -1,5 +1,5 @@
 // Pictures of conversation practice: the topics tab's header and topic cards, the chat's role, audio and
-// translate icons, and the lesson-loading sheet's picture.
+// translate icons, and the lesson-loading sheet's picture. The Advanced tab's promotion picture is the course chooser's.
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, happyEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
 
@@ -74,14 +74,6 @@ function quilloTomo() {
   return svgDocument(240, 182, glow + `<ellipse cx="120" cy="178" rx="50" ry="4" fill="${C.orangeDark}" opacity="0.18"/>` + mascot + talk);
 }
 
-// The Advanced tab's promotion: Quillo with headphones talking to a sky-blue buddy, 230 x 150.
-function advancedPromotion() {
-  const buddy = `<circle cx="200" cy="112" r="24" fill="${C.sky}" stroke="${C.skyDark}" stroke-width="3"/><circle cx="193" cy="108" r="3" fill="${C.ink}"/><circle cx="207" cy="108" r="3" fill="${C.ink}"/><path d="M191 118 C196 123 204 123 209 118" fill="none" stroke="${C.ink}" stroke-width="2.5" stroke-linecap="round"/>`;
-  const mascot = place(84, 52, 0.48, quillo({ eyesNode: happyEyes() }));
-  const talk = bubble(150, 40, 74, 30, C.white, C.white, 'はなそう', 13);
-  return svgDocument(230, 150, buddy + mascot + talk + sparkles([[214, 30, 7, C.yellow], [140, 140, 5, C.white]]));
-}
-
 export const conversationPictures = [
   ...TOPICS.map((topic, i) => [`assets/images/topic_${i + 1}.png`, 120, 100, () => topicPicture(topic, i)]),
   ['assets/images/conversation_header.png', 390, 200, header],
@@ -90,5 +82,4 @@ export const conversationPictures = [
   ['assets/icons/ic_audio_conversation.png', 24, 24, audioIcon],
   ['assets/icons/ic_translate.png', 24, 24, translateIcon],
   ['assets/images/img_quillo_tomo.png', 240, 182, quilloTomo],
-  ['assets/images/img_advance_conv.png', 230, 150, advancedPromotion],
 ];

@@ -18,6 +18,12 @@ const SupportTicketDetailPage = lazy(() =>
   import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
 );
 
+// One import site for the lesson screens keeps their chunk list once in the first load.
+const lessonScreens = () => import('@/features/lesson_learn/ui');
+const LearnPage = lazy(() => lessonScreens().then((m) => ({ default: m.LearnPage })));
+const GuidePartScreen = lazy(() => lessonScreens().then((m) => ({ default: m.GuidePartScreen })));
+const ChooseYourCourseScreen = lazy(() => lessonScreens().then((m) => ({ default: m.ChooseYourCourseScreen })));
+
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
@@ -27,6 +33,9 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/learnPage': LearnPage,
+  '/guidePartScreen': GuidePartScreen,
+  '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
