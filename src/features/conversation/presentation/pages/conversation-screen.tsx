@@ -85,9 +85,10 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   useEffect(() => {
     if (dashboardTab !== 3 || showing.current) return;
     let alive = true;
-    const frame = requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(async () => {
       const card = firstCard.current;
-      if (!alive || !card || card.offsetParent === null || !serviceLocator.get(UserCacheService).isFirstTab2 || tabs.state !== 3) return;
+      if (!alive || !card || card.offsetParent === null || tabs.state !== 3) return;
+      if (!(await serviceLocator.get(UserCacheService).isFirstTab2) || !alive || showing.current) return;
       showing.current = true;
       setBlocking(true);
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
