@@ -68,7 +68,7 @@ describe('ListConversationCubit', () => {
     expect([cubit.totalConversation, cubit.totalDoneConversation]).toEqual([total, done]);
   });
 
-  it('marks a topic done in place and emits; an unknown id emits nothing', async () => {
+  it('marks a topic done in a new topic and emits; the old state keeps its own; an unknown id emits nothing', async () => {
     const { cubit } = harness();
     await cubit.initial();
     const before = cubit.state as ListConversationSuccess;
@@ -77,7 +77,7 @@ describe('ListConversationCubit', () => {
     expect(states).toHaveLength(0);
     cubit.saveCompletedConversation(902);
     expect(states).toHaveLength(1);
-    expect(before.list![1]!.progress).toBe(1);
+    expect([before.list![1]!.progress, (cubit.state as ListConversationSuccess).list![1]!.progress]).toEqual([0, 1]);
     expect(cubit.totalDoneConversation).toBe(1);
   });
 

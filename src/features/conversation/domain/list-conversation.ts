@@ -10,8 +10,7 @@ export class ListConversation {
     readonly enDescription?: string,
     readonly jaDescription?: string,
     readonly description?: string,
-    /** Changed in place when a lesson of the topic is completed. */
-    public progress?: number,
+    readonly progress?: number,
     readonly isAdvanced?: boolean,
   ) {}
 
@@ -27,6 +26,10 @@ export class ListConversation {
       optString(json, 'description'),
       optInt(json, 'progress'),
     );
+  }
+
+  withProgress(progress: number): ListConversation {
+    return new ListConversation(this.id, this.image, this.enTitle, this.title, this.enDescription, this.jaDescription, this.description, progress, this.isAdvanced);
   }
 
   toJson(): Record<string, unknown> {

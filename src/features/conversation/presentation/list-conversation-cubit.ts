@@ -103,12 +103,12 @@ export class ListConversationCubit extends Cubit<ListConversationState> {
     }
   }
 
-  /** Marks topic `id` done; the topic object itself changes, so earlier states see it too. */
+  /** Marks topic `id` done with a new topic object; the previous state keeps its own. */
   saveCompletedConversation(id: number): void {
     const list = [...(this.list ?? [])];
-    const topic = list.find((t) => t.id === id);
-    if (!topic) return;
-    topic.progress = 1;
+    const index = list.findIndex((t) => t.id === id);
+    if (index < 0) return;
+    list[index] = list[index]!.withProgress(1);
     this.emit(new ListConversationSuccess(list, this.advancedList));
   }
 
