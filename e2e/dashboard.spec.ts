@@ -62,6 +62,8 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await expect(slot(page, 'Write')).toBeVisible();
   await expect(slot(page, 'Write')).not.toHaveAttribute('data-seen');
 
+  // A learner who has seen the conversation coach mark (its own journey shows it).
+  await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_2', 'false'));
   await tabButton(page, 'Conversation').click();
   await expect(slot(page, 'Conversation')).toBeVisible();
   await expect(page.locator('.common-appbar').filter({ visible: true })).toHaveCount(0);

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountPictures } from './account-art.mjs';
+import { conversationPictures } from './conversation-art.mjs';
 import { dashboardPictures } from './dashboard-art.mjs';
 import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
@@ -324,6 +325,7 @@ const pictures = [
   ['assets/images/img_entry.png', 300, 280, entryPicture],
   ['assets/images/img_bg_entry.png', 390, 844, entryBackground, '60-85'],
   ['assets/images/img_lost_internet_bottom_sheet.png', 220, 180, lostInternetPicture],
+  ['assets/images/ic_lost_internet_bottom_sheet.png', 220, 180, lostInternetPicture],
   ['assets/images/img_quillo_learn_n4.png', 234, 210, learnN4Picture],
   // Full colour, so the speaker's pixels are the same in every frame.
   ...[1, 2, 3, 4].map((n) => [`assets/images/audio-s${n}.png`, 30, 30, () => speakerFrame(n - 1), 'lossless']),
@@ -338,6 +340,7 @@ const pictures = [
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
   ...dashboardPictures,
   ...accountPictures,
+  ...conversationPictures,
   ...lessonMapPictures,
   ...guidePictures,
   // Drawn at half size: png() renders at twice the display size.

@@ -1,7 +1,7 @@
 import { HolderRegistry } from '@/core/bloc/react';
 import { QuilloInboxCubit } from '@/features/account_setting';
 import { AuthCubit, VerifyEmailCubit } from '@/features/auth';
-import { ConversationBloc, ListConversationCubit } from '@/features/conversation';
+import { ListConversationCubit } from '@/features/conversation';
 import { GetConversationCubit } from '@/features/conversation_v2';
 import { PopupCubit } from '@/features/dashboard/popup';
 import { BottomNavBarCubit } from '@/features/dashboard/presentation/bottom-nav-bar-cubit';
@@ -36,7 +36,6 @@ export function createRootHolders(): HolderRegistry {
     { type: GetLessonCubit, create: () => new GetLessonCubit() },
     { type: BottomNavBarCubit, create: () => new BottomNavBarCubit() },
     { type: ReviewSummaryCubit, create: () => new ReviewSummaryCubit(undefined, { currentScript: () => registry.get(LearnTypeCubit)?.state ?? LearningType.hiragana }) },
-    { type: ConversationBloc, create: () => new ConversationBloc() },
     { type: ListConversationCubit, create: () => new ListConversationCubit() },
     { type: VerifyEmailCubit, create: () => new VerifyEmailCubit() },
     { type: ReviewSettingCubit, create: () => new ReviewSettingCubit() },

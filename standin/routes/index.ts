@@ -3,6 +3,7 @@ import { accountLearningRoutes } from './account-learning.ts';
 import { accountServiceRoutes } from './account-service.ts';
 import { feedbackRoutes } from './feedback.ts';
 import { healthRoutes } from './health.ts';
+import { learningConversationRoutes } from './learning-conversations.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
 import { learningStreakRoutes } from './learning-streak.ts';
@@ -21,6 +22,6 @@ export function routeModules(media: MediaOptions): readonly RouteModule[] {
   const supportFiles = new SupportFileStore();
   return [
     healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes,
-    learningReviewRoutes, learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
+    learningReviewRoutes, learningConversationRoutes, learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
   ];
 }

@@ -2,6 +2,7 @@ import { ok, Refusal } from '../envelope.ts';
 import { CATALOGUE, type SeedLesson } from '../seed/catalogue.ts';
 import { lessonRecord, letterRecord, partRecord, wordRecord } from '../seed/records.ts';
 import { requireUser } from '../security/require-user.ts';
+import { addConversationWords, CONVERSATION_PROGRESS, isConversationLesson } from './learning-conversations.ts';
 import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
 import { learnWords } from './learning-review.ts';
 import type { RouteModule } from './route-module.ts';
@@ -77,6 +78,10 @@ export const learningLessonRoutes: RouteModule = {
     app.post('/words/add', async (request) => {
       const { userId } = requireUser(request);
       const { lessonId, words } = readSubmission(request.body);
+      if (isConversationLesson(lessonId)) {
+        addConversationWords(state.of(userId, CONVERSATION_PROGRESS), lessonId, words.map((w) => w.id));
+        return ok([]);
+      }
       const lesson = CATALOGUE.lessons.get(lessonId);
       if (!lesson) throw new Refusal(200, `Lesson ${lessonId} not found`);
       const stranger = words.find((w) => !lesson.wordIds.includes(w.id));

@@ -1,28 +1,51 @@
-import type { Either } from '@/core/either/either';
-import type { AppException } from '@/core/error/app-exception';
-import type { BaseResponseList } from '@/core/network/base-response';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { type Either, left, right } from '@/core/either/either';
+import { AppException } from '@/core/error/app-exception';
+import { asMap, type JsonMap } from '@/core/json/json-read';
+import { BaseResponse, BaseResponseList } from '@/core/network/base-response';
 import type { NetworkService } from '@/core/network/network-service';
-import { notAvailableYet } from '@/shared/placeholder/not-available-yet';
+import type { ResponseData } from '@/core/network/response-data';
 import type { AddConversationWordReq } from '../domain/add-conversation-word-req';
-import type { ConversationModel } from '../domain/conversation-model';
-import type { ListConversation } from '../domain/list-conversation';
+import { ConversationModel } from '../domain/conversation-model';
+import { ListConversation } from '../domain/list-conversation';
 import { ConversationRemoteDataSource } from './conversation-remote-data-source';
 
-const OWNER = 'ConversationRemoteDataSourceImpl';
-
-/** Placeholder until conversation practice lands: answers "not available yet" without a request. */
+/** Reads topics and sentences and posts kept words; an answer that cannot be read is a reported 500 "unknown" failure. */
 export class ConversationRemoteDataSourceImpl extends ConversationRemoteDataSource {
   constructor(readonly networkService: NetworkService) {
     super();
   }
 
   getListConversation(): Promise<Either<AppException, BaseResponseList<ListConversation>>> {
-    return notAvailableYet(OWNER);
+    return read(
+      () => this.networkService.get('conversation/lesson-conversation'),
+      (body) => BaseResponseList.fromMap(body, ListConversation.fromJson),
+    );
   }
-  getConversation(_lessonId: number): Promise<Either<AppException, BaseResponseList<ConversationModel>>> {
-    return notAvailableYet(OWNER);
+
+  getConversation(lessonId: number): Promise<Either<AppException, BaseResponseList<ConversationModel>>> {
+    return read(
+      () => this.networkService.get('conversation/word-conversation', { queryParameters: { lesson_id: lessonId } }),
+      (body) => BaseResponseList.fromMap(body, ConversationModel.fromJson),
+    );
   }
-  addConversationWord(_req: AddConversationWordReq): Promise<Either<AppException, boolean>> {
-    return notAvailableYet(OWNER);
+
+  addConversationWord(req: AddConversationWordReq): Promise<Either<AppException, boolean>> {
+    return read(
+      () => this.networkService.post('words/add', { data: req.toJson() }),
+      (body) => BaseResponse.fromMap(body).code === 200,
+    );
+  }
+}
+
+async function read<T>(send: () => Promise<Either<AppException, ResponseData>>, parse: (body: JsonMap) => T): Promise<Either<AppException, T>> {
+  try {
+    return (await send()).fold<Either<AppException, T>>(
+      (error) => left(error),
+      (response) => right(parse(asMap(response.data, 'body'))),
+    );
+  } catch (error) {
+    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
+    return left(AppException.unreadable(error));
   }
 }

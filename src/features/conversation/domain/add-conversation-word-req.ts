@@ -1,11 +1,16 @@
-/** The body of a lesson's word post: the lesson id and the kept words' ids. */
+/** One kept word of a lesson's word post. */
+export class ConversationWord {
+  constructor(readonly id: number) {}
+}
+
+/** The body of a lesson's word post: the lesson id and the kept words, every one sent with "status" true. */
 export class AddConversationWordReq {
   constructor(
     readonly lesson: number,
-    readonly word: readonly number[],
+    readonly word: readonly ConversationWord[],
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { lesson: this.lesson, word: this.word.map((id) => ({ id, status: true })) };
+    return { lesson: this.lesson, word: this.word.map((word) => ({ id: word.id, status: true })) };
   }
 }

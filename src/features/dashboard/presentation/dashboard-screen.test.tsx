@@ -6,6 +6,7 @@ import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { AuthCubit, TypeVerify } from '@/features/auth';
+import { ListConversationCubit, ListConversationLoading } from '@/features/conversation';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { MiniReviewCubit } from '@/features/mini_review';
 import { StreakCubit, StreakInitial } from '@/features/streak';
@@ -71,6 +72,7 @@ async function renderDashboard() {
     { type: AuthCubit as never, create: () => new FakeAuth(0) as never },
     { type: LearnTypeCubit as never, create: () => new Holder(LearningType.hiragana) as never },
     { type: PopupCubit as never, create: () => popups as never },
+    { type: ListConversationCubit as never, create: () => new Holder(new ListConversationLoading()) as never },
     { type: StreakCubit as never, create: () => new FakeStreak(new StreakInitial()) as never },
     { type: MiniReviewCubit as never, create: () => ({ offer: Promise.resolve(undefined) }) as never },
   ]);

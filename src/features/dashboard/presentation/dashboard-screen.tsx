@@ -21,6 +21,7 @@ import './dashboard.css';
 
 // The tabs' own screens replace these placeholders; each loads on its own.
 const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
+const ConversationScreen = lazyRetry(() => import('@/features/conversation/ui').then((m) => m.ConversationScreen));
 const LearnPage = lazyRetry(() => import('@/features/lesson_learn/ui').then((m) => m.LearnPage));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
@@ -78,7 +79,7 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
           <TabPlaceholder name="Review" withAppBar />
         </div>
         <div className="dashboard__tab" hidden={tab !== 3} key={`conversation-${tab}`}>
-          <TabPlaceholder name="Conversation" withAppBar={false} />
+          <ConversationScreen />
         </div>
       </Suspense>
       <BottomBarController onTap={(index) => tabs.changePage(index)} />

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/di/service-locator';
+import { useResponsive } from '@/core/device/responsive';
+import { AppLaunchHelper } from '@/core/device/app-launch-helper';
+import { TrackingService } from '@/core/tracking/tracking-service';
+import { BottomNavBarCubit } from '@/features/dashboard';
+import { SuggestionCubit } from '@/features/suggestion';
+import { TutorialController } from '@/features/suggestion/ui';
+import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
+import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
+import { BaseLoading } from '@/kit/loading/base-loading';
+import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
+import { settings } from '@/configs/settings';
+import { UserCacheService } from '@/services/user-cache-service';
+import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
+import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
+import { TutorialContent } from '@/shared/widgets/tutorial-content';
+import { ConversationModel } from '../../domain/conversation-model';
+import type { ListConversation } from '../../domain/list-conversation';
+import { ListConversationCubit } from '../list-conversation-cubit';
+import { ListConversationFailure, ListConversationLoading, ListConversationSuccess } from '../list-conversation-state';
+import { BubbleChatRole1, BubbleChatRole2 } from '../widgets/chat-bubbles';
+import './conversation-screen.css';
+
+/** The sibling conversation app's store id. */
+const CONVERSATION_APP_ID = 'app.vospen.tutor';
+
+const SAMPLE = [
+  new ConversationModel({ role: 1, senKana: 'おなまえは？', senTrans: 'What’s your name?', question: '?', senKanaAudio: `${settings.mediaUrl}/media/audios/00_onamaewa%20.mp3` }),
+  new ConversationModel({ role: 2, senKana: 'Tanu です。', senTrans: 'I’m Tanu.', question: '?', senKanaAudio: `${settings.mediaUrl}/media/audios/00_Tanudesu%20.mp3` }),
+];
+
+/** A topic counts as done from progress 1 on. */
+export const isTopicDone = (topic: ListConversation) => (topic.progress ?? 0) >= 1;
+
+/** The done share of `list`, 0..1; an empty list shows 0. */
+export function doneShare(list: readonly ListConversation[]): number {
+  return Math.min(1, Math.max(0, list.filter(isTopicDone).length / (list.length || 1)));
+}
+
+/** The dashboard's conversation tab: the topic state as a loading, failure or topic list view. */
+export function ConversationScreen() {
+  return (
+    <main className="conversation-tab" aria-label="Conversation">
+      <ConversationBody />
+    </main>
+  );
+}
+
+function ConversationBody() {
+  const cubit = useBloc(ListConversationCubit);
+  const state = useBlocState(cubit);
+  if (state instanceof ListConversationLoading) return <div className="conversation-center"><BaseLoading width={200} /></div>;
+  if (state instanceof ListConversationFailure) {
+    return (
+      <ExceptionCopyArea exception={state.exception} title="Conversation Error" child={
+        <div className="conversation-center conversation-failure">
+          <img src={kitAssetUrl('assets/images/img_lost_internet_bottom_sheet.png')} alt="" width={200} draggable={false} />
+          <p>{'Oops, something went wrong. \nContact Quillo for support!'}</p>
+          <BaseButtonSecondary text="Try again" onTap={() => cubit.retry()} />
+        </div>
+      } />
+    );
+  }
+  if (state instanceof ListConversationSuccess) return <ConversationList basic={state.list ?? []} advanced={state.advancedList} />;
+  return null;
+}
+
+function ConversationList({ basic, advanced }: { basic: readonly ListConversation[]; advanced: readonly ListConversation[] }) {
+  const [tab, setTab] = useState(0);
+  const { isTablet } = useResponsive();
+  const scroller = useRef<HTMLDivElement>(null);
+  const firstCard = useRef<HTMLDivElement>(null);
+  const page = useRef({});
+  const showing = useRef(false);
+  const [blocking, setBlocking] = useState(false);
+  const tabs = useBloc(BottomNavBarCubit);
+  const dashboardTab = useBlocState(tabs);
+  const topics = useBloc(ListConversationCubit);
+  const suggestion = useBloc(SuggestionCubit);
+  const list = tab === 0 ? basic : advanced;
+  const headerHeight = isTablet ? 250 : 200;
+
+  useEffect(() => {
+    if (dashboardTab !== 3 || showing.current) return;
+    let alive = true;
+    const frame = requestAnimationFrame(async () => {
+      const card = firstCard.current;
+      if (!alive || !card || card.offsetParent === null || tabs.state !== 3) return;
+      if (!(await serviceLocator.get(UserCacheService).isFirstTab2) || !alive || showing.current) return;
+      showing.current = true;
+      setBlocking(true);
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      void (async () => {
+        try {
+          await wait(2350);
+          if (!alive) return;
+          scroller.current?.scrollTo({ top: headerHeight - 70, behavior: 'smooth' });
+          await wait(800);
+          if (!alive) return;
+          new TutorialController({
+            targets: [{
+              identify: 'conversationKey',
+              element: () => firstCard.current,
+              radius: 16,
+              content: <TutorialContent text="Quillo invites you to learn japanese phrases" direction="rtl" />,
+            }],
+            blur: 8,
+            opacityShadow: 0.5,
+            onFinish: () => {
+              void serviceLocator.get(UserCacheService).setFirstTab2();
+              const first = basic[0];
+              if (alive && first?.id !== undefined) void topics.getConversation(suggestion, first.id);
+            },
+          }).showWithSafetyCheck(page.current);
+        } finally {
+          showing.current = false;
+          setBlocking(false);
+        }
+      })();
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+    // The attempt reads the lists of this draw; it runs when the dashboard shows this tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dashboardTab]);
+
+  return (
+    <div className="conversation-list" ref={scroller} data-page-storage="conversation">
+      <header className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`} style={{ minHeight: headerHeight }}>
+        {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
+        <div className="conversation-header__content">
+          <CommonTabBar tabs={['Basic', 'Advanced']} index={tab} onChange={setTab} label="Conversation topics" />
+          <div style={{ height: 12 }} />
+          {tab === 0 ? (
+            <div className="conversation-sample">
+              <div className="conversation-sample__line" style={{ animationDelay: '350ms' }}>
+                <BubbleChatRole1 conversation={SAMPLE[0]!} showAnswer showTranslation color="#FFFFFF" textColor="#000000" insets="8px 12px" />
+              </div>
+              <div className="conversation-sample__line" style={{ animationDelay: '1200ms' }}>
+                <BubbleChatRole2 conversation={SAMPLE[1]!} showAnswer showTranslation color="#FFFFFF" textColor="#000000" insets="8px 12px" />
+              </div>
+            </div>
+          ) : (
+            <div className="conversation-promo">
+              <img src={kitAssetUrl('assets/images/img_advance_conv.png')} alt="" width={230} draggable={false} />
+              <div className="conversation-promo__texts">
+                <strong>Try out Vospen</strong>
+                <span>Speak freely with smart buddies get corrected instantly </span>
+              </div>
+            </div>
+          )}
+        </div>
+      </header>
+      <div className="conversation-progress">
+        {tab === 0 && <div className="conversation-progress__bar" role="progressbar" aria-valuenow={Math.round(doneShare(basic) * 100)} style={{ width: `${doneShare(basic) * 100}%` }} />}
+      </div>
+      <div className={`conversation-grid ${isTablet ? 'conversation-grid--tablet' : ''}`}>
+        {list.map((topic, i) => (
+          <ListConversationItem key={`${tab}-${topic.id ?? i}`} topic={topic} cardRef={i === 0 ? firstCard : undefined} isDone={isTopicDone(topic)} isTablet={isTablet} />
+        ))}
+      </div>
+      {blocking && <div className="conversation-blocker" />}
+    </div>
+  );
+}
+
+/** One line: the size drops by 1 per character past `fits`, down to 12. */
+function fittedSize(text: string, size: number, fits: number): number {
+  return Math.max(12, size - Math.max(0, text.length - fits));
+}
+
+function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: ListConversation; cardRef?: React.Ref<HTMLDivElement>; isDone: boolean; isTablet: boolean }) {
+  const topics = useBloc(ListConversationCubit);
+  const suggestion = useBloc(SuggestionCubit);
+  const image = topic.image ?? '';
+  const source = /^https?:/.test(image) ? image : kitAssetUrl(image);
+  const title = (navigator.language.includes('en') ? topic.enTitle : topic.title) ?? '';
+  const onTap = () => {
+    if (topic.isAdvanced) {
+      void TrackingService.shared.trackFirebaseEvent('conversation_suggest_vospen');
+      void AppLaunchHelper.launchApp(CONVERSATION_APP_ID);
+    } else if (topic.id !== undefined) void topics.getConversation(suggestion, topic.id);
+  };
+  return (
+    <div ref={cardRef} className="conversation-card">
+      <BaseContainerShadow
+        color={isDone ? '#FDF2C5' : undefined}
+        shadowColor={isDone ? '#F6AC43' : undefined}
+        radius={14}
+        width="100%"
+        height="100%"
+        onTap={onTap}
+        ariaLabel={title}
+        child={
+          <div className="conversation-card__panel">
+            <img className="conversation-card__picture" src={source} alt="" draggable={false} />
+            <span className="conversation-card__title" style={{ fontSize: fittedSize(title, isTablet ? 28 : 14, isTablet ? 34 : 17), color: isDone ? '#000000' : undefined }}>{title}</span>
+            <span className="conversation-card__desc" style={{ fontSize: isTablet ? 22 : 11, color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }}>{topic.jaDescription ?? ''}</span>
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// Views other code shows. Kept out of index.ts, which the first load imports: only lazily loaded code imports this.
+export { ConversationScreen } from './presentation/pages/conversation-screen';
