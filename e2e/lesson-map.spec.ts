@@ -106,6 +106,8 @@ test('a failing lesson list recovers with "Try again"', async ({ page }) => {
   await expect(page.getByText('Oops, something went wrong.')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${ARTIFACTS}/lesson-map-error.png` });
   await standin.clearFaults();
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(map(page)).toBeVisible();
 });
