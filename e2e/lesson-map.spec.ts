@@ -22,7 +22,7 @@ async function returningLearner(page: Page, progress: string, firstVisit = false
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
   // Once the streak has loaded, a service pop-up may open over the page: close it.
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
+  if (!firstVisit && (await close.waitFor({ timeout: 3000 }).then(() => true, () => false))) await close.click();
 }
 
 const map = (page: Page) => page.getByTestId('learn_scroll_view');
