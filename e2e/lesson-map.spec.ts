@@ -20,6 +20,9 @@ async function returningLearner(page: Page, progress: string, firstVisit = false
   if (!firstVisit) await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  // Once the streak has loaded, a service pop-up may open over the page: close it.
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (!firstVisit && (await close.waitFor({ timeout: 3000 }).then(() => true, () => false))) await close.click();
 }
 
 const map = (page: Page) => page.getByTestId('learn_scroll_view');
@@ -103,6 +106,8 @@ test('a failing lesson list recovers with "Try again"', async ({ page }) => {
   await expect(page.getByText('Oops, something went wrong.')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${ARTIFACTS}/lesson-map-error.png` });
   await standin.clearFaults();
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(map(page)).toBeVisible();
 });

@@ -33,6 +33,9 @@ async function newLearnerAtMap(page: Page) {
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  // Once the streak has loaded, a service pop-up may open over the page: close it.
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
 }
 
 async function openFirstLesson(page: Page) {

@@ -342,6 +342,7 @@ const pictures = [
   ...accountPictures,
   ...conversationPictures,
   ...lessonMapPictures,
+  ...learnFlowPictures,
   ...guidePictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
