@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
+import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
 export const CONTROL_HEADER = 'x-standin-control';
@@ -10,11 +11,12 @@ function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
- * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults.
+ * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults, and
+ * POST /progress {"progress": name}, which gives every learner holding a token that named progress.
  * Answers only loopback peers that send `x-standin-control: 1`.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
-  const { faults, log } = app.standin;
+  const { faults, log, state } = app.standin;
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers[CONTROL_HEADER] === '1' && isLoopbackAddress(request.socket.remoteAddress)) return;
@@ -39,5 +41,13 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/faults', async () => {
     faults.clear();
     return ok(null);
+  });
+
+  app.post('/progress', async (request, reply) => {
+    const name = (request.body as { progress?: unknown } | null)?.progress;
+    if (!NAMED_PROGRESS.includes(name as NamedProgress)) return reply.code(400).send(refuse(`"progress" must be one of ${NAMED_PROGRESS.join(', ')}`));
+    const users = state.tokens.userIds();
+    for (const userId of users) giveNamedProgress(state, userId, name as NamedProgress);
+    return ok({ learners: users.length });
   });
 }

@@ -109,11 +109,16 @@ describe('UserCacheService', () => {
   });
 
   it.each([
-    ['absent', undefined, LearningType.hiragana],
-    ['1', 1, LearningType.katakana],
-  ])('reads learnType %s', async (_case, stored, expected) => {
-    const { cache } = setup(new FakePreferences(stored === undefined ? {} : { learnType: stored }));
+    ['absent', undefined, LearningType.hiragana, 0],
+    ['0', 0, LearningType.hiragana, 0],
+    ['1', 1, LearningType.katakana, 0],
+    ['2, reported once', 2, LearningType.hiragana, 1],
+    ['-1, reported once', -1, LearningType.hiragana, 1],
+  ])('reads learnType %s', async (_case, stored, expected, reports) => {
+    const { cache, reporter } = setup(new FakePreferences(stored === undefined ? {} : { learnType: stored }));
     expect(await cache.learnType).toBe(expected);
+    await Promise.resolve();
+    expect(reporter.reports.filter((r) => r.error.includes('learning type'))).toHaveLength(reports);
   });
 
   it.each([

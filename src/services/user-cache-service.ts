@@ -95,14 +95,16 @@ export class UserCacheService {
   }
 
   get learnType(): Promise<LearningType> {
-    return this.storage.getInt('learnType').then(
-      (i) => (i === LearningType.katakana ? LearningType.katakana : LearningType.hiragana),
-      (error: unknown) => {
-        void CrashAnalyst.recordError(error);
-        Log.e(`Error getting learning type: ${String(error)}`);
-        return LearningType.hiragana;
-      },
-    );
+    const failed = (error: unknown) => {
+      void CrashAnalyst.recordError(error);
+      Log.e(`Error getting learning type: ${String(error)}`);
+      return LearningType.hiragana;
+    };
+    return this.storage.getInt('learnType').then((i) => {
+      if (i === undefined || i === LearningType.hiragana) return LearningType.hiragana;
+      if (i === LearningType.katakana) return LearningType.katakana;
+      return failed(new RangeError(`No learning type at index ${i}`));
+    }, failed);
   }
 
   async setLearnType(type: LearningType): Promise<boolean> {

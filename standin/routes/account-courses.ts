@@ -1,4 +1,5 @@
 import { ok } from '../envelope.ts';
+import { SERVICE_PREFIXES } from '../services.ts';
 import { KANJI_COURSES } from '../seed/kanji-courses.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -6,6 +7,9 @@ import type { RouteModule } from './route-module.ts';
 export const accountCourseRoutes: RouteModule = {
   service: 'account',
   plugin: async (app) => {
-    app.get('/v5.0/course/get-course-v2', async () => ok(KANJI_COURSES));
+    app.get('/v5.0/course/get-course-v2', async (request) => {
+      const media = `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;
+      return ok(KANJI_COURSES.map((c) => (typeof c.image === 'string' && c.image.startsWith('/') ? { ...c, image: media + c.image } : c)));
+    });
   },
 };

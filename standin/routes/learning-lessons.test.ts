@@ -101,3 +101,59 @@ describe('learning-service pop-ups', () => {
     expect((await fetch(`${standin.url}/media/images/popups/..%2f..%2fpopups.ts`)).status).toBe(404);
   });
 });
+
+describe('where a script was last learned', () => {
+  const control = (body: unknown) =>
+    fetch(`${standin.url}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const finish = async (lesson: Lesson & { words?: number[] }) => {
+    const words = (await call(`lesson/words?lesson_id=${lesson.id}`)).json.data as { id: number }[];
+    await call('words/add', { body: { lesson: lesson.id, word: words.map((w) => ({ id: w.id })) } });
+  };
+
+  it('moves on once the part\'s last map lesson has progress, and never back', async () => {
+    const [first, second] = (await lessonList()).hiragana;
+    await finish(first!.lessons[0]!);
+    expect((await lessonList()).last_learn.hiragana).toEqual({ course_id: first!.id });
+    await finish(first!.lessons.filter((l) => l.type !== 'write').at(-1)!);
+    expect((await lessonList()).last_learn.hiragana).toEqual({ course_id: second!.id });
+    await finish(first!.lessons[1]!);
+    expect((await lessonList()).last_learn).toEqual({ hiragana: { course_id: second!.id }, katakana: null });
+  });
+
+  it.each([
+    ['new', null, 0],
+    ['sample', 0, 1],
+    ['first-part', 1, 0],
+    ['mid-course', 4, 1],
+    ['finished', 10, 1],
+  ])('gives every learner the named progress %s', async (name, partIndex, lessonProgress) => {
+    await call('words/add', { body: { lesson: 101, word: [{ id: 1001 }] } });
+    expect((await control({ progress: name })).status).toBe(200);
+    const list = await lessonList();
+    for (const script of ['hiragana', 'katakana'] as const) {
+      const parts = list[script];
+      expect(list.last_learn[script]).toEqual(partIndex === null ? null : { course_id: parts[partIndex]!.id });
+      expect(parts[partIndex ?? 0]!.lessons[0]!.progress).toBe(lessonProgress);
+    }
+  });
+
+  it('refuses an unknown progress name', async () => {
+    expect((await control({ progress: 'everything' })).status).toBe(400);
+  });
+});
+
+describe('seed pictures', () => {
+  it('serves every picture the lesson list and the kanji courses name, and nothing outside its folders', async () => {
+    const list = await lessonList();
+    const parts = [...list.hiragana, ...list.katakana] as unknown as { image: string; lessons: Record<string, string>[] }[];
+    const paths = new Set(parts.flatMap((p) => [p.image, ...p.lessons.flatMap((l) => [l.image!, l.inactive_image!, l.active_image!, l.finish_image!])]));
+    const courses = (await (await standin.call('/auth/api/v5.0/course/get-course-v2')).json()) as { data: { image: string }[] };
+    const addresses = [...[...paths].map((p) => `${standin.url}${p}`), ...courses.data.map((c) => c.image)];
+    expect(courses.data[0]!.image).toBe(`${standin.url}/media/images/courses/n5.png`);
+    for (const address of addresses) {
+      const res = await fetch(address);
+      expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+    expect((await fetch(`${standin.url}/media/images/parts/..%2f..%2fcatalogue.ts`)).status).toBe(404);
+  });
+});

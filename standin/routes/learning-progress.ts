@@ -30,15 +30,69 @@ export interface AcceptedWord {
   readonly progress?: number;
 }
 
-/** Records the accepted words of `lesson`; the lesson's script was last learned in its part (the placement test moves nothing). */
-export function acceptWords(progress: LearnerProgress, lesson: SeedLesson, words: readonly AcceptedWord[]): void {
+/**
+ * Records the accepted words of `lesson`. Where its script was last learned never moves back: it is
+ * the lesson's part, or the next part once the part's last lesson that is not a write lesson has
+ * progress. The placement test and lessons in no part move nothing.
+ */
+export function acceptWords(progress: LearnerProgress, lesson: SeedLesson, words: readonly AcceptedWord[], catalogue: Catalogue = CATALOGUE): void {
   const learned = progress.learned.get(lesson.id) ?? new Set<number>();
   for (const word of words) {
     learned.add(word.id);
     if (word.progress !== undefined) progress.wordProgress.set(word.id, word.progress);
   }
   progress.learned.set(lesson.id, learned);
-  if (lesson.id !== PLACEMENT_LESSON_ID) progress.lastLearn[lesson.script] = lesson.partId;
+  if (lesson.id === PLACEMENT_LESSON_ID) return;
+  const parts = catalogue.partsOf[lesson.script];
+  const at = parts.findIndex((p) => p.id === lesson.partId);
+  if (at < 0) return;
+  const last = parts[at]!.lessonIds.map((id) => catalogue.lessons.get(id)!).filter((l) => l.type !== 'write').at(-1);
+  const target = last !== undefined && lessonProgress(progress, last) > 0 && at + 1 < parts.length ? at + 1 : at;
+  const current = parts.findIndex((p) => p.id === progress.lastLearn[lesson.script]);
+  if (target > current) progress.lastLearn[lesson.script] = parts[target]!.id;
+}
+
+/** Forgets everything `progress` holds. */
+function clearProgress(progress: LearnerProgress): void {
+  progress.learned.clear();
+  progress.wordProgress.clear();
+  delete progress.lastLearn.hiragana;
+  delete progress.lastLearn.katakana;
+}
+
+const finishLesson = (progress: LearnerProgress, lesson: SeedLesson, catalogue: Catalogue) =>
+  acceptWords(progress, lesson, lesson.wordIds.map((id) => ({ id })), catalogue);
+
+/** Finishes, in each script, every lesson of its first `parts` parts. */
+function finishParts(progress: LearnerProgress, parts: number, catalogue: Catalogue): void {
+  for (const script of ['hiragana', 'katakana'] as const) {
+    for (const part of catalogue.partsOf[script].slice(0, parts)) {
+      for (const id of part.lessonIds) finishLesson(progress, catalogue.lessons.get(id)!, catalogue);
+    }
+  }
+}
+
+/** The named progress a learner can be given from the control API. */
+export const NAMED_PROGRESS = ['new', 'sample', 'first-part', 'mid-course', 'finished'] as const;
+export type NamedProgress = (typeof NAMED_PROGRESS)[number];
+
+/**
+ * Replaces the progress of `userId` by a named one, the same in both scripts: none; the sample
+ * learner's; the first part finished; the first four parts and the fifth part's first lesson finished;
+ * every lesson finished.
+ */
+export function giveNamedProgress(state: StandinState, userId: string, name: NamedProgress, catalogue: Catalogue = CATALOGUE): void {
+  const progress = state.of(userId, PROGRESS);
+  clearProgress(progress);
+  if (name === 'sample') giveSampleProgress(state, userId, catalogue);
+  if (name === 'first-part') finishParts(progress, 1, catalogue);
+  if (name === 'finished') finishParts(progress, Number.MAX_SAFE_INTEGER, catalogue);
+  if (name === 'mid-course') {
+    finishParts(progress, 4, catalogue);
+    for (const script of ['hiragana', 'katakana'] as const) {
+      finishLesson(progress, catalogue.lessons.get(catalogue.partsOf[script][4]!.lessonIds[0]!)!, catalogue);
+    }
+  }
 }
 
 /**
@@ -49,8 +103,8 @@ export function giveSampleProgress(state: StandinState, userId: string, catalogu
   const progress = state.of(userId, PROGRESS);
   for (const script of ['hiragana', 'katakana'] as const) {
     const [first, second, third] = catalogue.partsOf[script][0]!.lessonIds.map((id) => catalogue.lessons.get(id)!);
-    acceptWords(progress, first!, first!.wordIds.map((id) => ({ id })));
-    acceptWords(progress, second!, second!.wordIds.slice(0, Math.ceil(second!.wordIds.length / 2)).map((id) => ({ id })));
-    acceptWords(progress, third!, third!.wordIds.slice(0, 1).map((id) => ({ id, progress: 1 })));
+    acceptWords(progress, first!, first!.wordIds.map((id) => ({ id })), catalogue);
+    acceptWords(progress, second!, second!.wordIds.slice(0, Math.ceil(second!.wordIds.length / 2)).map((id) => ({ id })), catalogue);
+    acceptWords(progress, third!, third!.wordIds.slice(0, 1).map((id) => ({ id, progress: 1 })), catalogue);
   }
 }

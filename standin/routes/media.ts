@@ -4,9 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { Refusal } from '../envelope.ts';
 import type { RouteModule } from './route-module.ts';
 
-/** A pop-up picture's name. */
-const POPUP_PICTURE = /^[a-z0-9_-]{1,40}\.png$/;
-const POPUP_PICTURES_DIR = fileURLToPath(new URL('../seed/media/popups/', import.meta.url));
+/** A seed picture's name; nothing else reaches the disk. */
+const SEED_PICTURE = /^[a-z0-9_-]{1,40}\.png$/;
+/** The folders of seed pictures under /media/images/. */
+export const PICTURE_FOLDERS = ['popups', 'lessons', 'parts', 'courses'] as const;
+const picturesDir = (folder: string) => fileURLToPath(new URL(`../seed/media/${folder}/`, import.meta.url));
 
 /** A stroke file's name: the character's code point in five lower-case hex digits. Nothing else reaches the disk. */
 const STROKE_FILE = /^[0-9a-f]{5}\.svg$/;
@@ -18,7 +20,7 @@ export interface MediaOptions {
 
 /**
  * Media under /media/: the stroke files, GET /media/images/svg/<5-hex>.svg, read from `strokesDir`,
- * and the pop-up pictures, GET /media/images/popups/<name>.png.
+ * and the seed pictures, GET /media/images/<popups|lessons|parts|courses>/<name>.png.
  * Word and question audio belong here too, as further paths under /media/.
  */
 export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
@@ -32,13 +34,16 @@ export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
         if (!svg) throw new Refusal(404, 'Not found');
         return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').send(svg);
       });
-      app.get<{ Params: { file: string } }>('/images/popups/:file', async (request, reply) => {
-        const { file } = request.params;
-        if (!POPUP_PICTURE.test(file)) throw new Refusal(404, 'Not found');
-        const png = await readFile(join(POPUP_PICTURES_DIR, file)).catch(() => null);
-        if (!png) throw new Refusal(404, 'Not found');
-        return reply.type('image/png').header('x-content-type-options', 'nosniff').send(png);
-      });
+      for (const folder of PICTURE_FOLDERS) {
+        const dir = picturesDir(folder);
+        app.get<{ Params: { file: string } }>(`/images/${folder}/:file`, async (request, reply) => {
+          const { file } = request.params;
+          if (!SEED_PICTURE.test(file)) throw new Refusal(404, 'Not found');
+          const png = await readFile(join(dir, file)).catch(() => null);
+          if (!png) throw new Refusal(404, 'Not found');
+          return reply.type('image/png').header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=3600').send(png);
+        });
+      }
     },
   };
 }

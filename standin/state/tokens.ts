@@ -33,6 +33,11 @@ export class TokenRegistry {
     for (const [token, owner] of this.users) if (owner === userId) this.users.delete(token);
   }
 
+  /** Every user that holds a token. */
+  userIds(): string[] {
+    return [...new Set(this.users.values())];
+  }
+
   clear(): void {
     this.users.clear();
   }

@@ -9,6 +9,13 @@ const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
 
+const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
+const GuidePartScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.GuidePartScreen })));
+const ChooseYourCourseScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.ChooseYourCourseScreen })));
+
+const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
+const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
+
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
@@ -18,4 +25,9 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/learnPage': LearnPage,
+  '/guidePartScreen': GuidePartScreen,
+  '/chooseYourCourseScreen': ChooseYourCourseScreen,
+  '/learnFlowPage': LearnFlowPage,
+  '/incorrectFive': IncorrectFive,
 };

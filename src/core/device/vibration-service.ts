@@ -1,6 +1,6 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
-import { VibrationPlatform } from '@/platform/vibration/vibration';
+import { type HapticStrength, VibrationPlatform } from '@/platform/vibration/vibration';
 
 /** Pause-first pattern (ms) and strengths (0–255) of a wrong answer: three strong 100 ms pulses. */
 export const ERROR_PATTERN = { pattern: [0, 100, 50, 100, 50, 100], intensities: [0, 255, 0, 255, 0, 255] } as const;
@@ -38,6 +38,16 @@ export class VibrationService {
       this.setCapabilities(hasVibrator, hasCustomVibrations, hasAmplitudeControl);
     } catch (error) {
       this.setCapabilities(false, false, false);
+      void CrashAnalyst.recordError(error);
+    }
+  }
+
+  /** A haptic tap where the device has a vibrator; never rejects. */
+  async haptic(strength: HapticStrength): Promise<void> {
+    if (!this.hasVibrator) return;
+    try {
+      await this.platform.haptic(strength);
+    } catch (error) {
       void CrashAnalyst.recordError(error);
     }
   }

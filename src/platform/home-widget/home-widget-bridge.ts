@@ -4,4 +4,6 @@ export abstract class HomeWidgetBridge {
   abstract initiallyLaunchedFromHomeWidget(): Promise<string | undefined>;
   /** Calls `listener` with the link of every later widget tap; returns the unsubscribe. */
   abstract onClick(listener: (link: string) => void): () => void;
+  /** Names the app group the widget shares its data through; nothing to do on the web. */
+  async setAppGroupId(_id: string): Promise<void> {}
 }

@@ -1,4 +1,7 @@
-import { VibrationPlatform } from './vibration';
+import { type HapticStrength, VibrationPlatform } from './vibration';
+
+/** Pulse lengths standing in for haptic taps, in ms. */
+export const HAPTIC_MS: Record<HapticStrength, number> = { light: 10, medium: 20, heavy: 40 };
 
 type VibrateApi = Pick<Navigator, 'vibrate'>;
 
@@ -25,6 +28,10 @@ export class BrowserVibration extends VibrationPlatform {
 
   async vibrate(durationMs: number): Promise<void> {
     this.nav?.vibrate?.(durationMs);
+  }
+
+  async haptic(strength: HapticStrength): Promise<void> {
+    this.nav?.vibrate?.(HAPTIC_MS[strength]);
   }
 
   async vibratePattern(pattern: readonly number[]): Promise<void> {

@@ -1,8 +1,9 @@
-import { VibrationPlatform } from './vibration';
+import { type HapticStrength, VibrationPlatform } from './vibration';
 
 /** One call that reached the motor. */
 export type VibrationCall =
   | { readonly kind: 'vibrate'; readonly durationMs: number }
+  | { readonly kind: 'haptic'; readonly strength: HapticStrength }
   | { readonly kind: 'pattern'; readonly pattern: readonly number[]; readonly intensities?: readonly number[] };
 
 /** In-memory vibration for tests: capability switches, recorded calls, `failNextQuery`. */
@@ -30,6 +31,10 @@ export class FakeVibration extends VibrationPlatform {
 
   async vibrate(durationMs: number): Promise<void> {
     this.calls.push({ kind: 'vibrate', durationMs });
+  }
+
+  async haptic(strength: HapticStrength): Promise<void> {
+    this.calls.push({ kind: 'haptic', strength });
   }
 
   async vibratePattern(pattern: readonly number[], intensities?: readonly number[]): Promise<void> {

@@ -16,4 +16,10 @@ export class BaseNotification {
     await TimezoneUtil.init();
     this.initialised = true;
   }
+
+  /**
+   * Shows the notification-permission guide when it applies and completes once it has closed. The
+   * guide page is not part of the app yet, so this completes at once.
+   */
+  async checkShowGuide(): Promise<void> {}
 }

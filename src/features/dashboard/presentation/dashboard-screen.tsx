@@ -20,6 +20,7 @@ import './dashboard.css';
 
 // The tabs' own screens replace these placeholders; each loads on its own.
 const TabPlaceholder = lazy(() => import('./parts/tab-placeholder').then((m) => ({ default: m.TabPlaceholder })));
+const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 
@@ -65,7 +66,9 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
     <div className="dashboard">
       <Suspense fallback={null}>
         <div className="dashboard__tab" hidden={tab !== 0}>
-          <TabPlaceholder name="Learn" withAppBar />
+          <main className="dashboard-tab dashboard-tab--learn" aria-label="Learn">
+            <LearnPage />
+          </main>
         </div>
         <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
           <TabPlaceholder name="Write" withAppBar />

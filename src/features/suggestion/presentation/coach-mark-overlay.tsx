@@ -57,8 +57,13 @@ export function CoachMarkOverlay({ targets, opacityShadow, blur, onDone }: { tar
   useLayoutEffect(() => {
     const measure = () => setHole(target ? holeOf(target) : null);
     measure();
+    // The page under the mark may still scroll its target into place.
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
   }, [target]);
 
   useEffect(() => {

@@ -1,0 +1,81 @@
+import type { AppException } from '@/core/error/app-exception';
+import { useBloc } from '@/core/bloc/react';
+import { useNavigator } from '@/core/navigation';
+import { assetUrl } from '@/core/utils/assets/asset-url';
+import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
+import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
+import { LearningType } from '@/shared/learning-type';
+import { CommonAppbar } from '@/shared/widgets/app-bar/common-appbar';
+import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
+import type { HiraganaEntity } from '../../domain/entities/hiragana-entity';
+import { partNumber } from '../../domain/lesson-map-rules';
+import { GetLessonCubit } from '../get-lesson-cubit';
+
+export const CHOOSE_COURSE_PATH = '/chooseYourCourseScreen';
+
+/** The map's app bar: the course icon and the script's course name; a tap opens the course chooser. */
+export function LearnPageHeader({ learnType }: { learnType: LearningType }) {
+  const navigator = useNavigator();
+  const title = (
+    <button type="button" className="learn-header__title" onClick={() => void navigator.push(CHOOSE_COURSE_PATH)}>
+      <img src={assetUrl('assets/icons/ic_choose_course_2.png')} alt="" width={20} height={20} />
+      <span>{learnType === LearningType.katakana ? 'Katakana Course' : 'Hiragana Course'}</span>
+      <svg width="12" height="12" viewBox="0 0 14 14" aria-hidden="true"><path d="M2.5 5 L7 9.5 L11.5 5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+    </button>
+  );
+  return <CommonAppbar title={title} />;
+}
+
+/** The map's failure view; "Try again" reloads the lesson list. */
+export function LearnPageErrorState({ error }: { error?: AppException }) {
+  const lessons = useBloc(GetLessonCubit);
+  return (
+    <ExceptionCopyArea
+      exception={error}
+      title="Learn Page Error"
+      child={
+        <div className="learn-error" role="alert">
+          <img src={assetUrl('assets/images/img_lost_internet_bottom_sheet.png')} alt="" width={200} />
+          <p className="learn-error__text">{'Oops, something went wrong. \nContact Quillo for support!'}</p>
+          <BaseButtonSecondary text="Try again" width={220} onTap={() => void lessons.getLessons()} />
+        </div>
+      }
+    />
+  );
+}
+
+function DashedLine({ height }: { height: number }) {
+  return <span className="dashed-line" style={{ height }} aria-hidden="true" />;
+}
+
+/** A part's header: green and tappable (its guide) while the part is active, grey otherwise. */
+export function LessonPartHeader({ part, index, active, onTap, isTablet }: { part: HiraganaEntity; index: number; active: boolean; onTap: () => void; isTablet: boolean }) {
+  const body = (
+    <div className="part-header__row">
+      <div className="part-header__texts">
+        <span className="part-header__number" style={{ fontSize: isTablet ? 18 : 12 }}>Part {partNumber(part, index)}</span>
+        <span className="part-header__title" style={{ fontSize: isTablet ? 24 : 18 }}>{part.title}</span>
+      </div>
+      <DashedLine height={62} />
+      <img src={assetUrl('assets/icons/ic_gim_tag.png')} alt="" width={24} height={24} />
+    </div>
+  );
+  if (!active) {
+    return (
+      <div className="part-header part-header--locked" style={{ backgroundImage: `url(${assetUrl('assets/images/bg_button_card_learn_lock.png')})` }}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <BaseContainerShadow
+      color={0xff58cc02}
+      shadowColor={0xff46a606}
+      backgroundImage="assets/images/bg_button_card_learn_active.png"
+      onTap={onTap}
+      width="100%"
+      ariaLabel={`Guide to part ${partNumber(part, index)}: ${part.title}`}
+      child={<div className="part-header part-header--active">{body}</div>}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+// Screens other code shows. Kept out of index.ts, which the first load imports: only lazily loaded code imports this.
+export { IncorrectFive } from './presentation/incorrect-five';

@@ -1,0 +1,71 @@
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { animate, MotionGlobalConfig } from 'motion/react';
+import { enterFrame, exitFrame, type AxisFrame } from './shared-axis';
+
+export interface SharedAxisSwitcherProps {
+  /** The child; a new `key` starts the transition. */
+  readonly children: ReactElement;
+  readonly durationMs: number;
+  readonly reverse?: boolean;
+  /** Kept for the callers; the transition always lies on a transparent fill. */
+  readonly fillColor?: string;
+  readonly style?: React.CSSProperties;
+}
+
+interface Layer {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+const frameStyle = ({ x, opacity }: AxisFrame): React.CSSProperties => ({ transform: `translateX(${x}px)`, opacity });
+
+/**
+ * A page switcher with the shared-axis transition: when its child's key changes it keeps the old child,
+ * both stacked at top centre, while the old one leaves and the new one enters.
+ */
+export function SharedAxisSwitcher({ children, durationMs, reverse = false, style }: SharedAxisSwitcherProps) {
+  const key = String(children.key ?? '');
+  const [outgoing, setOutgoing] = useState<Layer | null>(null);
+  const [progress, setProgress] = useState(1);
+  const [shownKey, setShownKey] = useState(key);
+  // The last child drawn under each key, so the outgoing page leaves as it was last seen.
+  const last = useRef<Layer>({ key, node: children });
+  useLayoutEffect(() => {
+    last.current = { key, node: children };
+  });
+
+  if (key !== shownKey) {
+    setShownKey(key);
+    setOutgoing(MotionGlobalConfig.skipAnimations ? null : last.current);
+    setProgress(0);
+  }
+
+  useLayoutEffect(() => {
+    if (outgoing === null) return;
+    const controls = animate(0, 1, {
+      duration: durationMs / 1000,
+      ease: 'linear',
+      onUpdate: setProgress,
+      onComplete: () => setOutgoing(null),
+    });
+    return () => controls.stop();
+  }, [outgoing, durationMs]);
+
+  const running = outgoing !== null;
+  const layer: React.CSSProperties = { gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'start', width: '100%', height: '100%', minHeight: 0 };
+  // Each layer is keyed by its child's key, so the outgoing child keeps its instance while it leaves.
+  const layers = running ? [outgoing, { key, node: children }] : [{ key, node: children }];
+  return (
+    <div style={{ display: 'grid', width: '100%', height: '100%', minHeight: 0, overflow: 'hidden', ...style }}>
+      {layers.map((l, i) => {
+        const leaving = running && i === 0;
+        const frame = running ? (leaving ? exitFrame(progress, reverse) : enterFrame(progress, reverse)) : undefined;
+        return (
+          <div key={l.key} aria-hidden={leaving || undefined} inert={leaving || undefined} style={{ ...layer, ...(frame ? frameStyle(frame) : undefined), pointerEvents: leaving ? 'none' : undefined }}>
+            {l.node}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
