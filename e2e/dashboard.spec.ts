@@ -33,8 +33,8 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
 
   await expect(slot(page, 'Learn')).toBeVisible();
   const bar = page.locator('.common-appbar').filter({ visible: true });
-  await expect(bar.getByRole('combobox', { name: 'Script' })).toHaveValue('0');
-  await expect(bar.getByRole('combobox', { name: 'Script' }).locator('option:checked')).toHaveText('あ Hiragana');
+  // The lesson map's own header names the course in place of the script chooser.
+  await expect(bar.getByRole('button', { name: 'Hiragana Course' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Account' }).getByTestId('account-badge')).toBeVisible();
   await expect(bar.getByRole('button', { name: /Streak/ })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button')).toHaveText(['Learn', 'Write', 'Review', 'Conversation']);

@@ -23,7 +23,6 @@ async function returningLearner(page: Page, progress: string, firstVisit = false
 }
 
 const map = (page: Page) => page.getByTestId('learn_scroll_view');
-const lesson = (page: Page, name: RegExp | string) => map(page).getByRole('button', { name });
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -9,9 +9,11 @@ const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
 
-const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
-const GuidePartScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.GuidePartScreen })));
-const ChooseYourCourseScreen = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.ChooseYourCourseScreen })));
+// One import site for the lesson screens keeps their chunk list once in the first load.
+const lessonScreens = () => import('@/features/lesson_learn/ui');
+const LearnPage = lazy(() => lessonScreens().then((m) => ({ default: m.LearnPage })));
+const GuidePartScreen = lazy(() => lessonScreens().then((m) => ({ default: m.GuidePartScreen })));
+const ChooseYourCourseScreen = lazy(() => lessonScreens().then((m) => ({ default: m.ChooseYourCourseScreen })));
 
 const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
 const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));

@@ -32,7 +32,7 @@ describe('GetKanjiCourseCubit.getKanjiCourse', () => {
     const state = cubit.state as GetKanjiCourseLoaded;
     expect(state).toBeInstanceOf(GetKanjiCourseLoaded);
     expect(state.courses.map((c) => c.id)).toEqual(KANJI_COURSES.map((c) => c.id).filter((id) => id !== 11));
-    expect(state.courses[0]).toMatchObject({ enTitle: 'JLPT N5 Kanji', image: 'https://example.com/hexlo/courses/n5.png', createdAt: new Date('2025-09-01T08:00:00.000Z') });
+    expect(state.courses[0]).toMatchObject({ enTitle: 'JLPT N5 Kanji', image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/images\/courses\/n5\.png$/), createdAt: new Date('2025-09-01T08:00:00.000Z') });
     expect(net.standin.requests().at(-1)).toMatchObject({ service: 'account', method: 'GET' });
   });
 

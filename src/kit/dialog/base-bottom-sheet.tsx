@@ -8,6 +8,7 @@ import { KitImages } from '@/kit/theme/kit-images';
 import { kitVar } from '@/kit/theme/kit-vars';
 import { SheetCloseButton } from './sheet-close-button';
 import { useCloseModal } from './use-close-modal';
+import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 
 /** Props of {@link BaseBottomSheet}; every one optional. */
 export interface BaseBottomSheetProps {
@@ -37,10 +38,11 @@ export interface BaseBottomSheetProps {
 const PANEL_TOP = 100;
 const PICTURE_HEIGHT = 182;
 
-/** The picture at the top of a sheet: a web picture (browser-cached) or an asset, scaled to `height`. */
+/** The picture at the top of a sheet: a web picture from the picture cache or an asset, scaled to `height`. */
 export function SheetPicture({ image, height }: { image: string | undefined; height: number }) {
-  const source = image === undefined ? kitAssetUrl(KitImages.quilloStar) : image.startsWith('http') ? image : kitAssetUrl(image);
-  return <img src={source} alt="" draggable={false} style={{ display: 'block', height, width: 'auto', maxWidth: '100%', objectFit: 'contain' }} />;
+  const style = { display: 'block', height, width: 'auto', maxWidth: '100%', objectFit: 'contain' } as const;
+  if (image?.startsWith('http')) return <CachedNetworkImage address={image} style={style} placeholder={<div style={{ height }} />} errorView={<div style={{ height }} />} />;
+  return <img src={kitAssetUrl(image ?? KitImages.quilloStar)} alt="" draggable={false} style={style} />;
 }
 
 /**

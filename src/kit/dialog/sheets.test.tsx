@@ -4,6 +4,9 @@ import { MotionGlobalConfig } from 'motion/react';
 import type { FakeAudioPlayerPlatform } from '@/platform/audio/fake-audio-player-platform';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { installFakeKitAudio, loadedSources } from '../../../test/support/fake-kit-audio';
+import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
+import { PictureCache } from '@/kit/image/picture-cache';
+import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
 import { BaseBottomSheet } from './base-bottom-sheet';
 import { BaseBottomSheetV2, SoundType } from './base-bottom-sheet-v2';
 import { BaseButtonSheetV3 } from './base-button-sheet-v3';
@@ -12,9 +15,12 @@ import { dragCloses } from './draggable-sheet';
 let audio: FakeAudioPlayerPlatform;
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
+  // A picture host that keeps its bodies from script: the view falls back to the address itself.
+  PictureCache.configure(new CustomCacheManager({ store: new MemoryFileStore(), download: async () => Promise.reject(new TypeError('Failed to fetch')) }));
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
+  PictureCache.configure(null);
 });
 beforeEach(() => {
   audio = installFakeKitAudio();
@@ -30,8 +36,9 @@ describe('BaseBottomSheet', () => {
     ['an asset path', 'assets/images/img_entry.png', '/assets/images/img_entry.png'],
     ['nothing', undefined, '/assets/images/quillo-star.png'],
     ['a file name that only contains http', 'assets/images/http_banner.png', '/assets/images/http_banner.png'],
-  ])('shows the picture of %s', (_case, image, source) => {
+  ])('shows the picture of %s', async (_case, image, source) => {
     const { container } = render(<BaseBottomSheet image={image} />);
+    await settle();
     expect(pictureSource(container)).toBe(source);
   });
 

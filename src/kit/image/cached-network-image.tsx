@@ -44,7 +44,8 @@ export function CachedNetworkImage({ address, fromApp = false, alt = '', style, 
     if (source.kind === 'asset') return;
     let live = true;
     let objectUrl: string | undefined;
-    PictureCache.instance.getSingleFile(source.url).then(
+    // A cache that cannot be made (no file-cache platform) rejects like a refused download: the address is shown.
+    Promise.resolve().then(() => PictureCache.instance.getSingleFile(source.url)).then(
       (file) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(file.file);

@@ -22,6 +22,9 @@ import { PopupInitial } from '../popup/presentation/popup-state';
 import { BottomNavBarCubit } from './bottom-nav-bar-cubit';
 import { DashboardScreen } from './dashboard-screen';
 
+// The lesson map has its own tests; here it only fills its slot.
+vi.mock('@/features/lesson_learn/ui', () => ({ LearnPage: () => <p>lesson map</p> }));
+
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';
 }

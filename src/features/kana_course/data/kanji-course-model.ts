@@ -21,6 +21,7 @@ export class KanjiCourseModel {
   readonly createdAt?: Date;
   readonly updatedAt?: Date;
   readonly fileZip?: string;
+  readonly trialZip?: string;
   readonly courseId?: number;
   readonly code?: string;
   readonly koTitle?: unknown;
@@ -58,6 +59,7 @@ export class KanjiCourseModel {
       createdAt: optDate(json, 'created_at'),
       updatedAt: optDate(json, 'updated_at'),
       fileZip: optString(json, 'file_zip'),
+      trialZip: optString(json, 'trial_zip'),
       courseId: optInt(json, 'course_id'),
       code: optString(json, 'code'),
       koTitle: any('ko_title'),
@@ -92,6 +94,7 @@ export class KanjiCourseModel {
       created_at: dateToJson(this.createdAt),
       updated_at: dateToJson(this.updatedAt),
       file_zip: v(this.fileZip),
+      trial_zip: v(this.trialZip),
       course_id: v(this.courseId),
       code: v(this.code),
       ko_title: v(this.koTitle),

@@ -8,6 +8,8 @@ import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { AuthCubit, TypeVerify } from '@/features/auth';
 import { MiniReviewCubit } from '@/features/mini_review';
 import { StreakCubit } from '@/features/streak';
+import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
+import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 import { FakeLauncher } from '@/platform/launcher/fake-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
@@ -47,6 +49,7 @@ beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
   installFakeKitAudio();
   serviceLocator.registerFactory(LauncherPlatform, () => launcher);
+  serviceLocator.registerSingleton(FileCachePlatform, new FakeFileCachePlatform());
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;

@@ -1,0 +1,134 @@
+// Lesson map in the production build against the stand-in, Chromium at 390x844, a mid-course learner,
+// each script, at 1x and 4x CPU slowdown: (1) lesson-list reply to the first frame with cards, median
+// of 10 cold loads; (2) how late the active card comes to rest at 0.4 against its designed 2.0 s;
+// (3) over those scrolls and a fling down and back, halos running: share of frames over 16.7 ms and
+// the longest. Needs a build made for the stand-in's address (`npm run bench` builds one for 8787).
+// Run alone with `npx tsx bench/lesson-map.bench.ts`; STANDIN_PORT and BENCH_APP_PORT override ports.
+import { spawn } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+
+const LOADS = 10;
+const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4176);
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+
+const median = (v: number[]) => {
+  const s = [...v].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+async function waitFor(url: string, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Records, in the page: when the lesson list arrived, the first frame with cards, every frame's time
+// and the map's scroll offset per frame.
+const PROBE = () => {
+  const w = window as unknown as { __bench: { reply?: number; cards?: number; frames: number[]; scroll: number[] } };
+  w.__bench = { frames: [], scroll: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) if (e.name.includes('lesson/list-v2')) w.__bench.reply = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  const tick = (t: number) => {
+    const b = w.__bench;
+    b.frames.push(t);
+    const view = document.querySelector('[data-testid="learn_scroll_view"]');
+    if (b.cards === undefined && view?.querySelector('.lesson-card')) b.cards = t;
+    b.scroll.push(view ? view.scrollTop : -1);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+interface Run {
+  replyToCards: number;
+  lateness: number;
+  frames: number[];
+}
+
+async function oneLoad(page: Page, script: 0 | 1): Promise<Run> {
+  await page.goto(`${APP}/`);
+  await page.waitForURL(/\/welcome$/, { timeout: 20_000 });
+  const res = await fetch(`${STANDIN}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ progress: 'mid-course' }) });
+  if (!res.ok) throw new Error(`progress control: ${res.status}`);
+  await page.evaluate((s) => {
+    localStorage.setItem('prefs.is_first_tab_1', 'false');
+    localStorage.setItem('prefs.learnType', String(s));
+  }, script);
+  await page.goto(`${APP}/`);
+  await page.waitForSelector('.lesson-card[data-active]', { timeout: 20_000 });
+  // The designed scroll ends 2.0 s after the first frame with cards; allow a margin to see it rest.
+  await page.waitForTimeout(3000);
+  const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
+  const cards = b.cards ?? NaN;
+  let rest = cards;
+  for (let i = 1; i < b.scroll.length; i++) if (b.scroll[i] !== b.scroll[i - 1] && b.scroll[i - 1]! >= 0) rest = b.frames[i]!;
+  return { replyToCards: cards - (b.reply ?? NaN), lateness: rest - (cards + 2000), frames: b.frames.filter((t) => t >= cards) };
+}
+
+async function fling(page: Page): Promise<number[]> {
+  const box = await page.locator('[data-testid="learn_scroll_view"]').boundingBox();
+  if (!box) return [];
+  const start = await page.evaluate(() => performance.now());
+  const x = box.x + box.width / 2;
+  for (const [from, to] of [[box.y + box.height - 80, box.y + 80], [box.y + 80, box.y + box.height - 80]] as const) {
+    await page.mouse.move(x, from);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, (to < from ? 1 : -1) * 120);
+    await page.waitForTimeout(600);
+  }
+  const frames = await page.evaluate(() => (window as unknown as { __bench: { frames: number[] } }).__bench.frames);
+  return frames.filter((t) => t >= start);
+}
+
+const servers = [
+  spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
+];
+try {
+  await waitFor(`${APP}/`);
+  await waitFor(`${STANDIN}/api/health`).catch(() => undefined);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-background-networking', '--no-first-run'] });
+  for (const rate of [1, 4]) {
+    for (const script of [0, 1] as const) {
+      const runs: Run[] = [];
+      const frames: number[][] = [];
+      for (let i = 0; i < LOADS; i++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+        const page = await context.newPage();
+        await page.addInitScript(PROBE);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const run = await oneLoad(page, script);
+        runs.push(run);
+        frames.push([...run.frames, ...(i === 0 ? await fling(page) : [])]);
+        await context.close();
+      }
+      const deltas = frames.flatMap((f) => f.slice(1).map((t, i) => t - f[i]!));
+      const over = deltas.filter((d) => d > 16.7).length;
+      const name = script === 0 ? 'hiragana' : 'katakana';
+      console.log(`lesson map ${name} ${rate}x CPU: reply → first frame with cards median ${median(runs.map((r) => r.replyToCards)).toFixed(0)} ms over ${LOADS} cold loads (goal ≤ 100 ms)`);
+      console.log(`lesson map ${name} ${rate}x CPU: active card rests ${median(runs.map((r) => r.lateness)).toFixed(0)} ms after its designed 2.0 s, median (goal ≤ 50 ms)`);
+      console.log(`lesson map ${name} ${rate}x CPU: ${((over / Math.max(1, deltas.length)) * 100).toFixed(1)} % of ${deltas.length} frames over 16.7 ms, longest ${Math.max(0, ...deltas).toFixed(0)} ms (goal ≤ 2 %, none over 50 ms)`);
+    }
+  }
+  await browser.close();
+} finally {
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
