@@ -15,7 +15,10 @@ const LearnPage = lazy(() => lessonScreens().then((m) => ({ default: m.LearnPage
 const GuidePartScreen = lazy(() => lessonScreens().then((m) => ({ default: m.GuidePartScreen })));
 const ChooseYourCourseScreen = lazy(() => lessonScreens().then((m) => ({ default: m.ChooseYourCourseScreen })));
 
-const LearnFlowPage = lazy(() => import('@/features/flow_learn/ui').then((m) => ({ default: m.LearnFlowPage })));
+const flowScreens = () => import('@/features/flow_learn/ui');
+const LearnFlowPage = lazy(() => flowScreens().then((m) => ({ default: m.LearnFlowPage })));
+const EndGameWidget = lazy(() => flowScreens().then((m) => ({ default: m.EndGameWidget })));
+const GoldenTimeScreen = lazy(() => flowScreens().then((m) => ({ default: m.GoldenTimeScreen })));
 const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
 
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
@@ -31,5 +34,7 @@ export const SCREENS: ScreenTable = {
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
+  '/endWordGame': EndGameWidget,
+  '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
 };
