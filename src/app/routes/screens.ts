@@ -21,6 +21,11 @@ const EndGameWidget = lazy(() => flowScreens().then((m) => ({ default: m.EndGame
 const GoldenTimeScreen = lazy(() => flowScreens().then((m) => ({ default: m.GoldenTimeScreen })));
 const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
 
+const onboardingScreens = () => import('@/features/onboarding/ui');
+const OnboardingScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.OnboardingScreen })));
+const SuggestProgressScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.SuggestProgressScreen })));
+const StartPlacementTestScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.StartPlacementTestScreen })));
+
 const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
@@ -30,6 +35,9 @@ export const SCREENS: ScreenTable = {
   '/regionNotSupported': RegionNotSupportedScreen,
   '/entryPage': EntryScreen,
   '/dashboard': DashboardScreen,
+  '/onboardingScreen': OnboardingScreen,
+  '/suggestProgressScreen': SuggestProgressScreen,
+  '/startPlacementTestScreen': StartPlacementTestScreen,
   '/learnPage': LearnPage,
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
