@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dashboardPictures } from './dashboard-art.mjs';
+import { lessonEndPictures } from './lesson-end-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
@@ -322,6 +323,7 @@ const pictures = [
   ['assets/icons/ic_thumb_down_outlined.png', 24, 24, () => thumbIcon(false)],
   ...dashboardPictures,
   ...lessonMapPictures,
+  ...lessonEndPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

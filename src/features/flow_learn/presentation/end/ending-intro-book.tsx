@@ -77,7 +77,7 @@ export function EndingIntroBook({ options, learnWords, endingGameType = 'learn',
     <div style={{ position: 'relative', height: '100%', background: '#E3F4FF', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
       <h1 style={{ ...AppText.txtBold(24), margin: '32px 16px 0', textAlign: 'center' }}>You've learned {cards.length} letters</h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={kitAssetUrl('assets/gifts/book_gift.gif')} alt="" style={{ width: Math.min(width, height) * 0.8, maxHeight: '100%', objectFit: 'contain' }} />
+        <img src={kitAssetUrl('assets/images/book_gift.png')} alt="" style={{ width: Math.min(width, height) * 0.8, maxHeight: '100%', objectFit: 'contain' }} />
       </div>
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', margin: 0 }} />
       <div style={{ width: '100%', padding: '12px 0 calc(16px + env(safe-area-inset-bottom))' }}>
