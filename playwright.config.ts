@@ -26,7 +26,7 @@ const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** Journeys that open development pages; they run against the build that includes them. */
-const DEV_PAGE_JOURNEYS = /\/(navigator|stroke-order|kit-sheets|kit-bars|writing|learn-flow)\.spec\.ts$/;
+const DEV_PAGE_JOURNEYS = /\/(navigator|stroke-order|kit-sheets|kit-bars|writing|learn-flow|lesson-end-pages)\.spec\.ts$/;
 
 /** Builds the app for this run's stand-in into `outDir`, then serves it on `port`. */
 function buildAndServe(outDir: string, port: string, devPages: boolean) {
