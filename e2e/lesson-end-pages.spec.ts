@@ -29,6 +29,7 @@ test('the book fans out its cards, the word list ticks, golden time counts down 
   await shot(page, 'kanji-sheet');
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(600);
   await expect(page.getByRole('timer')).toHaveText(/01\s*:\s*29\s*:\s*5\d/);
   await shot(page, 'golden-time');
 

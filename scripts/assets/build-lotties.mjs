@@ -151,6 +151,50 @@ function loading() {
   return lottieFile({ name: 'LoadingAni', w: 200, h: 200, fr: 60, op, nodes: [{ name: 'ring', shapes: [ring] }, spinner, mascot] });
 }
 
+// Cheering: Quillo bobs and waves both paws, blinking; used by the placement pages.
+function cheering() {
+  const op = 60;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [150, 250], s: [112, 112] },
+    anim: { p: [[0, [150, 250]], [15, [150, 238]], [30, [150, 250]], [45, [150, 238]], [op, [150, 250]]] },
+    children: [
+      tail(),
+      feet(),
+      ear('left'),
+      ear('right'),
+      body(),
+      { ...eyes(), anim: { s: blink(40, op) } },
+      { ...wavingPaw('left'), anim: { r: [[0, 0], [15, -20], [30, 0], [45, -20], [op, 0]] } },
+      { ...wavingPaw('right'), anim: { r: [[0, 0], [15, 20], [30, 0], [45, 20], [op, 0]] } },
+    ],
+  };
+  return lottieFile({ name: 'quillo_co_dong', w: 300, h: 300, fr: 30, op, nodes: [mascot] });
+}
+
+// Flames over the placement result's trophy: three tongues of fire flicker in turn.
+function fireTrophy() {
+  const op = 36;
+  const FLAME = 'M0 0 C-16 -14 -14 -34 0 -56 C14 -34 16 -14 0 0 Z';
+  const flame = (x, scale, fill, at) => ({
+    name: 'flame',
+    transform: { a: [0, 0], p: [x, 130], s: [scale, scale] },
+    anim: { s: [[0, [scale, scale]], [at, [scale * 1.12, scale * 1.2]], [at + 12, [scale, scale]], [op, [scale, scale]]] },
+    shapes: [{ d: FLAME, fill }],
+  });
+  return lottieFile({
+    name: 'firetrophy',
+    w: 200,
+    h: 140,
+    fr: 30,
+    op,
+    nodes: [flame(60, 110, C.orange, 0), flame(140, 110, C.orange, 12), flame(100, 150, C.yellow, 6), flame(100, 90, C.white, 18)],
+  });
+}
+
 write('assets/lotties/quillo_animation.json', splash());
+write('assets/lotties/ending1lv3.json', splash());
+write('assets/lotties/quillo_co_dong.json', cheering());
+write('assets/lotties/firetrophy.json', fireTrophy());
 write('assets/json/Quillo_kimono.json', kimonoQuillo());
 write('assets/animations/LoadingAni.json', loading());
