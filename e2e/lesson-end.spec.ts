@@ -44,7 +44,7 @@ test('a new learner answers the questionnaire and is sent to the course chooser'
 });
 
 test('"HELP ME FIND OUT" opens the placement test, whose result leads to the dashboard', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const standin = standinControl();
   await toQuestionnaire(page);
   await page.getByRole('button', { name: 'Youtube' }).click();
@@ -56,5 +56,30 @@ test('"HELP ME FIND OUT" opens the placement test, whose result leads to the das
   await page.screenshot({ path: `${ARTIFACTS}/placement-intro.png` });
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Start test' }).click();
+
+  // Only listening 2 and 3, and no question sound before the learner asks for one.
+  const result = page.getByText('Based on your result, Quillo recommends starting with Section 1');
+  const pages = new Set<string>();
+  for (let step = 0; step < 40 && !(await result.isVisible()); step++) {
+    const card = page.getByTestId('option-card').first();
+    await expect(card.or(result)).toBeVisible({ timeout: 10_000 });
+    if (await result.isVisible()) break;
+    pages.add((await page.locator('[data-page]').last().getAttribute('data-page'))!.replace(/-?\d+$/, ''));
+    if (step === 0) expect((await standin.requests()).filter((r) => r.path.includes('/audio'))).toEqual([]);
+    await card.getByRole('button').click();
+    await page.getByRole('button', { name: 'Check' }).click();
+    await page.getByRole('dialog', { name: 'Answer' }).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('dialog', { name: 'Answer' })).toHaveCount(0);
+    // Lets the page switch finish, so the next look finds the new step or the result.
+    await page.waitForTimeout(900);
+  }
+  await expect(result).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${ARTIFACTS}/placement-result.png` });
+  await page.goBack();
+  await expect(result).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('prefs.first_guideline_sortId'))).toBeNull();
+  await page.getByRole('button', { name: 'Start learning' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  expect([...pages].map((p) => p.replace(/^GameLearnType\./, '')).sort()).toEqual(['listening_2', 'listening_3']);
 });
