@@ -55,7 +55,7 @@ describe('production build', () => {
 
   it.each([
     ['leaves the development pages out of the shipped build', undefined, []],
-    ['holds them in the build for the journeys that open them', '1', ['kit.html', 'learn-flow.html', 'navigator.html', 'stroke-order.html', 'writing.html']],
+    ['holds them in the build for the journeys that open them', '1', ['kit.html', 'learn-flow.html', 'lesson-end.html', 'navigator.html', 'stroke-order.html', 'writing.html']],
   ])('%s', async (_case, flag, pages) => {
     vi.stubEnv('BUILD_DEV_PAGES', flag as string);
     outDir = await mkdtemp(join(tmpdir(), 'sorabi-build-'));
