@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 // The journeys start their own servers on free loopback ports: the stand-in, a build of the shipped app and
@@ -25,8 +26,10 @@ const { STANDIN_PORT, APP_PORT, DEV_PAGES_PORT } = process.env as Record<'STANDI
 const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** Journeys that open development pages; they run against the build that includes them. */
-const DEV_PAGE_JOURNEYS = /\/(navigator|stroke-order|kit-sheets|kit-bars|writing|learn-flow|lesson-end-pages)\.spec\.ts$/;
+/** Journeys that open development pages (their source names a '/dev/' address) run against the build that includes them. */
+const DEV_PAGE_JOURNEYS = readdirSync('e2e')
+  .filter((f) => f.endsWith('.spec.ts') && /['"`]\/dev\//.test(readFileSync(`e2e/${f}`, 'utf8')))
+  .map((f) => `**/e2e/${f}`);
 
 /** Builds the app for this run's stand-in into `outDir`, then serves it on `port`. */
 function buildAndServe(outDir: string, port: string, devPages: boolean) {

@@ -3,6 +3,7 @@
 // of 10 cold loads; (2) how late the active card comes to rest at 0.4 against its designed 2.0 s;
 // (3) over those scrolls and a fling down and back, halos running: share of frames over 16.7 ms and
 // the longest. Needs a build made for the stand-in's address (`npm run bench` builds one for 8787).
+// The list is asked for at start-up, so (1) includes the splash's hold before the dashboard shows the map.
 // Run alone with `npx tsx bench/lesson-map.bench.ts`; STANDIN_PORT and BENCH_APP_PORT override ports.
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -32,24 +33,23 @@ async function waitFor(url: string, timeoutMs = 20_000) {
   throw new Error(`${url} did not answer`);
 }
 
-// Records, in the page: when the lesson list arrived, the first frame with cards, every frame's time
+// Records, in the page (a plain script: the bench's own transpiled helpers do not exist there): when the lesson list arrived, the first frame with cards, every frame's time
 // and the map's scroll offset per frame.
-const PROBE = () => {
-  const w = window as unknown as { __bench: { reply?: number; cards?: number; frames: number[]; scroll: number[] } };
-  w.__bench = { frames: [], scroll: [] };
+const PROBE = `
+  window.__bench = { frames: [], scroll: [] };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceResourceTiming[]) if (e.name.includes('lesson/list-v2')) w.__bench.reply = e.responseEnd;
+    for (const e of list.getEntries()) if (e.name.includes('lesson/list-v2')) window.__bench.reply = e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
-  const tick = (t: number) => {
-    const b = w.__bench;
+  const tick = (t) => {
+    const b = window.__bench;
     b.frames.push(t);
     const view = document.querySelector('[data-testid="learn_scroll_view"]');
-    if (b.cards === undefined && view?.querySelector('.lesson-card')) b.cards = t;
+    if (b.cards === undefined && view && view.querySelector('.lesson-card')) b.cards = t;
     b.scroll.push(view ? view.scrollTop : -1);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-};
+`;
 
 interface Run {
   replyToCards: number;
@@ -106,7 +106,7 @@ try {
       for (let i = 0; i < LOADS; i++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
         const page = await context.newPage();
-        await page.addInitScript(PROBE);
+        await page.addInitScript({ content: PROBE });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const run = await oneLoad(page, script);

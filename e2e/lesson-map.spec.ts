@@ -57,7 +57,8 @@ test('a returning learner: the map, tooltips, a lesson, the guide, the chooser a
   await active.getByRole('button').click();
   await expect(page).toHaveURL(/\/learnFlowPage$/);
   expect((await standin.requests()).some((r) => r.path.includes('lesson/words'))).toBe(true);
-  await page.goBack();
+  // The learning flow refuses the system back; its intro's close icon leaves it.
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
   // An active header opens the part guide.

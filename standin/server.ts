@@ -16,7 +16,7 @@ import { StandinState } from './state/store.ts';
 const BODY_LIMIT = 64 * 1024;
 
 /** Services whose every request must carry the private key. */
-const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account']);
+const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account', 'support']);
 
 export interface StandinOptions {
   /** The value every learning and account request must send in "PrivateKey". */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,7 +56,7 @@ describe('production build', () => {
 
   it.each([
     ['leaves the development pages out of the shipped build', undefined, []],
-    ['holds them in the build for the journeys that open them', '1', ['kit.html', 'learn-flow.html', 'lesson-end.html', 'navigator.html', 'stroke-order.html', 'writing.html']],
+    ['holds them in the build for the journeys that open them', '1', readdirSync('dev').filter((f) => f.endsWith('.html')).sort()],
   ])('%s', async (_case, flag, pages) => {
     vi.stubEnv('BUILD_DEV_PAGES', flag as string);
     outDir = await mkdtemp(join(tmpdir(), 'sorabi-build-'));

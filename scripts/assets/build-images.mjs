@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dashboardPictures } from './dashboard-art.mjs';
 import { lessonEndPictures } from './lesson-end-art.mjs';
+import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
@@ -324,6 +325,7 @@ const pictures = [
   ...dashboardPictures,
   ...lessonMapPictures,
   ...lessonEndPictures,
+  ...learnFlowPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

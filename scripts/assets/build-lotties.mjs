@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lottieFile } from './shapes.mjs';
-import { COLORS as C, ear, eyes, feet, kimono, petal, quilloParts, sparkle, tail, body, wavingPaw } from './quillo.mjs';
+import { COLORS as C, ear, eyes, feet, happyEyes, kimono, petal, quilloParts, sparkle, tail, body, wavingPaw } from './quillo.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 
@@ -151,13 +151,33 @@ function loading() {
   return lottieFile({ name: 'LoadingAni', w: 200, h: 200, fr: 60, op, nodes: [{ name: 'ring', shapes: [ring] }, spinner, mascot] });
 }
 
-// Cheering: Quillo bobs and waves both paws, blinking; used by the placement pages.
+// Challenge intro: Quillo bounces and claps both paws together; sparkles pop on each clap.
+function clapping() {
+  const op = 40;
+  // Each paw swings in towards the middle and back, twice a loop.
+  const paw = (side, turn) => ({ ...wavingPaw(side), anim: { r: [[0, 0], [10, turn], [20, 0], [30, turn], [op, 0]] } });
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [125, 236], s: [104, 104] },
+    anim: { p: [[0, [125, 236]], [10, [125, 226]], [20, [125, 236]], [30, [125, 226]], [op, [125, 236]]] },
+    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), paw('left', 28), paw('right', -28)],
+  };
+  const pop = (x, y, at) => ({
+    name: 'sparkle',
+    transform: { a: [x, y], p: [x, y], s: [0, 0] },
+    anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 4, [120, 120]], [at + 10, [0, 0]], [op, [0, 0]]] },
+    shapes: [{ d: sparkle(x, y, 9).d, fill: C.yellow }],
+  });
+  return lottieFile({ name: 'quillo_clapping', w: 250, h: 250, fr: 30, op, nodes: [mascot, pop(60, 70, 10), pop(190, 60, 30), pop(200, 140, 10), pop(50, 150, 30)] });
+}
+
+// Review intro: Quillo nods and pumps one paw, cheering the learner on.
 function cheering() {
   const op = 60;
   const mascot = {
     name: 'quillo',
-    transform: { a: [100, 186], p: [150, 250], s: [112, 112] },
-    anim: { p: [[0, [150, 250]], [15, [150, 238]], [30, [150, 250]], [45, [150, 238]], [op, [150, 250]]] },
+    transform: { a: [100, 186], p: [125, 236], s: [104, 104] },
+    anim: { r: [[0, 0], [15, -4], [30, 0], [45, 4], [op, 0]] },
     children: [
       tail(),
       feet(),
@@ -165,11 +185,10 @@ function cheering() {
       ear('right'),
       body(),
       { ...eyes(), anim: { s: blink(40, op) } },
-      { ...wavingPaw('left'), anim: { r: [[0, 0], [15, -20], [30, 0], [45, -20], [op, 0]] } },
-      { ...wavingPaw('right'), anim: { r: [[0, 0], [15, 20], [30, 0], [45, 20], [op, 0]] } },
+      { ...wavingPaw('right'), anim: { r: [[0, 0], [10, 18], [20, 0], [30, 18], [40, 0], [op, 0]] } },
     ],
   };
-  return lottieFile({ name: 'quillo_co_dong', w: 300, h: 300, fr: 30, op, nodes: [mascot] });
+  return lottieFile({ name: 'quillo_cheering', w: 250, h: 250, fr: 30, op, nodes: [mascot] });
 }
 
 // Flames over the placement result's trophy: three tongues of fire flicker in turn.
@@ -194,7 +213,8 @@ function fireTrophy() {
 
 write('assets/lotties/quillo_animation.json', splash());
 write('assets/lotties/ending1lv3.json', splash());
-write('assets/lotties/quillo_co_dong.json', cheering());
 write('assets/lotties/firetrophy.json', fireTrophy());
 write('assets/json/Quillo_kimono.json', kimonoQuillo());
 write('assets/animations/LoadingAni.json', loading());
+write('assets/lotties/lotte_quillo_vo_tay.json', clapping());
+write('assets/lotties/quillo_co_dong.json', cheering());

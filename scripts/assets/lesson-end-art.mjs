@@ -100,7 +100,6 @@ function book() {
   return svgDocument(260, 200, cover + pages + kana + sparkles([[40, 24, 10, C.yellow], [226, 20, 8, C.accent], [130, 20, 6, C.yellow]]));
 }
 
-const pause = () => svgDocument(24, 24, `<circle cx="12" cy="12" r="11" fill="${C.greyLight}"/><rect x="8" y="7" width="3" height="10" rx="1.2" fill="${C.grey}"/><rect x="13" y="7" width="3" height="10" rx="1.2" fill="${C.grey}"/>`);
 const hourglass = () => svgDocument(20, 28, `<rect x="1" y="1" width="18" height="3" rx="1.5" fill="#5D4037"/><rect x="1" y="24" width="18" height="3" rx="1.5" fill="#5D4037"/><path d="M3 4 C3 12 9 12 9 14 C9 16 3 16 3 24 H17 C17 16 11 16 11 14 C11 12 17 12 17 4 Z" fill="#FFF" stroke="#5D4037" stroke-width="1.5"/><path d="M6 20 C7 18 9 17 10 17 C11 17 13 18 14 20 V23 H6 Z" fill="${C.yellow}"/>`);
 const errorIcon = () => svgDocument(24, 24, `<circle cx="12" cy="12" r="11" fill="${C.accent}"/><rect x="10.5" y="5.5" width="3" height="9" rx="1.5" fill="#FFF"/><circle cx="12" cy="18" r="1.8" fill="#FFF"/>`);
 
@@ -121,7 +120,6 @@ export const lessonEndPictures = [
   ['assets/images/img_good_job.png', 220, 56, goodJob],
   ['assets/images/img_messenger.png', 340, 150, messenger],
   ['assets/images/book_gift.png', 260, 200, book],
-  ['assets/icons/ic_pause.png', 24, 24, pause],
   ['assets/icons/ic_hourglass.png', 20, 28, hourglass],
   ['assets/icons/ic_error.png', 24, 24, errorIcon],
 ];

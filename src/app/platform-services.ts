@@ -25,6 +25,7 @@ import { AppLifecyclePlatform } from '@/platform/lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from '@/platform/lifecycle/browser-app-lifecycle';
 import { BrowserLauncher } from '@/platform/launcher/browser-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
+import { BrowserMediaPicker, MediaPickerPlatform } from '@/platform/media-picker/media-picker';
 import { BrowserNotificationPermission } from '@/platform/permissions/browser-notification-permission';
 import { NotificationPermissionPlatform } from '@/platform/permissions/notification-permission';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
@@ -67,6 +68,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(FileCachePlatform, new BrowserFileCachePlatform());
   serviceLocator.registerSingleton(ClipboardPlatform, new BrowserClipboard());
   serviceLocator.registerSingleton(GoogleSignInPlatform, new BrowserGoogleSignIn(settings.googleClientId));
+  serviceLocator.registerSingleton(MediaPickerPlatform, new BrowserMediaPicker());
   serviceLocator.registerSingleton(HomeWidgetBridge, new BrowserHomeWidgetBridge());
   serviceLocator.registerSingleton(AppLifecyclePlatform, new BrowserAppLifecycle());
   serviceLocator.registerSingleton(DeviceInfoPlatform, new BrowserDeviceInfo({ version: settings.appVersion, buildNumber: settings.appBuild }, protectedStorage));

@@ -9,10 +9,16 @@ import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
 import { mediaWordRoutes } from './media-words.ts';
 import type { RouteModule } from './route-module.ts';
+import { SupportFileStore } from '../support/files.ts';
+import { supportMediaRoutes, supportTicketRoutes } from '../support/routes.ts';
 
 export type { RouteContext, RouteModule } from './route-module.ts';
 
 /** Every route module the server registers, each under its service's prefix. Add new modules here. */
 export function routeModules(media: MediaOptions): readonly RouteModule[] {
-  return [healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes, learningPopupRoutes, feedbackRoutes];
+  const supportFiles = new SupportFileStore();
+  return [
+    healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes,
+    learningPopupRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
+  ];
 }

@@ -8,6 +8,15 @@ const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-scr
 const RegionNotSupportedScreen = lazy(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
 );
+const SupportTicketListPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => ({ default: m.SupportTicketListPage })),
+);
+const CreateSupportTicketPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => ({ default: m.CreateSupportTicketPage })),
+);
+const SupportTicketDetailPage = lazy(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
+);
 
 // One import site for the lesson screens keeps their chunk list once in the first load.
 const lessonScreens = () => import('@/features/lesson_learn/ui');
@@ -45,4 +54,7 @@ export const SCREENS: ScreenTable = {
   '/endWordGame': EndGameWidget,
   '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
+  '/supportTicketList': SupportTicketListPage,
+  '/createSupportTicket': CreateSupportTicketPage,
+  '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
 };

@@ -1,11 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { CrashAnalyst } from '../crash/crash-analyst';
 import { type Either, left } from '../either/either';
 import { AppException, errorText } from '../error/app-exception';
 import { redact, redactValue } from '../error/redact';
-import { isJsonMap } from '../json/json-read';
 import { safeString } from '../json/json-text';
-import { isBusinessError } from './business-error';
+import { addCrashlyticsInterceptor, addHeaderInterceptor } from './interceptors';
 import { mapAnswer, mapThrown, provablyNotSent } from './exception-handler';
 import { type GetOptions, NetworkService, type PostOptions } from './network-service';
 import type { ResponseData } from './response-data';
@@ -46,14 +45,8 @@ export class DioNetworkService extends NetworkService {
     client.defaults.headers.common.PrivateKey = settings.privateKey;
     // The key may show bare in an address or a message: reports never keep it.
     redactValue(settings.privateKey);
-    client.interceptors.request.use((config) => this.addToken(config));
-    client.interceptors.response.use(
-      (response) => reportAnswer(response),
-      (error: unknown) => {
-        void CrashAnalyst.recordError(error, undefined, { reason: 'HTTP request' });
-        return Promise.reject(error);
-      },
-    );
+    addHeaderInterceptor(client, settings.token);
+    addCrashlyticsInterceptor(client);
   }
 
   get(path: string, options: GetOptions = {}): Promise<Either<AppException, ResponseData>> {
@@ -68,12 +61,6 @@ export class DioNetworkService extends NetworkService {
 
   private base(isAuthRequest = false): string {
     return isAuthRequest ? this.settings.accountBaseUrl : this.settings.learningBaseUrl;
-  }
-
-  private addToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = this.settings.token();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
   }
 
   private async withRetry(path: string, method: 'GET' | 'POST', send: () => Promise<AxiosResponse>): Promise<Either<AppException, ResponseData>> {
@@ -107,16 +94,4 @@ export class DioNetworkService extends NetworkService {
       return { result: left(new AppException('An unexpected error occurred', 500, `DioNetworkService at ${path}`)), notSent: false };
     }
   }
-}
-
-/** Reports refused and non-200 answers, then passes the answer on unchanged. */
-function reportAnswer(response: AxiosResponse): AxiosResponse {
-  const body: unknown = response.data;
-  const code = isJsonMap(body) ? body.code : undefined;
-  const business = isBusinessError(body);
-  if (response.status !== 200 || business) {
-    const error = new axios.AxiosError(`API response status=${response.status} code=${String(code)}`, 'ERR_BAD_RESPONSE', response.config, response.request, response);
-    void CrashAnalyst.recordError(error, new Error().stack, { reason: business ? 'API business error' : 'HTTP non-200 response' });
-  }
-  return response;
 }

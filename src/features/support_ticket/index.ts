@@ -11,6 +11,7 @@ export { SupportLocalAttachment } from './domain/support-local-attachment';
 export { SupportMessage, SupportMessageSender } from './domain/support-message';
 export { SupportAttachment, SupportTicket, SupportTicketStatus } from './domain/support-ticket';
 export { SupportTicketDeviceInfo } from './domain/support-ticket-device-info';
+export { SupportTicketField, SupportTicketValidationCode, SupportTicketValidationIssue } from './domain/support-ticket-validation';
 export { SupportTicketDraft } from './domain/support-ticket-draft';
 export { SupportTicketFilter } from './domain/support-ticket-filter';
 export { SupportMessagePage, SupportTicketDetail, SupportTicketPage } from './domain/support-ticket-pages';
@@ -24,6 +25,7 @@ export {
 export { SupportTicketRepository } from './domain/support-ticket-repository';
 export { CreateSupportTicketArgs } from './presentation/create-support-ticket-args';
 export { SupportTicketAnalytics } from './presentation/support-ticket-analytics';
+export { SupportFloatingActionDock } from './presentation/widgets/support-floating-action-dock';
 export { SupportTicketBadgeCubit } from './presentation/support-ticket-badge-cubit';
 export { SupportTicketBadgeState, type SupportTicketBadgeStatus } from './presentation/support-ticket-badge-state';
 export { SupportTicketCreateCubit } from './presentation/support-ticket-create-cubit';

@@ -1,8 +1,10 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 import { Preferences } from '@/platform/preferences/preferences';
+import { LazySupportTicketRemoteDataSource } from './data/lazy-support-ticket-remote-data-source';
+import { SupportAttachmentFiles } from './data/support-attachment-files';
 import { SupportTicketDraftStore } from './data/support-ticket-draft-store';
 import { SupportTicketRemoteDataSource } from './data/support-ticket-remote-data-source';
-import { SupportTicketRemoteDataSourceImpl } from './data/support-ticket-remote-data-source-impl';
 import { SupportTicketRepositoryImpl } from './data/support-ticket-repository-impl';
 import { CloseSupportTicketUseCase } from './domain/close-support-ticket-use-case';
 import { CreateSupportTicketUseCase } from './domain/create-support-ticket-use-case';
@@ -24,8 +26,9 @@ export const SupportTicketInjection = {
    * list, create and thread holders (factories) and the badge holder (lazy singleton).
    */
   init(locator: ServiceLocator = serviceLocator): void {
+    const files = new SupportAttachmentFiles(() => locator.get(FileCachePlatform));
     locator.registerLazySingleton(SupportTicketDraftStore, () => new SupportTicketDraftStore(locator.get(Preferences)));
-    locator.registerLazySingleton(SupportTicketRemoteDataSource, () => new SupportTicketRemoteDataSourceImpl());
+    locator.registerLazySingleton(SupportTicketRemoteDataSource, () => new LazySupportTicketRemoteDataSource(files));
     locator.registerLazySingleton(SupportTicketRepository, () => new SupportTicketRepositoryImpl(locator.get(SupportTicketRemoteDataSource)));
     const repository = () => locator.get(SupportTicketRepository);
     locator.registerLazySingleton(GetSupportTicketsUseCase, () => new GetSupportTicketsUseCase(repository()));
@@ -36,7 +39,7 @@ export const SupportTicketInjection = {
     locator.registerLazySingleton(MarkSupportTicketReadUseCase, () => new MarkSupportTicketReadUseCase(repository()));
     locator.registerLazySingleton(GetSupportUnreadCountUseCase, () => new GetSupportUnreadCountUseCase(repository()));
     locator.registerFactory(SupportTicketListCubit, () => new SupportTicketListCubit(locator.get(GetSupportTicketsUseCase)));
-    locator.registerFactory(SupportTicketCreateCubit, () => new SupportTicketCreateCubit(locator.get(CreateSupportTicketUseCase)));
+    locator.registerFactory(SupportTicketCreateCubit, () => new SupportTicketCreateCubit(locator.get(CreateSupportTicketUseCase), undefined, (a) => void files.remove(a.path)));
     locator.registerFactory(
       SupportTicketDetailCubit,
       () => new SupportTicketDetailCubit(locator.get(GetSupportTicketDetailUseCase), locator.get(ReplySupportTicketUseCase), locator.get(MarkSupportTicketReadUseCase)),

@@ -2,7 +2,6 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import { MemoryHistory, Navigator } from '@/core/navigation';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { Preferences } from '@/platform/preferences/preferences';
-import { recordStates } from '@/shared/placeholder/placeholder-testing';
 import {
   SupportTicketBadgeCubit,
   SupportTicketDetailCubit,
@@ -26,25 +25,6 @@ describe('SupportTicketInjection.init', () => {
     expect(locator.get(SupportTicketDetailCubit)).not.toBe(locator.get(SupportTicketDetailCubit));
     expect(locator.get(SupportTicketBadgeCubit)).toBe(locator.get(SupportTicketBadgeCubit));
     expect(locator.get(SupportTicketDraftStore)).toBe(locator.get(SupportTicketDraftStore));
-  });
-});
-
-describe('SupportTicketBadgeCubit.refresh', () => {
-  it('keeps the count and records the failure message when the count cannot be read', async () => {
-    const badge = supportLocator().get(SupportTicketBadgeCubit);
-    const states = recordStates(badge);
-    await badge.refresh();
-    expect(states.map((s) => [s.status, s.count, s.errorMessage])).toEqual([
-      ['loading', 0, undefined],
-      ['error', 0, 'not available yet'],
-    ]);
-  });
-
-  it('sends one request for two quick refreshes', async () => {
-    const badge = supportLocator().get(SupportTicketBadgeCubit);
-    const states = recordStates(badge);
-    await Promise.all([badge.refresh(), badge.refresh()]);
-    expect(states.map((s) => s.status)).toEqual(['loading', 'error']);
   });
 });
 

@@ -56,7 +56,7 @@ export function SharedAxisSwitcher({ children, durationMs, reverse = false, styl
   // Each layer is keyed by its child's key, so the outgoing child keeps its instance while it leaves.
   const layers = running ? [outgoing, { key, node: children }] : [{ key, node: children }];
   return (
-    <div style={{ display: 'grid', width: '100%', height: '100%', minHeight: 0, overflow: 'hidden', ...style }}>
+    <div style={{ display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', width: '100%', height: '100%', minHeight: 0, overflow: 'hidden', ...style }}>
       {layers.map((l, i) => {
         const leaving = running && i === 0;
         const frame = running ? (leaving ? exitFrame(progress, reverse) : enterFrame(progress, reverse)) : undefined;

@@ -6,6 +6,8 @@ export interface AppVersionInfo {
 
 /** What the device says about itself; fields it does not tell hold `UNKNOWN_DEVICE_FACT`. */
 export interface DeviceFacts {
+  /** "Android", "iOS", or absent when the platform does not tell. */
+  readonly os?: string;
   readonly brand: string;
   readonly model: string;
   readonly osRelease: string;

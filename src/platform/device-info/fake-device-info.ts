@@ -4,7 +4,7 @@ import { DeviceInfoPlatform, type AppVersionInfo, type DeviceFacts } from './dev
 export class FakeDeviceInfo extends DeviceInfoPlatform {
   deviceId = '00000000-0000-4000-8000-000000000000';
   version: AppVersionInfo = { version: '1.0.0', buildNumber: '1' };
-  facts: DeviceFacts = { brand: 'google', model: 'Pixel 8', osRelease: '14', apiLevel: '34', build: 'UQ1A' };
+  facts: DeviceFacts = { os: 'Android', brand: 'google', model: 'Pixel 8', osRelease: '14', apiLevel: '34', build: 'UQ1A' };
   failNext = false;
 
   async stableDeviceId(): Promise<string> {

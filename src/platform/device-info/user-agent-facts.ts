@@ -16,9 +16,9 @@ export function userAgentFacts(userAgent: string): DeviceFacts {
   if (android) {
     // Reduced user agents name the model "K".
     const model = android[2] && android[2] !== 'K' ? android[2].trim() : UNKNOWN_DEVICE_FACT;
-    return { ...unknown, osRelease: android[1], model, build: android[3] ?? UNKNOWN_DEVICE_FACT };
+    return { ...unknown, os: 'Android', osRelease: android[1], model, build: android[3] ?? UNKNOWN_DEVICE_FACT };
   }
   const ios = IOS.exec(userAgent);
-  if (ios) return { ...unknown, brand: 'Apple', model: ios[1], osRelease: ios[2].replaceAll('_', '.') };
+  if (ios) return { ...unknown, os: 'iOS', brand: 'Apple', model: ios[1], osRelease: ios[2].replaceAll('_', '.') };
   return unknown;
 }

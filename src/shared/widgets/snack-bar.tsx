@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
 
+/** Neutral is the default dark bar; error is white text on red. */
+export type SnackBarTone = 'neutral' | 'error';
+
 interface SnackBar {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly tone: SnackBarTone;
 }
 
 let next = 0;
 const listeners = new Set<(bar: SnackBar) => void>();
 
 /** Shows `text` in the root snack bar for `durationMs` (the newest replaces the one shown). */
-export function showSnackBar(text: string, durationMs = 4000): void {
-  const bar = { id: ++next, text, durationMs };
+export function showSnackBar(text: string, durationMs = 4000, tone: SnackBarTone = 'neutral'): void {
+  const bar = { id: ++next, text, durationMs, tone };
   for (const l of listeners) l(bar);
 }
 
@@ -30,7 +34,7 @@ export function SnackBarHost() {
   }, [bar]);
   if (!bar) return null;
   return (
-    <div role="status" className="snack-bar">
+    <div role={bar.tone === 'error' ? 'alert' : 'status'} className="snack-bar" data-tone={bar.tone} style={bar.tone === 'error' ? { background: '#E21205', color: '#fff' } : undefined}>
       {bar.text}
     </div>
   );

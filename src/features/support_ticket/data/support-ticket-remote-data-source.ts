@@ -1,22 +1,25 @@
 import type { Either, Unit } from '@/core/either/either';
-import type { AppException } from '@/core/error/app-exception';
-import type { SupportMessage } from '../domain/support-message';
-import type { SupportTicket } from '../domain/support-ticket';
-import type { SupportTicketDetail, SupportTicketPage } from '../domain/support-ticket-pages';
+import type { Failure } from '@/core/error/failure';
 import type {
   CreateSupportTicketParams,
   GetSupportTicketDetailParams,
   GetSupportTicketsParams,
-  MarkSupportTicketReadParams,
   ReplySupportTicketParams,
 } from '../domain/support-ticket-params';
+import type {
+  SupportMessageModel,
+  SupportMessagePageModel,
+  SupportNotificationListModel,
+  SupportTicketModel,
+  SupportTicketPageModel,
+} from './support-ticket-models';
 
-/** The support-ticket service. */
+/** The support-ticket service; every result is a value, never a throw. */
 export abstract class SupportTicketRemoteDataSource {
-  abstract getTickets(params: GetSupportTicketsParams): Promise<Either<AppException, SupportTicketPage>>;
-  abstract getTicketDetail(params: GetSupportTicketDetailParams): Promise<Either<AppException, SupportTicketDetail>>;
-  abstract createTicket(params: CreateSupportTicketParams): Promise<Either<AppException, SupportTicket>>;
-  abstract replyTicket(params: ReplySupportTicketParams): Promise<Either<AppException, SupportMessage>>;
-  abstract markTicketRead(params: MarkSupportTicketReadParams): Promise<Either<AppException, Unit>>;
-  abstract getUnreadCount(): Promise<Either<AppException, number>>;
+  abstract getTickets(params: GetSupportTicketsParams): Promise<Either<Failure, SupportTicketPageModel>>;
+  abstract createTicket(params: CreateSupportTicketParams): Promise<Either<Failure, SupportTicketModel>>;
+  abstract getConversation(params: GetSupportTicketDetailParams): Promise<Either<Failure, SupportMessagePageModel>>;
+  abstract replyTicket(params: ReplySupportTicketParams): Promise<Either<Failure, SupportMessageModel>>;
+  abstract getNotifications(): Promise<Either<Failure, SupportNotificationListModel>>;
+  abstract markNotificationRead(notificationId: number): Promise<Either<Failure, Unit>>;
 }

@@ -1,10 +1,15 @@
-/** A ticket's state on the support service; only a closed ticket refuses replies. */
+/** A ticket's state on the support service; only a closed ticket refuses replies (`canReply`). */
 export enum SupportTicketStatus {
   submitted = 'submitted',
   inProgress = 'inProgress',
   waitingForCustomer = 'waitingForCustomer',
   resolved = 'resolved',
   closed = 'closed',
+}
+
+/** Whether the learner may still reply on a ticket of `status`. */
+export function canReply(status: SupportTicketStatus): boolean {
+  return status !== SupportTicketStatus.closed;
 }
 
 /** A file already on the support service. */
@@ -40,6 +45,14 @@ export class SupportTicket {
     readonly closedAt?: Date,
     readonly deviceInfo = '',
   ) {}
+
+  copyWith(changes: { latestMessagePreview?: string; unreadReplyCount?: number; updatedAt?: Date }): SupportTicket {
+    return new SupportTicket(
+      this.ticketId, this.displayId, this.title, this.status, this.createdAt, changes.updatedAt ?? this.updatedAt, this.description,
+      this.attachments, changes.latestMessagePreview ?? this.latestMessagePreview, changes.unreadReplyCount ?? this.unreadReplyCount,
+      this.closedAt, this.deviceInfo,
+    );
+  }
 
   get props(): readonly unknown[] {
     return [

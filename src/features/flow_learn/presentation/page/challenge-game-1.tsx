@@ -32,31 +32,38 @@ export interface ChallengeGame1Props {
 /** Matching pairs: every word's kana in the left column and its English text in the right, both shuffled. */
 export function ChallengeGame1({ words, onResult, random = Math.random, haptic = (s) => void VibrationService.instance.haptic(s) }: ChallengeGame1Props) {
   const [items] = useState(() => matchingItems(words, random));
-  const [selected, setSelected] = useState<number[]>([]);
-  const [matched, setMatched] = useState<number[]>([]);
-  const [checking, setChecking] = useState(false);
+  // The game's own state; taps read and change it directly, so two taps in one frame see each other.
+  const game = useRef({ selected: [] as number[], matched: [] as number[], checking: false });
+  const [view, setView] = useState({ selected: [] as number[], matched: [] as number[], checking: false });
+  const redraw = () => setView({ ...game.current });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { isTablet } = useResponsive();
   // The pair check ends with the game: no result reaches a step that has gone.
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const tap = (p: number) => {
-    if (checking || selected.includes(p) || matched.includes(p)) return;
+    const g = game.current;
+    if (g.checking || g.selected.includes(p) || g.matched.includes(p)) return;
     haptic('light');
-    const picked = [...selected, p];
-    setSelected(picked);
-    if (picked.length < 2) return;
-    setChecking(true);
-    const right = isRightPair(items[picked[0]], items[picked[1]]);
+    g.selected = [...g.selected, p];
+    if (g.selected.length < 2) {
+      redraw();
+      return;
+    }
+    g.checking = true;
+    redraw();
+    const [a, b] = g.selected;
+    const right = isRightPair(items[a], items[b]);
     timer.current = setTimeout(() => {
-      const nowMatched = right ? [...matched, ...picked] : matched;
+      if (right) g.matched = [...g.matched, a, b];
       haptic(right ? 'medium' : 'heavy');
-      setMatched(nowMatched);
-      setSelected([]);
-      setChecking(false);
-      if (nowMatched.length === items.length) onResult(true);
+      g.selected = [];
+      g.checking = false;
+      redraw();
+      if (g.matched.length === items.length) onResult(true);
     }, PAIR_CHECK_MS);
   };
+  const { selected, matched, checking } = view;
 
   const half = Math.floor(items.length / 2);
   const column = (from: number, to: number, label: string) => (

@@ -196,7 +196,7 @@ export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType
           </header>
           <div style={{ flex: 1, minHeight: 0 }}>
             <SharedAxisSwitcher durationMs={SWITCH_MS}>
-              <div key={pageKey(state, choice)} data-page={pageKey(state, choice)} style={{ height: '100%' }}>
+              <div key={pageKey(state, choice)} data-step={pageKey(state, choice)} data-word={state.word?.content} style={{ height: '100%' }}>
                 {gamePage(state, choice)}
               </div>
             </SharedAxisSwitcher>
