@@ -25,11 +25,6 @@ export interface Settings {
   readonly storeWebListingUrl: string;
   /** This application's id in the store. */
   readonly appStoreId: string;
-  /** The sibling kanji application's store id and web address. */
-  readonly kanjiAppStoreId: string;
-  readonly kanjiWebUrl: string;
-  /** The sibling conversation application's store id. */
-  readonly conversationAppStoreId: string;
   readonly appVersion: string;
   readonly appBuild: string;
 }
@@ -53,9 +48,6 @@ export const settings: Settings = {
   feedbackRatingUrl: env.VITE_FEEDBACK_RATING_URL ?? `${standin}/feedback/rating`,
   storeWebListingUrl: env.VITE_STORE_WEB_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=',
   appStoreId: env.VITE_APP_STORE_ID ?? 'app.sorabi.kana',
-  kanjiAppStoreId: env.VITE_KANJI_APP_STORE_ID ?? 'app.hexlo.kanji',
-  kanjiWebUrl: env.VITE_KANJI_WEB_URL ?? 'https://hexlo.example.com',
-  conversationAppStoreId: env.VITE_CONVERSATION_APP_STORE_ID ?? 'app.vospen.conversation',
   appVersion: env.VITE_APP_VERSION ?? '0.1.0',
   appBuild: env.VITE_APP_BUILD ?? '1',
 };

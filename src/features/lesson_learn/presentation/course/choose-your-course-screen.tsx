@@ -1,4 +1,4 @@
-import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
 import { useResponsive } from '@/core/device/responsive';
@@ -19,7 +19,7 @@ import './course-cards.css';
 
 const openKanjiApp = (path = '') => {
   void TrackingService.shared.trackFirebaseEvent('course_suggest_hexlo');
-  void AppLaunchHelper.launchApp(settings.kanjiAppStoreId, { fallbackUrl: `${settings.kanjiWebUrl}${path}` });
+  void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: `${siblingApps.kanjiWebUrl}${path}` });
 };
 
 /** The course chooser: the app's courses in the saved order, the conversation app and the kanji app's courses. */
@@ -88,7 +88,7 @@ export function ChooseYourCourseScreen({ canPop }: { canPop: boolean }) {
             image="assets/images/img_advance_conv.png"
             title="Practice speaking freely"
             description="Have a free conversation with Vospen"
-            onTap={() => void AppLaunchHelper.launchApp(settings.conversationAppStoreId)}
+            onTap={() => void AppLaunchHelper.launchApp(siblingApps.conversationAppStoreId)}
           />
         </div>
       </section>
