@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { BaseNotification } from '@/services/notification/base-notification';
-import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { useBloc } from '@/core/bloc/react';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
 import { useResponsive } from '@/core/device/responsive';
@@ -78,7 +78,7 @@ export function OnboardingScreen() {
     const result = await shown;
     if (result === true) {
       void TrackingService.shared.trackFirebaseEvent('course_suggest_hexlo');
-      void AppLaunchHelper.launchApp(settings.kanjiAppStoreId, { fallbackUrl: settings.kanjiWebUrl });
+      void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: siblingApps.kanjiWebUrl });
     } else if (result === false) {
       void onboarding.chooseTarget(level.sortIds);
       await toSuggestion(3);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserCacheService } from '@/services/user-cache-service';
-import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
 import { useResponsive } from '@/core/device/responsive';
@@ -83,7 +83,7 @@ export function GoldenTimeScreen({ listWordId = [], learnType = LearningType.hir
       navigator,
       () => {
         void TrackingService.shared.trackFirebaseEvent('popup_suggest_hexlo');
-        void AppLaunchHelper.launchApp(settings.kanjiAppStoreId, { fallbackUrl: settings.kanjiWebUrl });
+        void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: siblingApps.kanjiWebUrl });
       },
       'assets/images/img_quillo_gift.png',
       'Try now',
