@@ -205,11 +205,18 @@ export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType
       );
     }
     const results = state instanceof LearnFlowOnEndGame ? state.learnWords : [];
-    if (choice === 'placementIntro') return <PlacementTestIntro key={choice} onStart={() => void bloc.add(new LearnFlowStart())} />;
-    if (choice === 'placementEnd') return <PlacementTestEndGame key={choice} learnWords={results} />;
-    if (choice === 'endGameWidget') return <EndGameWidget key={choice} listWordId={[...results]} learnType={learnType} lessonType={lessonType} />;
-    if (choice === 'endingIntroBook') return <EndingIntroBook key={choice} options={state.answerList ?? []} learnWords={[...results]} learnType={learnType} />;
-    return <div key={choice} data-testid={`learn-flow-${choice}`} style={{ height: '100%' }} />;
+    const endPage = () => {
+      if (choice === 'placementIntro') return <PlacementTestIntro onStart={() => void bloc.add(new LearnFlowStart())} />;
+      if (choice === 'placementEnd') return <PlacementTestEndGame learnWords={results} />;
+      if (choice === 'endGameWidget') return <EndGameWidget listWordId={[...results]} learnType={learnType} lessonType={lessonType} />;
+      if (choice === 'endingIntroBook') return <EndingIntroBook options={state.answerList ?? []} learnWords={[...results]} learnType={learnType} />;
+      return null;
+    };
+    return (
+      <div key={choice} data-testid={`learn-flow-${choice}`} style={{ height: '100%' }}>
+        {endPage()}
+      </div>
+    );
   };
 
   return (
