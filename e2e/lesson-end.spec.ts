@@ -64,7 +64,7 @@ test('"HELP ME FIND OUT" opens the placement test, whose result leads to the das
     const card = page.getByTestId('option-card').first();
     await expect(card.or(result)).toBeVisible({ timeout: 10_000 });
     if (await result.isVisible()) break;
-    pages.add((await page.locator('[data-page]').last().getAttribute('data-page'))!.replace(/-?\d+$/, ''));
+    pages.add((await page.locator('[data-step]:not([inert] [data-step]):not([inert])').last().getAttribute('data-step'))!.replace(/-?\d+$/, ''));
     if (step === 0) expect((await standin.requests()).filter((r) => r.path.includes('/audio'))).toEqual([]);
     await card.getByRole('button').click();
     await page.getByRole('button', { name: 'Check' }).click();
