@@ -1,7 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Every dev/*.html is a development page (not an app route) that end-to-end tests open. The dev server
 // serves them; a build includes them only with BUILD_DEV_PAGES=1, so the shipped build leaves them out.
@@ -10,8 +11,56 @@ const devPages =
     ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
     : {};
 
+/**
+ * Lets the splash's first frame (in index.html) paint before any script downloads: the entry script and
+ * its preloads are requested once the page has loaded, instead of competing with the frame's styles and
+ * picture. The loader names them in data attributes, which the bench reads.
+ */
+function scriptsAfterFirstFrame(): Plugin {
+  return {
+    name: 'scripts-after-first-frame',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        let out = html.replace(entry[0], '');
+        for (const p of preloads) out = out.replace(p[0], '');
+        const loader =
+          `<script id="app-scripts" data-entry="${entry[1]}" data-preload="${preloads.map((p) => p[1]).join(' ')}">` +
+          `addEventListener('load',function(){var d=document,c=d.currentScript||d.getElementById('app-scripts');` +
+          `function add(t,a){var e=d.createElement(t);e.crossOrigin='';for(var k in a)e[k]=a[k];d.head.appendChild(e)}` +
+          `c.dataset.preload.split(' ').filter(Boolean).forEach(function(h){add('link',{rel:'modulepreload',href:h})});` +
+          `add('script',{type:'module',src:c.dataset.entry})},{once:true})</script>`;
+        return out.replace('</body>', `  ${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    scriptsAfterFirstFrame(),
+    // The app shell's worker (src/sw): our own code beside the precache list the build injects.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'service-worker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // The build's own files only: the shell, every chunk, fonts (woff2; the woff copies are for
+        // browsers without workers) and the app's assets. Development pages stay out.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,json,mp3,webmanifest}'],
+        globIgnores: ['dev/**'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -24,6 +73,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Fonts stay files: inlined, they would swell the styles the first frame waits for.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
     rollupOptions: { input: { app: 'index.html', ...devPages } },
   },
 });

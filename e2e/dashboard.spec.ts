@@ -9,6 +9,9 @@ const HOUR = 60 * 60 * 1000;
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  // Once the streak has loaded, a service pop-up may open over the page: close it.
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 }
 

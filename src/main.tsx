@@ -1,7 +1,7 @@
 import '@/kit/theme/kit.css';
 import './app/styles/app.css';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import { setBlocObserver } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -11,25 +11,31 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { Preferences } from '@/platform/preferences/preferences';
-import { BaseNotification } from '@/services/notification/base-notification';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import { TimezoneUtil } from '@/services/notification/timezone-util';
-import { AudioController } from '@/services/audio/audio-controller';
-import { BaseAudioPlayer } from '@/kit/audio/base-audio-player';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
 import { settings } from '@/configs/settings';
 import { browserCrashHooks, registerBrowserPlatform } from './app/platform-services';
 import { initServiceLocator } from './app/service-registry';
+import { registerAppShell } from './app/start-up/app-shell';
 import { AppBlocObserver } from './app/start-up/app-bloc-observer';
 import { DeeplinkManager } from '@/services/deeplink/deeplink-manager';
 import { guarded, runStartUp } from './app/start-up/start-up';
 
-/** Awaits the root view and renders it. */
+// The audio stack is not needed for the first frame (no sound plays before the first touch): its code
+// downloads alongside the first start-up steps instead of with the first load.
+const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
+
+/**
+ * Awaits the root view and renders it. The first render is a transition, so React renders it in short
+ * slices and the page stays responsive; the first frame is already on screen (index.html).
+ */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const view = await builder();
-  createRoot(document.getElementById('root')!).render(view);
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(view));
 }
 
 function bindPlatform(): void {
@@ -52,19 +58,21 @@ void guarded(async () => {
     { name: 'time zone', awaited: true, run: () => TimezoneUtil.init() },
     { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
-    { name: 'notifications', awaited: false, run: () => BaseNotification.I.initApp() },
+    { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },
     { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
     { name: 'handwriting model', awaited: false, run: () => import('@/features/kana_write/presentation/writing_game/mixin/write-game-mixin').then((m) => m.WriteGameMixin.downloadModel()) },
     { name: 'service registry', awaited: true, run: () => initServiceLocator() },
     {
       name: 'audio',
       awaited: true,
-      run: () => {
+      run: async () => {
+        const [{ AudioController }, { BaseAudioPlayer }] = await audioModules;
         AudioController.init();
         setClickSoundPlayer(BaseAudioPlayer.instance);
       },
     },
     { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
     { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
+    { name: 'app shell cache', awaited: false, run: () => registerAppShell() },
   ]);
 });

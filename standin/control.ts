@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
 import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
+import { streakControlRoutes } from './routes/learning-streak.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
 export const CONTROL_HEADER = 'x-standin-control';
@@ -50,4 +51,5 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     for (const userId of users) giveNamedProgress(state, userId, name as NamedProgress);
     return ok({ learners: users.length });
   });
+  await streakControlRoutes(app);
 }

@@ -22,5 +22,7 @@ export function standinControl(url = STANDIN_URL) {
     /** The recorded requests, oldest first, secrets redacted. */
     requests: () => control(url, 'GET', 'requests') as Promise<RequestEntry[]>,
     clearRequests: () => control(url, 'DELETE', 'requests').then(() => undefined),
+    /** Gives a learner (by id, or by the bearer token the app sends) a named streak ("counted", "yesterday", "frozen") as of local `date`, in a zone `offset` ("+09:00"). */
+    setStreak: (streak: { userId?: string; token?: string; name: string; date: string; offset?: string }) => control(url, 'POST', 'streak', streak),
   };
 }

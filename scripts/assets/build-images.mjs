@@ -10,6 +10,7 @@ import { dashboardPictures } from './dashboard-art.mjs';
 import { lessonEndPictures } from './lesson-end-art.mjs';
 import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
+import { guidePictures } from './guide-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -238,6 +239,19 @@ function slowIcon() {
   return svgDocument(28, 28, `<g transform="translate(14.2 14.8) scale(0.92) translate(-14.2 -14.8)">${turtle}</g>`);
 }
 
+// The home-screen icon: Quillo on the splash's yellow. The maskable one fills the whole square and keeps
+// Quillo inside the middle 80 % circle that every launcher mask leaves visible.
+function appIcon(size, maskable) {
+  const u = size / 100;
+  const ground = maskable
+    ? `<rect width="${size}" height="${size}" fill="${C.yellow}"/>`
+    : `<rect x="${4 * u}" y="${4 * u}" width="${92 * u}" height="${92 * u}" rx="${22 * u}" fill="${C.yellow}"/>`;
+  const glow = `<circle cx="${50 * u}" cy="${54 * u}" r="${(maskable ? 30 : 36) * u}" fill="${C.white}" opacity="0.35"/>`;
+  const scale = ((maskable ? 0.56 : 0.7) * size) / 200;
+  const offset = (size - 200 * scale) / 2;
+  const mascot = place(offset, offset + 2 * u, scale, quillo({ eyesNode: happyEyes() }));
+  return svgDocument(size, size, ground + glow + mascot);
+}
 
 /** The points of a five-point star centred at (x, y), outer radius r, inner radius r·k, first point up. */
 function starPoints(x, y, r, k = 0.5) {
@@ -326,6 +340,11 @@ const pictures = [
   ...lessonMapPictures,
   ...lessonEndPictures,
   ...learnFlowPictures,
+  ...guidePictures,
+  // Drawn at half size: png() renders at twice the display size.
+  ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
+  ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],
+  ['icons/icon-maskable-512.png', 256, 256, () => appIcon(256, true)],
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

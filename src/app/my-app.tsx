@@ -1,7 +1,8 @@
 import { MotionConfig } from 'motion/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
 import { CheckUserLoginCubit, startAccount } from '@/features/splash';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
@@ -9,8 +10,16 @@ import { LocalizationsProvider } from '@/l10n/localizations';
 import { createRootHolders } from './root-holders';
 import { installRootListeners } from './root-listeners';
 import { routerConfig } from './routes/app-router';
+import { PageErrorBoundary } from './routes/page-error-boundary';
+import { RegionNotSupportedScreen } from './routes/screens';
 
-const AuthNetworkErrorPage = lazy(() => import('@/features/auth/presentation/pages/auth-network-error-page').then((m) => ({ default: m.AuthNetworkErrorPage })));
+const AuthNetworkErrorPage = lazyRetry(() => import('@/features/auth/presentation/pages/auth-network-error-page').then((m) => m.AuthNetworkErrorPage));
+
+/** What the start-up may have to show when the network goes, loaded while it is still there. */
+function preloadStartUpPages(): void {
+  void AuthNetworkErrorPage.preload().catch(() => undefined);
+  void RegionNotSupportedScreen.preload().catch(() => undefined);
+}
 
 /** The root application: the app-wide holders, texts, the router's pages and the layers above them. */
 export function MyApp() {
@@ -27,6 +36,7 @@ export function MyApp() {
   }, [holders, auth]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
+    preloadStartUpPages();
   }, []);
 
   const showRegionNotSupported = async () => {
@@ -46,9 +56,11 @@ export function MyApp() {
             <NavigatorView navigator={routerConfig()} />
             {state instanceof AuthInitNetworkError && !regionPageShown && (
               <div className="network-error-layer">
-                <Suspense fallback={null}>
-                  <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
-                </Suspense>
+                <PageErrorBoundary>
+                  <Suspense fallback={null}>
+                    <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
+                  </Suspense>
+                </PageErrorBoundary>
               </div>
             )}
             <SnackBarHost />

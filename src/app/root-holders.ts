@@ -26,7 +26,7 @@ import { NotificationCubit } from '@/services/notification/notification-cubit';
  * their first lookup. Each takes its services from the registry.
  */
 export function createRootHolders(): HolderRegistry {
-  return new HolderRegistry([
+  const registry: HolderRegistry = new HolderRegistry([
     { type: AuthCubit, create: () => new AuthCubit() },
     { type: CheckUserLoginCubit, create: () => new CheckUserLoginCubit() },
     { type: NotificationCubit, create: () => new NotificationCubit(), eager: true },
@@ -67,8 +67,9 @@ export function createRootHolders(): HolderRegistry {
     },
     { type: PopupCubit, create: () => new PopupCubit() },
     { type: RatingCubit, create: () => new RatingCubit() },
-    { type: StreakCubit, create: () => new StreakCubit() },
+    { type: StreakCubit, create: () => new StreakCubit(undefined, () => registry.get(HomeWidgetAchievementCubit)) },
     { type: MiniReviewCubit, create: () => new MiniReviewCubit() },
     { type: HomeWidgetAchievementCubit, create: () => new HomeWidgetAchievementCubit() },
   ]);
+  return registry;
 }

@@ -1,6 +1,6 @@
 import { type Key, serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { RatingService } from '@/core/device/rating-service';
-import { DioNetworkService } from '@/core/network/dio-network-service';
+import { DeferredNetworkService } from '@/core/network/deferred-network-service';
 import { NetworkService } from '@/core/network/network-service';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source-impl';
@@ -75,15 +75,19 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
   locator.registerSingleton(StorageService, new SharedPrefsService(() => get(Preferences)));
   locator.registerSingleton(UserCacheService, new UserCacheService(get(StorageService), get(ProtectedStorage)));
   locator.registerSingleton(RatingService, new RatingService(get(InAppReviewPlatform)));
+  // The HTTP client's code loads with the first request, after the splash's first frame.
   locator.registerLazySingleton(
     NetworkService,
     () =>
-      new DioNetworkService({
-        learningBaseUrl: AppEnv.connectionString,
-        accountBaseUrl: AppEnv.connectionStringAuth,
-        privateKey: settings.privateKey,
-        token: () => get(UserCacheService).user?.userToken,
-        isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+      new DeferredNetworkService(async () => {
+        const { DioNetworkService } = await import('@/core/network/dio-network-service');
+        return new DioNetworkService({
+          learningBaseUrl: AppEnv.connectionString,
+          accountBaseUrl: AppEnv.connectionStringAuth,
+          privateKey: settings.privateKey,
+          token: () => get(UserCacheService).user?.userToken,
+          isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+        });
       }),
   );
   registerLocalNotification(locator);

@@ -5,6 +5,7 @@ import { feedbackRoutes } from './feedback.ts';
 import { healthRoutes } from './health.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
+import { learningStreakRoutes } from './learning-streak.ts';
 import { mediaRoutes, type MediaOptions } from './media.ts';
 import { mediaAudioRoutes } from './media-audio.ts';
 import { mediaWordRoutes } from './media-words.ts';
@@ -19,6 +20,6 @@ export function routeModules(media: MediaOptions): readonly RouteModule[] {
   const supportFiles = new SupportFileStore();
   return [
     healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes,
-    learningPopupRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
+    learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
   ];
 }

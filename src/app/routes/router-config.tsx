@@ -1,12 +1,13 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { Navigator, type NavigatorObserver, type RouteDefinition } from '@/core/navigation';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 import { Observers } from '../start-up/observers';
 import { APP_ROUTES, type AppRoute } from './app-routes';
 import { PageErrorBoundary } from './page-error-boundary';
 
 // Placeholders load with the first one shown, outside the first-load bundle.
-const RoutePlaceholder = lazy(() => import('@/shared/placeholder/route-placeholder').then((m) => ({ default: m.RoutePlaceholder })));
-const NotFoundPage = lazy(() => import('./not-found-page').then((m) => ({ default: m.NotFoundPage })));
+const RoutePlaceholder = lazyRetry(() => import('@/shared/placeholder/route-placeholder').then((m) => m.RoutePlaceholder));
+const NotFoundPage = lazyRetry(() => import('./not-found-page').then((m) => m.NotFoundPage));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;

@@ -1,41 +1,47 @@
-import { lazy } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 import { SplashScreen } from '@/features/splash/presentation/splash-screen';
 import type { ScreenTable } from './router-config';
 
-// Only the first screen is in the first-load bundle; the others load when first opened.
-const WelcomeScreen = lazy(() => import('@/features/welcome/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })));
-const EntryScreen = lazy(() => import('@/features/welcome/presentation/entry-screen').then((m) => ({ default: m.EntryScreen })));
-const RegionNotSupportedScreen = lazy(() =>
-  import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => ({ default: m.RegionNotSupportedScreen })),
+// Only the first screen is in the first-load bundle; the others load when first opened, and a failed
+// load is tried again the next time the screen opens.
+const WelcomeScreen = lazyRetry(() => import('@/features/welcome/presentation/welcome-screen').then((m) => m.WelcomeScreen));
+const EntryScreen = lazyRetry(() => import('@/features/welcome/presentation/entry-screen').then((m) => m.EntryScreen));
+/** Opened from the start-up error layer, so it is loaded ahead while the network is there. */
+export const RegionNotSupportedScreen = lazyRetry(() =>
+  import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => m.RegionNotSupportedScreen),
 );
-const SupportTicketListPage = lazy(() =>
-  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => ({ default: m.SupportTicketListPage })),
+const SupportTicketListPage = lazyRetry(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => m.SupportTicketListPage),
 );
-const CreateSupportTicketPage = lazy(() =>
-  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => ({ default: m.CreateSupportTicketPage })),
+const CreateSupportTicketPage = lazyRetry(() =>
+  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => m.CreateSupportTicketPage),
 );
-const SupportTicketDetailPage = lazy(() =>
-  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => ({ default: m.SupportTicketDetailPage })),
+const SupportTicketDetailPage = lazyRetry(() =>
+  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => m.SupportTicketDetailPage),
 );
 
 // One import site for the lesson screens keeps their chunk list once in the first load.
 const lessonScreens = () => import('@/features/lesson_learn/ui');
-const LearnPage = lazy(() => lessonScreens().then((m) => ({ default: m.LearnPage })));
-const GuidePartScreen = lazy(() => lessonScreens().then((m) => ({ default: m.GuidePartScreen })));
-const ChooseYourCourseScreen = lazy(() => lessonScreens().then((m) => ({ default: m.ChooseYourCourseScreen })));
+const LearnPage = lazyRetry(() => lessonScreens().then((m) => m.LearnPage));
+const GuidePartScreen = lazyRetry(() => lessonScreens().then((m) => m.GuidePartScreen));
+const ChooseYourCourseScreen = lazyRetry(() => lessonScreens().then((m) => m.ChooseYourCourseScreen));
 
 const flowScreens = () => import('@/features/flow_learn/ui');
-const LearnFlowPage = lazy(() => flowScreens().then((m) => ({ default: m.LearnFlowPage })));
-const EndGameWidget = lazy(() => flowScreens().then((m) => ({ default: m.EndGameWidget })));
-const GoldenTimeScreen = lazy(() => flowScreens().then((m) => ({ default: m.GoldenTimeScreen })));
-const IncorrectFive = lazy(() => import('@/features/review/ui').then((m) => ({ default: m.IncorrectFive })));
+const LearnFlowPage = lazyRetry(() => flowScreens().then((m) => m.LearnFlowPage));
+const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget));
+const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
+const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
-const OnboardingScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.OnboardingScreen })));
-const SuggestProgressScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.SuggestProgressScreen })));
-const StartPlacementTestScreen = lazy(() => onboardingScreens().then((m) => ({ default: m.StartPlacementTestScreen })));
+const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
+const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
+const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
-const DashboardScreen = lazy(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => ({ default: m.DashboardScreen })));
+const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
+
+const NotiPermissionGuideScreen = lazyRetry(() =>
+  import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => m.NotiPermissionGuideScreen),
+);
 
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
@@ -57,4 +63,5 @@ export const SCREENS: ScreenTable = {
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
+  '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
 };

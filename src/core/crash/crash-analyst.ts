@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { redact } from '../error/redact';
 import { safeString } from '../json/json-text';
@@ -88,6 +88,11 @@ export class CrashAnalyst {
   static get reporter(): CrashReporter | undefined {
     return setup.reporter?.isAvailable ? setup.reporter : undefined;
   }
+}
+
+/** axios's own test, without loading axios: its errors carry `isAxiosError`. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function describe(error: unknown): string {

@@ -1,38 +1,44 @@
-import { format, isSameDay, isValid, subDays } from 'date-fns';
+import { TZDate } from '@date-fns/tz';
+import { isValid, subDays } from 'date-fns';
+import { formatDate, formatTime, LocalTime, sameCalendarDay, zoned } from '@/core/time/local-time';
 
-/** True when `date` falls on the same local calendar day as `now`. */
-export function isToday(date: Date, now: Date = new Date()): boolean {
-  return isSameDay(date, now);
+// Local days are those of the app's local zone (`LocalTime`); a UTC value is judged by its UTC fields.
+
+/** True when `date` falls on the same calendar day as `now` (default: the app clock's local now). */
+export function isToday(date: Date, now: Date = LocalTime.now()): boolean {
+  return sameCalendarDay(date, zoned(now));
 }
 
 /**
- * True when `date` falls on the local calendar day before `now`'s. Counted in calendar days, so a
- * 23- or 25-hour day at a daylight-saving change still has exactly one yesterday.
+ * True when `date` falls on the calendar day before `now`'s. Counted in calendar days, so a 23- or
+ * 25-hour day at a daylight-saving change still has exactly one yesterday.
  */
-export function isYesterday(date: Date, now: Date = new Date()): boolean {
-  return isSameDay(date, subDays(now, 1));
+export function isYesterday(date: Date, now: Date = LocalTime.now()): boolean {
+  return sameCalendarDay(date, subDays(zoned(now), 1));
 }
 
 /**
- * The wall time at `offsetMinutes` east of UTC (default: the local zone's) without fractional
- * seconds, then the offset as ±HH:MM, as in 2024-03-01T10:05:00+07:00. Throws a RangeError for an invalid date.
+ * The wall time at `offsetMinutes` east of UTC (default: the local zone's at that moment) without
+ * fractional seconds, then the offset as ±HH:MM, as in 2024-03-01T10:05:00+07:00. Throws a RangeError
+ * for an invalid date.
  */
-export function toIso8601StringWithOffset(date: Date, offsetMinutes: number = -date.getTimezoneOffset()): string {
+export function toIso8601StringWithOffset(date: Date, offsetMinutes?: number): string {
   if (!isValid(date)) throw new RangeError('Invalid date');
-  const wall = new Date(date.getTime() + offsetMinutes * 60_000).toISOString().split('.')[0];
-  const sign = offsetMinutes < 0 ? '-' : '+';
-  const abs = Math.abs(offsetMinutes);
+  const offset = offsetMinutes ?? -new TZDate(date.getTime(), LocalTime.effectiveZone).getTimezoneOffset();
+  const wall = new Date(date.getTime() + offset * 60_000).toISOString().split('.')[0];
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
   const hours = String(Math.floor(abs / 60)).padStart(2, '0');
   const minutes = String(abs % 60).padStart(2, '0');
   return `${wall}${sign}${hours}:${minutes}`;
 }
 
-/** The local date as "yyyy-MM-dd". */
+/** The date as "yyyy-MM-dd", in its own zone (a plain `Date`: local). */
 export function toFormatted(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date);
 }
 
-/** The local date and time as "yyyy-MM-dd HH:mm:ss". */
+/** The date and time as "yyyy-MM-dd HH:mm:ss", in its own zone (a plain `Date`: local). */
 export function toFormattedWithHour(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  return `${formatDate(date)} ${formatTime(date)}`;
 }

@@ -1,7 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { HomeWidgetBridge } from '@/platform/home-widget/home-widget-bridge';
 import { Preferences } from '@/platform/preferences/preferences';
 import { HomeWidgetLocalDataSource } from './data/home-widget-local-data-source';
-import { HomeWidgetLocalDataSourceImpl } from './data/home-widget-local-data-source-impl';
+import { LazyHomeWidgetLocalDataSource } from './data/lazy-home-widget-local-data-source';
 import { HomeWidgetRepositoryImpl } from './data/home-widget-repository-impl';
 import { HomeWidgetRepository } from './domain/home-widget-repository';
 import { AddHomeWidgetAchievementUseCase } from './domain/add-home-widget-achievement-use-case';
@@ -18,7 +19,7 @@ import { UpdateStreakHomeWidgetUseCase } from './domain/update-streak-home-widge
 export const HomeWidgetDependency = {
   /** Registers the widget's data source (over the preferences store), repository and nine use cases, all lazy singletons. */
   init(locator: ServiceLocator = serviceLocator): void {
-    locator.registerLazySingleton(HomeWidgetLocalDataSource, () => new HomeWidgetLocalDataSourceImpl(locator.get(Preferences)));
+    locator.registerLazySingleton(HomeWidgetLocalDataSource, () => new LazyHomeWidgetLocalDataSource(() => locator.get(Preferences), () => locator.get(HomeWidgetBridge)));
     locator.registerLazySingleton(HomeWidgetRepository, () => new HomeWidgetRepositoryImpl(locator.get(HomeWidgetLocalDataSource)));
     locator.registerLazySingleton(UpdateReviewHomeWidgetUseCase, () => new UpdateReviewHomeWidgetUseCase(locator.get(HomeWidgetRepository)));
     locator.registerLazySingleton(UpdateStreakHomeWidgetUseCase, () => new UpdateStreakHomeWidgetUseCase(locator.get(HomeWidgetRepository)));

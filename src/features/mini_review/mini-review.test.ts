@@ -1,9 +1,13 @@
 import { ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
-import { StreakDetailModel } from '@/features/streak';
+import type { StreakDetailModel } from '@/features/streak';
 import { LearningType } from '@/shared/learning-type';
 import { UnusedNetworkService } from '@/shared/placeholder/placeholder-testing';
 import { GetMiniReviewWordsUc, MiniReviewCubit, MiniReviewDatasource, MiniReviewRepo, registerMiniReview } from './index';
+
+/** A streak detail with the fields the mini review reads. */
+const streakDetail = (streakDay: number, maxStreakDay: number, streakFreeze?: number, lastActiveDate?: Date) =>
+  ({ streakDay, maxStreakDay, streakFreeze, lastActiveDate, calendar: [] }) as unknown as StreakDetailModel;
 
 function miniReviewLocator(): ServiceLocator {
   const locator = new ServiceLocator();
@@ -31,15 +35,15 @@ describe('MiniReviewCubit.loadMiniReview', () => {
 
   it('asks for the current script\'s words and offers none when the fetch fails', async () => {
     const { cubit, fetch } = setUp();
-    const detail = new StreakDetailModel(3, 5, 0, yesterday());
+    const detail = streakDetail(3, 5, 0, yesterday());
     await cubit.loadMiniReview({ firstStreakDetail: Promise.resolve(detail), learningType: LearningType.katakana });
     expect(fetch).toHaveBeenCalledWith(false);
     await expect(cubit.offer).resolves.toBeUndefined();
   });
 
   it.each([
-    ['the learner never had a streak', new StreakDetailModel(0, 0)],
-    ['the learner was active today', new StreakDetailModel(3, 5, 0, new Date())],
+    ['the learner never had a streak', streakDetail(0, 0)],
+    ['the learner was active today', streakDetail(3, 5, 0, new Date())],
     ['no streak detail is known', undefined],
   ])('offers none without fetching when %s', async (_case, detail) => {
     const { cubit, fetch } = setUp();

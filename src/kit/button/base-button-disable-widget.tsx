@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { kitVar } from '@/kit/theme/kit-vars';
 import type { EdgeInsets } from './edge-insets';
 import { horizontalInsets, insetsCss } from './edge-insets';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseButtonDisableWidget}; the buttons hand over their size already defaulted. */
 export interface BaseButtonDisableWidgetProps {
@@ -19,7 +20,7 @@ export interface BaseButtonDisableWidgetProps {
 
 const DEFAULT_TEXT_STYLE: CSSProperties = {
   color: kitVar.secondary,
-  fontFamily: 'Quicksand',
+  fontFamily: KIT_FONT_FAMILY,
   fontSize: 18,
   fontWeight: 700,
   letterSpacing: 0.23,

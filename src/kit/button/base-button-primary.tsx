@@ -4,6 +4,7 @@ import { BaseButtonDisableWidget } from './base-button-disable-widget';
 import type { EdgeInsets } from './edge-insets';
 import { BUTTON_MARGIN, horizontalInsets, insetsCss } from './edge-insets';
 import { usePressCycle } from './use-press-cycle';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseButtonPrimary}; every one optional. */
 export interface BaseButtonPrimaryProps {
@@ -32,7 +33,7 @@ const DEPTH = 7;
 
 const DEFAULT_TEXT_STYLE: CSSProperties = {
   color: '#ffffff',
-  fontFamily: 'Quicksand',
+  fontFamily: KIT_FONT_FAMILY,
   fontSize: 18,
   fontWeight: 900,
   letterSpacing: 0.23,

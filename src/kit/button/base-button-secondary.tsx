@@ -6,6 +6,7 @@ import { BaseButtonDisableWidget } from './base-button-disable-widget';
 import type { EdgeInsets } from './edge-insets';
 import { BUTTON_MARGIN, horizontalInsets, insetsCss } from './edge-insets';
 import { usePressCycle } from './use-press-cycle';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseButtonSecondary}; every one optional. */
 export interface BaseButtonSecondaryProps {
@@ -38,7 +39,7 @@ export interface BaseButtonSecondaryProps {
 const DEPTH = 4;
 
 const DEFAULT_TEXT_STYLE: CSSProperties = {
-  fontFamily: 'Quicksand',
+  fontFamily: KIT_FONT_FAMILY,
   fontSize: 18,
   fontWeight: 900,
   letterSpacing: 0.23,

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { Component, Suspense, useCallback, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 
 interface LottieData {
@@ -7,8 +8,27 @@ interface LottieData {
   readonly h?: number;
 }
 
-// The player and each animation load on first use, outside the first-load bundle.
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+// The player and each animation load on first use, outside the first-load bundle; a player that failed
+// to load is tried again by the next view.
+const LottieLight = lazyRetry(() => import('lottie-react').then((m) => m.LottieLight));
+
+/** An animation is decoration: when its player fails, the box stays empty and the screen goes on. */
+class Decoration extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  constructor(props: { children: ReactNode }) {
+    super(props);
+    retryFailedLoads();
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 const animations = new Map<string, Promise<LottieData>>();
 
 /** Fetches a Lottie animation once per path; a failed fetch may be tried again by the next caller. */
@@ -39,11 +59,23 @@ export interface LottieViewProps {
   readonly label?: string;
   /** The role announced with the label; "img" when absent. */
   readonly role?: 'img' | 'progressbar';
+  /** A picture of the first frame, shown until the player draws (and kept when it cannot load). */
+  readonly poster?: string;
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** Calls `onShown` once it is on screen, after the siblings before it. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
 }
 
 /** Plays a Lottie animation asset in a box of the given size. */
-export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img' }: LottieViewProps) {
+export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img', poster }: LottieViewProps) {
   const [data, setData] = useState<LottieData | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   useEffect(() => {
     let live = true;
     loadLottie(path).then(
@@ -56,19 +88,23 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   }, [path]);
 
   const ratio = data?.w && data.h ? `${data.w} / ${data.h}` : '1 / 1';
-  const box: CSSProperties = { width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
+  const box: CSSProperties = { position: 'relative', width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
   return (
     <div role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
+      {poster !== undefined && !drawn && <img src={poster} alt="" style={FILL} />}
       {data !== null && (
-        <Suspense fallback={null}>
-          <LottieLight
-            src={data}
-            loop={loop}
-            autoplay
-            rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
-            style={{ width: '100%', height: '100%' }}
-          />
-        </Suspense>
+        <Decoration>
+          <Suspense fallback={null}>
+            <LottieLight
+              src={data}
+              loop={loop}
+              autoplay
+              rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
+              style={FILL}
+            />
+            {poster !== undefined && <Shown onShown={onDrawn} />}
+          </Suspense>
+        </Decoration>
       )}
     </div>
   );

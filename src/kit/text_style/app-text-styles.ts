@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '@/kit/color/argb-to-css';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** A text colour: an ARGB integer (such as an `AppColors` value) or a CSS colour text. */
 export type TextColor = number | string;
 
-const FONT_FAMILY = 'Quicksand';
-
 function style(fontWeight: number, fontSize?: number, color?: TextColor): CSSProperties {
   return {
-    fontFamily: FONT_FAMILY,
+    fontFamily: KIT_FONT_FAMILY,
     fontWeight,
     ...(fontSize !== undefined && { fontSize }),
     ...(color !== undefined && { color: typeof color === 'number' ? argbToCss(color) : color }),

@@ -156,3 +156,29 @@ describe('BrowserAudioPlayerPlatform players', () => {
     await expect(loading).rejects.toThrow();
   });
 });
+
+describe('BrowserAudioPlayerPlatform before the first touch', () => {
+  it('loads howler only once the page may play sound', async () => {
+    const page = new EventTarget();
+    vi.stubGlobal('navigator', { userActivation: { hasBeenActive: false } });
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
+    try {
+      vi.resetModules();
+      const { BrowserAudioPlayerPlatform: Fresh } = await import('./browser-audio-player-platform');
+      const player = new Fresh((path) => `/base/${path}`).createPlayer();
+      const loading = player.load({ kind: 'asset', path: 'assets/audio/audio_splash.mp3' });
+      await vi.dynamicImportSettled();
+      expect(howler.howls).toHaveLength(0);
+      expect(player.state.processingState).toBe('loading');
+
+      page.dispatchEvent(new Event('pointerdown'));
+      await vi.waitFor(() => expect(howler.howls).toHaveLength(1));
+      howler.howls[0]!.fire('onload');
+      await loading;
+      expect(player.state.processingState).toBe('ready');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

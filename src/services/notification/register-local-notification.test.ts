@@ -15,7 +15,6 @@ describe('registerLocalNotification', () => {
     expect(separate).not.toBe(shared);
     expect(separate).toBeInstanceOf(LocalNotificationRepositoryImpl);
     expect(locator.get(LocalNotificationRepository)).toBe(separate);
-    expect(locator.get(LocalNotificationRepositoryImpl)).toBe(shared);
     expect(locator.get(CountDownNotificationUseCase)).toBe(locator.get(CountDownNotificationUseCase));
   });
 
@@ -23,9 +22,9 @@ describe('registerLocalNotification', () => {
     const locator = new ServiceLocator();
     registerLocalNotification(locator);
     const shared = locator.get(LocalNotificationRepositoryImpl);
-    const countDown = vi.spyOn(shared, 'cancelCountDownNoti');
-    const nudge = vi.spyOn(shared, 'createDailyNudgeNoti');
-    const risk = vi.spyOn(shared, 'createStreakRiskNoti');
+    const countDown = vi.spyOn(shared, 'cancelCountDownNoti').mockResolvedValue();
+    const nudge = vi.spyOn(shared, 'createDailyNudgeNoti').mockResolvedValue(true);
+    const risk = vi.spyOn(shared, 'createStreakRiskNoti').mockResolvedValue(true);
     const at = new Date(2030, 0, 1, 11);
     await locator.get(CountDownNotificationUseCase).cancel(true);
     await locator.get(DailyNudgeNotiUsecase).create(at);

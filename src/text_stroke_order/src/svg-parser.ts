@@ -1,4 +1,3 @@
-import type { Element } from '@xmldom/xmldom';
 import { BLACK, TRANSPARENT, type Color } from './color';
 import type { Path } from './geometry/path';
 import { measurePath } from './geometry/path-measure';
@@ -8,7 +7,7 @@ import { PathSegment } from './path-segment';
 import { writeSvgPathDataToPath } from './path_parsing/write-svg-path-data-to-path';
 import { FormatError, StrokeFileError } from './stroke-file-error';
 import type { TextSegment, TextStyle } from './text-segment';
-import { attributeByName, childElements, parseXmlDocument } from './xml-document';
+import { attributeByName, childElements, parseXmlDocument, type XmlElement, type XmlParse } from './xml-document';
 
 const SVG_ELEMENT = /<svg(.*?)<\/svg>/gs;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -30,6 +29,9 @@ export class SvgParser {
   pathSegments: PathSegment[] = [];
   textSegments: TextSegment[] = [];
 
+  /** `parseXml` reads the XML; the runtime's own parser when absent. */
+  constructor(private readonly parseXml: XmlParse = parseXmlDocument) {}
+
   /**
    * Parses a stroke file, replacing what the parser held. Throws `StrokeFileError` (or the path
    * data's `PathDataError`) when the file cannot be used; the lists are then incomplete.
@@ -39,7 +41,7 @@ export class SvgParser {
     this.textSegments = [];
 
     const matches = [...text.matchAll(SVG_ELEMENT)];
-    const document = parseXmlDocument(matches.length > 0 ? matches[matches.length - 1][0] : text);
+    const document = this.parseXml(matches.length > 0 ? matches[matches.length - 1][0] : text);
     const root = document.documentElement;
     if (!root) throw new StrokeFileError('The stroke file has no root element');
 
@@ -120,7 +122,7 @@ export class SvgParser {
 }
 
 /** The number after the last "-s" of the id (or the whole id), or null when that is no integer. */
-function strokeNumberOf(element: Element): number | null {
+function strokeNumberOf(element: XmlElement): number | null {
   const id = attributeByName(element, 'id');
   if (id === null) return null;
   const last = id.split('-s').at(-1) ?? '';
@@ -128,7 +130,7 @@ function strokeNumberOf(element: Element): number | null {
 }
 
 /** A label's position from its "transform": the translation of a matrix, or a pair of numbers. */
-function labelOffset(element: Element): { x: number; y: number } {
+function labelOffset(element: XmlElement): { x: number; y: number } {
   const transform = attributeByName(element, 'transform');
   if (transform === null) return { x: 0, y: 0 };
   const parts = transform.replaceAll('matrix(', '').replaceAll(')', '').split(' ');

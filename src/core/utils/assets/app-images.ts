@@ -37,5 +37,7 @@ export const AppImages = {
   targetGoogle: 'assets/images/target_google.png',
   targetTiktok: 'assets/images/target_tiktok.png',
   targetYoutube: 'assets/images/target_youtube.png',
+  /** The first frame of the splash animation (scripts/assets/build-splash-poster.mjs). */
+  quilloSplashFirst: 'assets/images/quillo_splash_first.svg',
   textLogo: 'assets/images/text_logo.png',
 } as const;

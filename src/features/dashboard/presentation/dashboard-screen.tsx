@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
+import { Suspense, useEffect, useReducer, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useBackHandler, useNavigator } from '@/core/navigation';
@@ -19,8 +20,8 @@ import { BottomBarController } from './parts/bottom-bar-controller';
 import './dashboard.css';
 
 // The tabs' own screens replace these placeholders; each loads on its own.
-const TabPlaceholder = lazy(() => import('./parts/tab-placeholder').then((m) => ({ default: m.TabPlaceholder })));
-const LearnPage = lazy(() => import('@/features/lesson_learn/ui').then((m) => ({ default: m.LearnPage })));
+const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
+const LearnPage = lazyRetry(() => import('@/features/lesson_learn/ui').then((m) => m.LearnPage));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 

@@ -1,3 +1,4 @@
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { left, right, type Either } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
 import type { HomeWidgetAchievementPrompt } from '../domain/home-widget-achievement-prompt';
@@ -45,6 +46,7 @@ async function attempt<T>(run: () => Promise<T>): Promise<Either<AppException, T
   try {
     return right(await run());
   } catch (error) {
-    return left(error instanceof AppException ? error : AppException.unreadable(error));
+    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
+    return left(AppException.unreadable(error));
   }
 }

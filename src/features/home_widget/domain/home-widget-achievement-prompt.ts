@@ -29,3 +29,4 @@ export class HomeWidgetAchievementPrompt {
     return [this.streakDay, this.achievements];
   }
 }
+

@@ -27,4 +27,7 @@ export class HomeWidgetAchievementCubit extends Cubit<HomeWidgetAchievementState
     this.addAchievement = locator.get(AddHomeWidgetAchievementUseCase);
     this.postpone = locator.get(PostponeHomeWidgetAchievementUseCase);
   }
+
+  /** Offers the widget achievement of `streakDay` after a goal-progress screen; offers none yet. */
+  async checkAndShowHomeWidgetAchievement(_streakDay: number): Promise<void> {}
 }

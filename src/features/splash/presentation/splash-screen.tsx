@@ -7,7 +7,6 @@ import { AppImages } from '@/core/utils/assets/app-images';
 import { AppSounds } from '@/core/utils/assets/app-sounds';
 import { AuthCubit, AuthSuccess } from '@/features/auth';
 import { LottieView } from '@/kit/loading/lottie-view';
-import { AudioController } from '@/services/audio/audio-controller';
 import { startAccount } from './account-start';
 import { CheckUserLoginCubit } from './check-user-login-cubit';
 
@@ -37,15 +36,17 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     // Browsers may hold the sound until the first touch; the start never waits for it.
-    void AudioController.playAsset(AppSounds.audioSplash).catch(() => undefined);
+    void import('@/services/audio/audio-controller')
+      .then(({ AudioController }) => AudioController.playAsset(AppSounds.audioSplash))
+      .catch(() => undefined);
     void startAccount(checkLogin, auth);
     return () => void (mounted.current = false);
   }, [checkLogin, auth]);
 
   return (
     <main className="splash" aria-label="Sorabi">
-      <LottieView path={AppAnimations.quilloAnimation} width={300} height={300} label="Quillo waves hello" />
-      <img className="splash__logo" src={assetUrl(AppImages.textLogo)} alt="Sorabi" />
+      <LottieView path={AppAnimations.quilloAnimation} width={300} height={300} label="Quillo waves hello" poster={assetUrl(AppImages.quilloSplashFirst)} />
+      <img className="splash__logo" src={assetUrl(AppImages.textLogo)} alt="Sorabi" width={400} height={128} />
     </main>
   );
 }

@@ -9,7 +9,7 @@ import { StreakRepo } from '../domain/streak-repo';
 import type { StreakUpdateModel } from '../domain/streak-update-model';
 import type { StreakDs } from './streak-ds';
 
-/** Unwraps each envelope's data; failures pass through. */
+/** Unwraps each envelope's data; every failure becomes a 500 "unknown" keeping only its message. */
 export class StreakRepoImpl extends StreakRepo {
   constructor(private readonly ds: StreakDs) {
     super();
@@ -18,8 +18,8 @@ export class StreakRepoImpl extends StreakRepo {
   async getGoals(): Promise<Either<AppException, readonly StreakGoalModel[]>> {
     return unwrap(await this.ds.getGoals());
   }
-  setGoals(goal: number): Promise<Either<AppException, boolean>> {
-    return this.ds.setGoals(goal);
+  async setGoals(goal: number): Promise<Either<AppException, boolean>> {
+    return (await this.ds.setGoals(goal)).fold<Either<AppException, boolean>>((error) => left(unknown(error)), (saved) => right(saved));
   }
   async getStrealDetail(window: StreakDetailWindow): Promise<Either<AppException, StreakDetailModel>> {
     return unwrap(await this.ds.getStrealDetail(window.start_date, window.end_date));
@@ -32,9 +32,13 @@ export class StreakRepoImpl extends StreakRepo {
   }
 }
 
+function unknown(error: AppException): AppException {
+  return new AppException(error.message || 'An unknown error occurred', 500, 'unknown');
+}
+
 function unwrap<T>(result: Either<AppException, BaseResponse<T>>): Either<AppException, T> {
   return result.fold<Either<AppException, T>>(
-    (error) => left(error),
+    (error) => left(unknown(error)),
     (envelope) => (envelope.data === undefined ? left(new AppException('An unknown error occurred', 500, 'unknown')) : right(envelope.data)),
   );
 }

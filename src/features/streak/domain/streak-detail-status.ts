@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { LocalTime, calendarDay } from '@/core/time/local-time';
 import { isToday } from '@/core/utils/date-time-extension';
 import type { StreakDetailModel } from './streak-detail-model';
 
@@ -10,18 +10,18 @@ export enum StreakDetailStatus {
   lost = 'lost',
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Whole 24-hour periods between local midnight of `date`'s day and local midnight of today, rounded toward zero. */
+/** Calendar days from `date`'s own day to `now`'s: a 23- or 25-hour day still counts as one. */
 function daysSince(date: Date, now: Date): number {
-  return Math.trunc((startOfDay(now).getTime() - startOfDay(date).getTime()) / DAY_MS);
+  const [y1, m1, d1] = calendarDay(date);
+  const [y2, m2, d2] = calendarDay(now);
+  return Math.round((Date.UTC(y2, m2, d2) - Date.UTC(y1, m1, d1)) / 86_400_000);
 }
 
 /**
  * No or a 0 streak day: lost; last active today: active; no last active date, or fewer than 2 days
  * since it: warning; otherwise frozen (the service still reports a streak that freezes hold).
  */
-export function resolveDetailStatus(detail: StreakDetailModel | undefined, now = new Date()): StreakDetailStatus {
+export function resolveDetailStatus(detail: StreakDetailModel | undefined, now: Date = LocalTime.now()): StreakDetailStatus {
   if (!detail?.streakDay) return StreakDetailStatus.lost;
   const last = detail.lastActiveDate;
   if (last && isToday(last, now)) return StreakDetailStatus.active;

@@ -101,7 +101,7 @@ export class PaintedPainter extends PathPainter {
 
     const style = handle.textStyle;
     const size = style?.fontSize ?? 6.0;
-    canvas.font = `${style?.fontWeight ?? 700} ${size}px ${style?.fontFamily ?? 'Quicksand, Nunito, sans-serif'}`;
+    canvas.font = `${style?.fontWeight ?? 700} ${size}px ${style?.fontFamily ?? "Quicksand, Nunito, 'M PLUS Rounded 1c', sans-serif"}`;
     canvas.textAlign = 'center';
     canvas.textBaseline = 'middle';
     canvas.fillStyle = colorToCss(style?.color ?? WHITE);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StreakDetailModel } from '@/features/streak';
+import { StreakDetailModel } from '@/features/streak/ui';
 import { PopupModel } from '../data/models/popup-model';
 import { choosePopup, type PopupSequenceSources } from './popup-sequence';
 

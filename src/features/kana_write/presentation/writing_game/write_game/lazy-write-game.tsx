@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyRetry } from '@/core/utils/lazy-retry';
 
 export type { WriteGameProps } from './write-game';
 
 /** The learning writing board, loaded with its engine when first shown; place it inside a `Suspense`. */
-export const WriteGame = /* @__PURE__ */ lazy(() => import('./write-game').then((m) => ({ default: m.WriteGame })));
+export const WriteGame = /* @__PURE__ */ lazyRetry(() => import('./write-game').then((m) => m.WriteGame));

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { render, screen, waitFor } from '@testing-library/react';
+
+const player = vi.hoisted(() => ({ fails: true }));
+vi.mock('lottie-react', () => {
+  if (player.fails) throw new Error('Failed to fetch dynamically imported module');
+  return { LottieLight: () => <div data-testid="lottie" /> };
+});
+
+describe('LottieView', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ w: 1, h: 1 })))));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('leaves an empty box when the player cannot load, keeps the screen, and the next view loads it again', async () => {
+    const { LottieView } = await import('./lottie-view');
+    const first = render(
+      <main>
+        <LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} label="Quillo waves hello" />
+        <img alt="Sorabi" />
+      </main>,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByRole('img', { name: 'Quillo waves hello' })).toBeEmptyDOMElement();
+    expect(screen.getByRole('img', { name: 'Sorabi' })).toBeInTheDocument();
+    first.unmount();
+
+    player.fails = false;
+    vi.resetModules();
+    render(<LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} />);
+    expect(await screen.findByTestId('lottie')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['until the player draws', false, 0],
+    ['for good when the player cannot load', true, 1],
+  ])('shows the first-frame picture %s', async (_case, fails, posters) => {
+    player.fails = fails;
+    vi.resetModules();
+    const { LottieView } = await import('./lottie-view');
+    const { container } = render(<LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} poster="/assets/images/first.svg" />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    if (!fails) await screen.findByTestId('lottie');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(container.querySelectorAll('img')).toHaveLength(posters);
+  });
+});
