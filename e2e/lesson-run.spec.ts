@@ -205,6 +205,34 @@ test('a first lesson from the map through its games, challenges and review to it
     await closeSheet(page, undefined);
     await expect.poll(async () => (await end.count()) > 0 || /^listening_\d$/.test(await step(page).catch(() => ''))).toBe(true);
   }
+
+  // The end pages: the book fans out, the word list starts all ticked, one submission, golden time, the map.
+  await expect(end.getByTestId('book-card').first()).toBeVisible({ timeout: 5000 });
+  await shot(page, 'book', 2200);
+  await end.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page).toHaveURL(/\/endWordGame$/);
+  const rows = page.getByRole('checkbox');
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(5);
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-checked', 'false');
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'word-list');
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page.getByRole('status')).toHaveText('Updating “Golden Time”');
+  await expect(page.getByText(/boost your memory by 10x/)).toBeVisible({ timeout: 10_000 });
+  const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
+  expect(adds).toHaveLength(1);
+  const body = adds[0].body as { lesson: number; word: { id: number; progress: number; status: boolean }[] };
+  expect(body.word).toHaveLength(5);
+  expect(body.word.every((w) => w.progress === 0 && w.status === true)).toBe(true);
+  await shot(page, 'golden-time');
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('learn_scroll_view')).toBeVisible();
+  await shot(page, 'map-after');
 });
 
 test('leaving a lesson: writing off, quit with feedback, and the intro\'s close icon', async ({ page }) => {

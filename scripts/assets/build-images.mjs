@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { accountPictures } from './account-art.mjs';
 import { conversationPictures } from './conversation-art.mjs';
 import { dashboardPictures } from './dashboard-art.mjs';
+import { lessonEndPictures } from './lesson-end-art.mjs';
 import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
@@ -342,13 +343,13 @@ const pictures = [
   ...accountPictures,
   ...conversationPictures,
   ...lessonMapPictures,
+  ...lessonEndPictures,
   ...learnFlowPictures,
   ...guidePictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
   ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],
   ['icons/icon-maskable-512.png', 256, 256, () => appIcon(256, true)],
-  ...learnFlowPictures,
 ];
 
 // `node build-images.mjs lost audio` makes only the pictures whose path contains one of the words.

@@ -191,7 +191,29 @@ function cheering() {
   return lottieFile({ name: 'quillo_cheering', w: 250, h: 250, fr: 30, op, nodes: [mascot] });
 }
 
+// Flames over the placement result's trophy: three tongues of fire flicker in turn.
+function fireTrophy() {
+  const op = 36;
+  const FLAME = 'M0 0 C-16 -14 -14 -34 0 -56 C14 -34 16 -14 0 0 Z';
+  const flame = (x, scale, fill, at) => ({
+    name: 'flame',
+    transform: { a: [0, 0], p: [x, 130], s: [scale, scale] },
+    anim: { s: [[0, [scale, scale]], [at, [scale * 1.12, scale * 1.2]], [at + 12, [scale, scale]], [op, [scale, scale]]] },
+    shapes: [{ d: FLAME, fill }],
+  });
+  return lottieFile({
+    name: 'firetrophy',
+    w: 200,
+    h: 140,
+    fr: 30,
+    op,
+    nodes: [flame(60, 110, C.orange, 0), flame(140, 110, C.orange, 12), flame(100, 150, C.yellow, 6), flame(100, 90, C.white, 18)],
+  });
+}
+
 write('assets/lotties/quillo_animation.json', splash());
+write('assets/lotties/ending1lv3.json', splash());
+write('assets/lotties/firetrophy.json', fireTrophy());
 write('assets/json/Quillo_kimono.json', kimonoQuillo());
 write('assets/animations/LoadingAni.json', loading());
 write('assets/lotties/lotte_quillo_vo_tay.json', clapping());

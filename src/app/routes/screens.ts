@@ -26,10 +26,18 @@ const LearnPage = lazyRetry(() => lessonScreens().then((m) => m.LearnPage));
 const GuidePartScreen = lazyRetry(() => lessonScreens().then((m) => m.GuidePartScreen));
 const ChooseYourCourseScreen = lazyRetry(() => lessonScreens().then((m) => m.ChooseYourCourseScreen));
 
-const LearnFlowPage = lazyRetry(() => import('@/features/flow_learn/ui').then((m) => m.LearnFlowPage));
+const flowScreens = () => import('@/features/flow_learn/ui');
+const LearnFlowPage = lazyRetry(() => flowScreens().then((m) => m.LearnFlowPage));
+const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget));
+const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
 const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+
+const onboardingScreens = () => import('@/features/onboarding/ui');
+const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
+const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
+const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
@@ -75,10 +83,15 @@ export const SCREENS: ScreenTable = {
   '/settingDeleteAccount': SettingsDeleteAccount,
   '/detailGuileBeginner': DetailGuileBeginnerScreen,
   '/notification': NotificationScreen,
+  '/onboardingScreen': OnboardingScreen,
+  '/suggestProgressScreen': SuggestProgressScreen,
+  '/startPlacementTestScreen': StartPlacementTestScreen,
   '/learnPage': LearnPage,
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
+  '/endWordGame': EndGameWidget,
+  '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,

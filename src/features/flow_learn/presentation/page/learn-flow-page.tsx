@@ -12,7 +12,7 @@ import { ProgessBarGamePage } from '@/kit/progress/progess-bar-game-page';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { BBSV2 } from '@/shared/widgets/dialog/answer-sheets';
 import { ExistFeedbackPopUp, ExistSettingPopUp } from '@/shared/widgets/dialog/exist-pop-ups';
-import type { LearningType } from '@/shared/learning-type';
+import { LearningType } from '@/shared/learning-type';
 import type { WordLearnModel } from '../../data/models/word-learn-model';
 import { AnswerLearnGame } from '../../domain/answer-learn-game';
 import { FlashCardGame } from '../games/flash-card-game';
@@ -31,6 +31,9 @@ import { GameIntroScreens } from './game-intro-screens';
 import { ChallengeIntroPage, ReviewIntroPage } from './intro-pages';
 import { answerSheetItem, choosePage, isTestLessonType, pageKey, type PageChoice, runLeaveFlow } from './learn-flow-page-logic';
 import { WriteGame1 } from './write-game-1';
+import { EndGameWidget } from '../end/end-game-widget';
+import { EndingIntroBook } from '../end/ending-intro-book';
+import { PlacementTestEndGame, PlacementTestIntro } from '../end/placement-pages';
 
 const SWITCH_MS = 800;
 
@@ -55,7 +58,7 @@ function blurFocus(): void {
 }
 
 /** One lesson run: the intro, a game page per step with its answer sheet, the end state; asks before leaving. */
-export function LearnFlowPage({ lessonId, listQuestion, startType: givenStart, bloc: givenBloc }: LearnFlowPageProps) {
+export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType.hiragana, startType: givenStart, bloc: givenBloc }: LearnFlowPageProps) {
   const startType = givenStart === LearningStartType.placementTest ? LearningStartType.placementTest : LearningStartType.learn;
   const navigator = useNavigator();
   const [bloc] = useState(() => {
@@ -201,8 +204,19 @@ export function LearnFlowPage({ lessonId, listQuestion, startType: givenStart, b
         </div>
       );
     }
-    // The placement pages and the end pages are drawn by their own screens; here only their place.
-    return <div key={choice} data-testid={`learn-flow-${choice}`} style={{ height: '100%' }} />;
+    const results = state instanceof LearnFlowOnEndGame ? state.learnWords : [];
+    const endPage = () => {
+      if (choice === 'placementIntro') return <PlacementTestIntro onStart={() => void bloc.add(new LearnFlowStart())} />;
+      if (choice === 'placementEnd') return <PlacementTestEndGame learnWords={results} />;
+      if (choice === 'endGameWidget') return <EndGameWidget listWordId={[...results]} learnType={learnType} lessonType={lessonType} />;
+      if (choice === 'endingIntroBook') return <EndingIntroBook options={state.answerList ?? []} learnWords={[...results]} learnType={learnType} />;
+      return null;
+    };
+    return (
+      <div key={choice} data-testid={`learn-flow-${choice}`} style={{ height: '100%' }}>
+        {endPage()}
+      </div>
+    );
   };
 
   return (

@@ -1,0 +1,88 @@
+import { left, right } from '@/core/either/either';
+import { AppException } from '@/core/error/app-exception';
+import { BaseResponseData, BaseResponseList } from '@/core/network/base-response';
+import { HiraEntity, ReviewSummaryDataEntity } from '@/features/review';
+import { LearningType } from '@/shared/learning-type';
+import type { LessonTypeName } from '@/shared/lesson-type-name';
+import { LearnWord } from '../../domain/learn-word';
+import type { SubmitAnswerRequest } from '../../domain/submit-answer-request';
+import { UpdateWordCubit, type UpdateWordDeps } from './update-word-cubit';
+import { UpdateWordError, UpdateWordLoaded, UpdateWordSkipped, type UpdateWordState } from './update-word-state';
+
+const NOW = Date.UTC(2026, 3, 10, 12);
+
+function words(rights: readonly number[], excluded: readonly number[] = []): LearnWord[] {
+  return rights.map((r, i) => {
+    const w = new LearnWord({ wordId: 100 + i, content: `w${i}` });
+    w.learnTrue = r;
+    w.excluded = excluded.includes(i);
+    return w;
+  });
+}
+
+function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script = LearningType.hiragana, add = true, summary = new ReviewSummaryDataEntity(new HiraEntity(3, undefined, undefined, undefined, 2, [], new Date(NOW + 5_400_000)), new HiraEntity(1, undefined, undefined, undefined, 4)) as ReviewSummaryDataEntity | 'fail' } = {}) {
+  const delays: number[] = [];
+  const sent: SubmitAnswerRequest[] = [];
+  let streak = 0;
+  const deps: UpdateWordDeps = {
+    addLearnWord: {
+      call: async (request) => {
+        sent.push(request);
+        return add ? right(new BaseResponseList([], 1)) : left(new AppException('An error has occurred', 500));
+      },
+    },
+    getReviewSummary: { call: async () => (summary === 'fail' ? left(new AppException('x', 500)) : right(new BaseResponseData(1, summary))) },
+    streakStep: async () => void streak++,
+    delay: async (ms) => void delays.push(ms),
+    now: () => NOW,
+    lessonId: () => 7,
+  };
+  const cubit = new UpdateWordCubit(list, script, type, deps);
+  const done = new Promise<UpdateWordState>((resolve) => {
+    cubit.subscribe((s) => {
+      if (s instanceof UpdateWordLoaded || s instanceof UpdateWordSkipped || s instanceof UpdateWordError) resolve(s);
+    });
+  });
+  return { cubit, done, delays, sent, list, streak: () => streak };
+}
+
+describe('UpdateWordCubit', () => {
+  it('waits 1 s, 400 ms and 1 s, posts the ticked words with progress 0, then runs the streak step', async () => {
+    const t = setUp({ list: words([1, 0, 1], [1]) });
+    const end = await t.done;
+    expect(t.delays).toEqual([1000, 400, 1000]);
+    expect(t.sent.map((r) => r.toJson())).toEqual([{ lesson: 7, word: [{ id: 100, progress: 0, status: true }, { id: 102, progress: 0, status: true }] }]);
+    expect(end).toBeInstanceOf(UpdateWordLoaded);
+    expect(end.timeToReviewMs).toBe(5_400_000);
+    expect(t.streak()).toBe(1);
+  });
+
+  it('leaves the word list it was given whole, ticks included, so a retry can change them', async () => {
+    const t = setUp({ list: words([1, 1, 1], [0]), add: false });
+    expect(await t.done).toBeInstanceOf(UpdateWordError);
+    expect(t.list.map((w) => [w.wordId, w.excluded])).toEqual([[100, true], [101, false], [102, false]]);
+    expect(t.streak()).toBe(0);
+  });
+
+  it.each<[string, LearnWord[], LessonTypeName, string, number]>([
+    ['breakthrough 4 of 5 right submits', words([1, 1, 1, 1, 0]), 'breakthroughtest', 'UpdateWordLoaded', 1],
+    ['breakthrough 3 of 5 right is skipped', words([1, 1, 1, 0, 0]), 'breakthroughtest', 'UpdateWordSkipped', 0],
+    ['breakthrough all unticked scores 0', words([1, 1], [0, 1]), 'breakthroughtest', 'UpdateWordSkipped', 0],
+    ['ordinary lesson all unticked posts an empty list', words([1, 1], [0, 1]), 'char', 'UpdateWordLoaded', 1],
+  ])('%s', async (_name, list, type, state, posts) => {
+    const t = setUp({ list, type });
+    expect((await t.done).constructor.name).toBe(state);
+    expect(t.sent).toHaveLength(posts);
+  });
+
+  it.each<[string, LearningType, ReviewSummaryDataEntity | 'fail', number | undefined, boolean]>([
+    ['katakana has no review time: -1 s', LearningType.katakana, new ReviewSummaryDataEntity(new HiraEntity(1, undefined, undefined, undefined, 1, [], new Date(NOW + 60_000)), new HiraEntity(1, undefined, undefined, undefined, 1)), -1000, true],
+    ['katakana reads its own entry', LearningType.katakana, new ReviewSummaryDataEntity(undefined, new HiraEntity(1, undefined, undefined, undefined, 1, [], new Date(NOW + 60_000))), 60_000, true],
+    ['a failed summary leaves both unset', LearningType.hiragana, 'fail', undefined, false],
+  ])('%s', async (_name, script, summary, time, hasSummary) => {
+    const end = await setUp({ script, summary }).done;
+    expect(end).toBeInstanceOf(UpdateWordLoaded);
+    expect(end.timeToReviewMs).toBe(time);
+    expect(end.summary !== undefined).toBe(hasSummary);
+  });
+});

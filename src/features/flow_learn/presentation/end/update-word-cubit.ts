@@ -1,0 +1,112 @@
+import { AppManager } from '@/services/app-session';
+import { Cubit } from '@/core/bloc/bloc';
+import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { serviceLocator } from '@/core/di/service-locator';
+import { noParams } from '@/core/usecase/use-case';
+import { GetReviewSummaryUseCase, type ReviewSummaryDataEntity } from '@/features/review';
+import { LearningType } from '@/shared/learning-type';
+import type { LessonTypeName } from '@/shared/lesson-type-name';
+import { AddLearnWordUsecase } from '../../domain/add-learn-word-usecase';
+import type { LearnWord } from '../../domain/learn-word';
+import { SubmitAnswerRequest, WordRequest } from '../../domain/submit-answer-request';
+import { UpdateWordError, UpdateWordInitial, UpdateWordLoaded, UpdateWordLoading, UpdateWordSkipped, type UpdateWordState } from './update-word-state';
+
+/** Below this share of right words (in %), a breakthrough test is not submitted. */
+const PASS_SCORE = 80;
+const NO_REVIEW_TIME_MS = -1000;
+
+export interface UpdateWordDeps {
+  readonly addLearnWord: Pick<AddLearnWordUsecase, 'call'>;
+  readonly getReviewSummary: Pick<GetReviewSummaryUseCase, 'call'>;
+  /** The streak step; resolves once it is over. */
+  readonly streakStep: () => Promise<unknown>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly now: () => number;
+  readonly lessonId: () => number;
+}
+
+const defaultDeps = (streakStep: () => Promise<unknown>): UpdateWordDeps => ({
+  addLearnWord: serviceLocator.get(AddLearnWordUsecase),
+  getReviewSummary: serviceLocator.get(GetReviewSummaryUseCase),
+  streakStep,
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: Date.now,
+  lessonId: () => AppManager.appSession.currentLessonId ?? 0,
+});
+
+/** The words a run submits: the ticked ones, in order, as a new list; the given list is left as it is. */
+export function wordsToSubmit(words: readonly LearnWord[]): LearnWord[] {
+  return words.filter((w) => !w.excluded);
+}
+
+/** Share of `words` answered right, in %; 0 for none. */
+export function scoreOf(words: readonly LearnWord[]): number {
+  return words.length === 0 ? 0 : (words.filter((w) => w.learnTrue === 1).length / words.length) * 100;
+}
+
+/** Submits a finished run's ticked words, runs the streak step and works out the time to the next review. */
+export class UpdateWordCubit extends Cubit<UpdateWordState> {
+  readonly holderName = 'UpdateWordCubit';
+  private readonly deps: UpdateWordDeps;
+
+  constructor(
+    private readonly listWordId: readonly LearnWord[],
+    private readonly learnType: LearningType,
+    private readonly lessonType: LessonTypeName | undefined,
+    deps: UpdateWordDeps | (() => Promise<unknown>),
+  ) {
+    super(new UpdateWordInitial());
+    this.deps = typeof deps === 'function' ? defaultDeps(deps) : deps;
+    void this.run();
+  }
+
+  private next(make: new (summary?: ReviewSummaryDataEntity, timeMs?: number) => UpdateWordState, summary = this.state.summary, timeMs = this.state.timeToReviewMs): void {
+    if (!this.isClosed) this.emit(new make(summary, timeMs));
+  }
+
+  private async run(): Promise<void> {
+    const { delay } = this.deps;
+    await delay(1000);
+    this.next(UpdateWordLoading);
+    await delay(400);
+    let submitted: boolean;
+    try {
+      await delay(1000);
+      const words = wordsToSubmit(this.listWordId);
+      if (this.lessonType === 'breakthroughtest' && scoreOf(words) < PASS_SCORE) {
+        this.next(UpdateWordSkipped);
+        return;
+      }
+      const request = new SubmitAnswerRequest(this.deps.lessonId(), words.map((w) => new WordRequest(w.wordId, 0)));
+      submitted = (await this.deps.addLearnWord.call(request)).isRight;
+    } catch (error) {
+      void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+      submitted = false;
+    }
+    if (!submitted) {
+      this.next(UpdateWordError);
+      return;
+    }
+    const [summary, timeMs] = await this.loadSummary();
+    await this.deps.streakStep();
+    this.next(UpdateWordLoaded, summary, timeMs);
+  }
+
+  private async loadSummary(): Promise<[ReviewSummaryDataEntity | undefined, number | undefined]> {
+    try {
+      const result = await this.deps.getReviewSummary.call(noParams);
+      return result.fold(
+        () => [undefined, undefined],
+        (response) => {
+          const data = response.data;
+          if (!data) return [undefined, undefined];
+          const entry = this.learnType === LearningType.hiragana ? data.hiragana : data.katakana;
+          const time = entry?.reviewTime;
+          return [data, time ? time.getTime() - this.deps.now() : NO_REVIEW_TIME_MS];
+        },
+      );
+    } catch {
+      return [undefined, undefined];
+    }
+  }
+}
