@@ -24,12 +24,20 @@ export async function openDashboardAsGuest(page: Page) {
   await openAsNewGuest(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await closeServicePopUp(page);
+}
+
+/** Once the streak has loaded, a service pop-up may open over the dashboard: closes it when it comes. */
+export async function closeServicePopUp(page: Page, wait = 3000) {
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.waitFor({ timeout: wait }).then(() => true, () => false)) await close.click();
 }
 
 export const dialog = (page: Page, name?: string | RegExp) => (name === undefined ? page.getByRole('dialog') : page.getByRole('dialog', { name }));
 
 /** The account button of the dashboard's app bar. */
 export async function openSettings(page: Page) {
+  await closeServicePopUp(page, 500);
   await page.locator('.common-appbar').filter({ visible: true }).getByRole('button', { name: 'Account' }).click();
   await expect(page).toHaveURL(/\/settingAccountScreen$/);
 }
@@ -72,4 +80,5 @@ export async function signInFromDashboard(page: Page, email: string, password: s
   await expect(page).toHaveURL(/\/auth\/login$/);
   await signIn(page, email, password);
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await closeServicePopUp(page);
 }
