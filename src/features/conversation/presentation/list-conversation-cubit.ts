@@ -6,7 +6,6 @@ import { Navigator } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { noParams } from '@/core/usecase/use-case';
 import { ShowFrom, type SuggestionCubit } from '@/features/suggestion';
-import { AudioController } from '@/services/audio/audio-controller';
 import { GetConversationUseCase } from '../domain/get-conversation-use-case';
 import { GetListConversationUsecase } from '../domain/get-list-conversation-usecase';
 import type { ListConversation } from '../domain/list-conversation';
@@ -94,7 +93,9 @@ export class ListConversationCubit extends Cubit<ListConversationState> {
       }
       void TrackingService.shared.trackFirebaseEvent('conversation_first_click_lesson');
       await navigator.push(CONVERSATION_GAME_PATH, { extra: { id, data } });
-      (this.options.stopAudio ?? AudioController.stop)();
+      // The audio controller loads with the first sound, outside the first load.
+      if (this.options.stopAudio) this.options.stopAudio();
+      else void import('@/services/audio/audio-controller').then((m) => m.AudioController.stop());
       this.isOpening = false;
       suggestion.show(ShowFrom.conversation);
     } catch (error) {
