@@ -3,6 +3,14 @@ import { standinControl } from './support/standin';
 
 const ARTIFACTS = 'e2e/artifacts';
 
+// No service pop-up over the dashboard: the coach mark is what this journey checks.
+test.beforeEach(async () => {
+  await standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+});
+test.afterEach(async () => {
+  await standinControl().clearFaults();
+});
+
 test('the conversation tab: sample dialogue, four topics, the first-visit coach mark opening the first topic once', async ({ page }) => {
   test.setTimeout(60_000);
   const standin = standinControl();

@@ -5,6 +5,10 @@ import { standinControl } from './support/standin';
 const ARTIFACTS = 'e2e/artifacts';
 const HOUR = 60 * 60 * 1000;
 
+test.afterEach(async () => {
+  await standinControl().clearFaults();
+});
+
 /** Opens the app as the returning learner and waits for the dashboard. */
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -85,7 +89,9 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(slot(page, 'Review')).toBeVisible();
 
-  // A review due an hour ago opens on Review; one due in an hour opens on Learn.
+  // A review due an hour ago opens on Review; one due in an hour opens on Learn. The summary is
+  // refused, so the stored times stay as seeded.
+  await standin.setFaults({ path: 'words/summary', kind: 'status', status: 503 });
   await seedReviewTime(page, Date.now() - HOUR);
   await standin.clearRequests();
   await openDashboard(page);
