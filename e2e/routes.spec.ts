@@ -33,7 +33,14 @@ test('every route opens by its path and is left with the back button, unless it 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     // A screen refuses the back once it is on screen, not while its code still loads.
-    if (REFUSES_BACK.has(location)) await expect(page.locator('.dashboard')).toBeAttached();
+    if (REFUSES_BACK.has(location)) {
+      await expect(page.locator('.dashboard')).toBeAttached();
+      // Once the streak has loaded, a service pop-up may open over the dashboard: close it first.
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+      if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
+    }
+    // The start-up check's loading dialog closes by itself before the page's own back is tried.
+    await expect(page.getByRole('dialog'), location).toHaveCount(0, { timeout: 10_000 });
     await page.goBack();
     await expect(page, location).toHaveURL(REFUSES_BACK.has(location) ? new RegExp(`${location}$`) : START);
   }
