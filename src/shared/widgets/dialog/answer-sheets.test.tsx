@@ -54,6 +54,8 @@ describe('answer sheets', () => {
   });
 
   it('stays open on back, stops the audio 500 ms after it opens and again when it closes', async () => {
+    // Let the previous sheet's delayed stop run out first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     const stop = vi.spyOn(AudioController, 'stop');
     act(() => void BBSV2.showAnswerLearn(navigator, false, refuse, item));
     await drain();
