@@ -13,9 +13,9 @@ test.describe('kit sheets', () => {
     await expect(sheet.getByText('A picture from the web')).toBeVisible();
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 200);
+    await page.mouse.move(x, box.y + 40);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + 200 + step * 40);
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, box.y + 40 + step * 40);
     await page.mouse.up();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('dialog sheet: undefined')).toBeVisible();
