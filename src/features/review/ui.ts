@@ -3,3 +3,4 @@ export { IncorrectFive } from './presentation/incorrect-five';
 export { RelaxAfterFifteenMinutes } from './presentation/relax-after-fifteen-minutes';
 export { BtnTimeReview } from './presentation/widgets/btn-time-review';
 export { TimerCountdown } from './presentation/widgets/timer-countdown';
+export { ReviewPage } from './presentation/review_tab/review-page';

@@ -25,6 +25,9 @@ import { DashboardScreen } from './dashboard-screen';
 
 // The lesson map has its own tests; here it only fills its slot.
 vi.mock('@/features/lesson_learn/ui', () => ({ LearnPage: () => <p>lesson map</p> }));
+vi.mock('@/features/review/ui', () => ({
+  ReviewPage: ({ notificationsAllowed }: { notificationsAllowed: boolean }) => <main aria-label="Review" data-notifications-allowed={String(notificationsAllowed)} />,
+}));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';
@@ -101,13 +104,14 @@ describe('DashboardScreen', () => {
 
   it('hands a return with notifications granted to the review tab', async () => {
     await renderDashboard();
-    expect(slotOf('Review').dataset.notificationGranted).toBe('false');
+    const review = () => screen.getByRole('main', { name: 'Review', hidden: true }).dataset.notificationsAllowed;
+    expect(review()).toBe('false');
     permission.current = 'granted';
     await act(async () => {
       lifecycle.emit('resumed');
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(slotOf('Review').dataset.notificationGranted).toBe('true');
+    expect(review()).toBe('true');
   });
 
   it('opens the katakana review flow for a widget click, and stops listening when it leaves', async () => {

@@ -23,6 +23,7 @@ import './dashboard.css';
 const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
 const ConversationScreen = lazyRetry(() => import('@/features/conversation/ui').then((m) => m.ConversationScreen));
 const LearnPage = lazyRetry(() => import('@/features/lesson_learn/ui').then((m) => m.LearnPage));
+const ReviewPage = lazyRetry(() => import('@/features/review/ui').then((m) => m.ReviewPage));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 
@@ -75,8 +76,8 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
         <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
           <TabPlaceholder name="Write" withAppBar />
         </div>
-        <div className="dashboard__tab" hidden={tab !== 2} data-notification-granted={start.isNotificationGranted}>
-          <TabPlaceholder name="Review" withAppBar />
+        <div className="dashboard__tab" hidden={tab !== 2}>
+          <ReviewPage notificationsAllowed={start.isNotificationGranted} />
         </div>
         <div className="dashboard__tab" hidden={tab !== 3} key={`conversation-${tab}`}>
           <ConversationScreen />

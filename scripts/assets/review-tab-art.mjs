@@ -1,0 +1,106 @@
+// Pictures of the review tab, the word notebook and the mini-review invitation.
+import { nodeSvg, svgDocument } from './shapes.mjs';
+import { COLORS as C, happyEyes, lookingEyes, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
+
+const place = (x, y, scale, inner) => `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g>`;
+const quillo = (options) => quilloParts(options).map(nodeSvg).join('');
+const sparkles = (list) => list.map(([x, y, r, fill]) => `<path d="${sparkle(x, y, r).d}" fill="${fill}"/>`).join('');
+const LINE = (color, width = 1.8) => `stroke="${color}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+
+// A yellow bell with a clapper, 26 x 26.
+function bellIcon() {
+  const body = `<path d="M13 3.2 C8.6 3.2 6.4 6.6 6.4 10.6 L6.4 15 L4.2 18.6 L21.8 18.6 L19.6 15 L19.6 10.6 C19.6 6.6 17.4 3.2 13 3.2 Z" fill="${C.yellow}" ${LINE(C.orangeDark)}/>`;
+  const clapper = `<circle cx="13" cy="21" r="2.4" fill="${C.orange}" ${LINE(C.orangeDark, 1.4)}/>`;
+  const shine = `<path d="M9.4 8.8 C9.8 7.2 10.8 6.2 12 5.8" fill="none" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/>`;
+  return svgDocument(26, 26, clapper + body + shine);
+}
+
+// A red gift box with a yellow ribbon, 24 x 24.
+function eventIcon() {
+  const box = `<rect x="4" y="10" width="16" height="11" rx="2" fill="${C.red}" ${LINE(C.redDark)}/>`;
+  const lid = `<rect x="2.8" y="7" width="18.4" height="4.4" rx="1.6" fill="${C.red}" ${LINE(C.redDark)}/>`;
+  const ribbon = `<path d="M12 7 L12 21" stroke="${C.yellow}" stroke-width="3"/>`;
+  const bow = `<path d="M12 7 C9 3 5.6 4.6 7.6 7 Z M12 7 C15 3 18.4 4.6 16.4 7 Z" fill="${C.yellow}" ${LINE(C.orangeDark, 1.2)}/>`;
+  return svgDocument(24, 24, box + lid + ribbon + bow);
+}
+
+// A green notebook with "あ" on its cover, 32 x 32.
+function notebookIcon() {
+  const back = `<rect x="7" y="3.5" width="20" height="25" rx="3" fill="${C.greenDark}"/>`;
+  const cover = `<rect x="5" y="3.5" width="20" height="25" rx="3" fill="${C.green}" ${LINE(C.greenDark)}/>`;
+  const rings = [8, 14, 20, 26].map((y) => `<rect x="3" y="${y - 1.2}" width="5" height="2.4" rx="1.2" fill="${C.white}" ${LINE(C.greenDark, 1)}/>`).join('');
+  const label = `<rect x="10" y="8" width="12" height="12" rx="2" fill="${C.white}"/>`;
+  const glyph = `<text x="16" y="17.6" text-anchor="middle" font-family="Noto Sans CJK JP" font-weight="700" font-size="9.5" fill="${C.greenDark}">あ</text>`;
+  return svgDocument(32, 32, back + cover + label + glyph + rings);
+}
+
+// A little yellow sparkle that sits on the count-down chip's corner, 25 x 25.
+function pointIcon() {
+  return svgDocument(25, 25, `<path d="${sparkle(12.5, 12.5, 11).d}" fill="${C.yellow}" stroke="${C.orangeDark}" stroke-width="1.2"/>` + `<circle cx="20" cy="5" r="2" fill="${C.white}"/>`);
+}
+
+// Check boxes of the notebook rows, 24 x 24.
+const checkIcon = () =>
+  svgDocument(24, 24, `<rect x="2" y="2" width="20" height="20" rx="6" fill="${C.green}" stroke="${C.greenDark}" stroke-width="1.6"/><path d="M7 12.4 L10.6 16 L17.4 8.6" fill="none" stroke="${C.white}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`);
+const uncheckIcon = () => svgDocument(24, 24, `<rect x="2.5" y="2.5" width="19" height="19" rx="6" fill="${C.white}" stroke="#BDBDBD" stroke-width="2"/>`);
+
+// A grey magnifier, 24 x 24.
+const searchIcon = () =>
+  svgDocument(24, 24, `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${C.grey}" stroke-width="2.6"/><path d="M15.4 15.4 L20.6 20.6" stroke="${C.grey}" stroke-width="3" stroke-linecap="round"/>`);
+
+/** A soft disc and a shadow under Quillo. */
+const stage = (w, cx, cy, r, groundY) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${C.yellow}" opacity="0.22"/><ellipse cx="${cx}" cy="${groundY}" rx="${r * 0.7}" ry="7" fill="${C.orangeDark}" opacity="0.16"/>`;
+
+// Quillo holding up an open book of kana: the invitation to learn.
+function quilloLearnPicture() {
+  const book =
+    `<path d="M150 96 C166 88 184 88 198 94 L198 150 C184 144 166 144 150 152 Z" fill="${C.white}" ${LINE(C.orangeDark, 3)}/>` +
+    `<path d="M150 96 C134 88 116 88 102 94 L102 150 C116 144 134 144 150 152 Z" fill="${C.cream}" ${LINE(C.orangeDark, 3)}/>` +
+    `<text x="175" y="130" text-anchor="middle" font-family="Noto Sans CJK JP" font-weight="700" font-size="30" fill="${C.green}">あ</text>` +
+    `<text x="126" y="130" text-anchor="middle" font-family="Noto Sans CJK JP" font-weight="700" font-size="30" fill="${C.orange}">ア</text>`;
+  const mascot = place(24, 40, 0.8, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('left')] }));
+  return svgDocument(240, 220, stage(240, 120, 122, 96, 206) + mascot + book + sparkles([[30, 40, 9, C.yellow], [214, 50, 8, C.accent], [220, 180, 6, C.yellow]]));
+}
+
+// Quillo with a ruler and an empty page: nothing at this level yet.
+function quilloRulerPicture() {
+  const page = `<rect x="146" y="70" width="70" height="90" rx="8" fill="${C.white}" ${LINE(C.greyLight, 3)}/>` + [92, 108, 124].map((y) => `<path d="M158 ${y} L204 ${y}" stroke="${C.greyLight}" stroke-width="3" stroke-linecap="round" stroke-dasharray="4 6"/>`).join('');
+  const ruler = `<g transform="rotate(-28 120 150)"><rect x="60" y="142" width="120" height="18" rx="3" fill="${C.yellow}" ${LINE(C.orangeDark, 2.4)}/>${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<path d="M${70 + i * 11} 142 L${70 + i * 11} ${i % 2 ? 148 : 152}" stroke="${C.orangeDark}" stroke-width="1.8"/>`).join('')}</g>`;
+  const mascot = place(8, 50, 0.74, quillo({ eyesNode: lookingEyes(3, 0, 'curious'), extra: [sweatDrop(150, 80)] }));
+  return svgDocument(240, 220, stage(240, 116, 124, 92, 206) + page + mascot + ruler);
+}
+
+// Quillo waving hello with a heart: welcome back.
+function quilloMissYouPicture() {
+  const heart = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M0 6 C-6 -2 -16 2 -12 10 C-9 16 0 22 0 22 C0 22 9 16 12 10 C16 2 6 -2 0 6 Z" fill="${fill}" stroke="${C.redDark}" stroke-width="1.6"/>`;
+  const mascot = place(30, 36, 0.8, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('left'), wavingPaw('right')] }));
+  return svgDocument(240, 200, stage(240, 120, 112, 90, 190) + mascot + heart(196, 40, 1.4, C.red) + heart(42, 58, 0.9, C.sakura) + sparkles([[210, 120, 7, C.yellow], [26, 130, 6, C.accent]]));
+}
+
+// Quillo beside a small stopwatch and a flame: a quick review today.
+function quilloMiniReviewPicture() {
+  const watch =
+    `<rect x="176" y="44" width="16" height="10" rx="3" fill="${C.orangeDark}"/>` +
+    `<circle cx="184" cy="86" r="32" fill="${C.white}" ${LINE(C.orangeDark, 4)}/>` +
+    `<path d="M184 86 L184 64" stroke="${C.ink}" stroke-width="4" stroke-linecap="round"/><path d="M184 86 L198 94" stroke="${C.red}" stroke-width="4" stroke-linecap="round"/>` +
+    `<path d="M184 54 A32 32 0 0 1 214 78 L184 86 Z" fill="${C.green}" opacity="0.35"/>`;
+  const flame = `<path transform="translate(30 118) scale(2)" d="M9 1.2 C10.2 4.6 14.8 7.4 15.8 11.8 C16.9 16.8 13.6 20.8 9 20.8 C4.4 20.8 1.1 17.2 2 12.6 C2.5 10 4 8.6 5.2 7.2 C5.4 9 6.2 10.2 7.2 10.6 C6.6 6.8 7.6 3.6 9 1.2 Z" fill="${C.orange}" stroke="${C.orangeDark}" stroke-width="1.2"/>`;
+  const mascot = place(40, 40, 0.76, quillo({ eyesNode: lookingEyes(4, -2, 'curious'), extra: [wavingPaw('right')] }));
+  return svgDocument(240, 200, stage(240, 120, 112, 90, 190) + flame + mascot + watch + sparkles([[26, 40, 8, C.yellow], [220, 150, 7, C.accent]]));
+}
+
+/** [path, display width, display height, draw]; paths are relative to public/. */
+export const reviewTabPictures = [
+  ['assets/icons/ic_notification_2.png', 26, 26, bellIcon],
+  ['assets/icons/ic_event_2.png', 24, 24, eventIcon],
+  ['assets/icons/ic_note_book_2.png', 32, 32, notebookIcon],
+  ['assets/icons/ic_point.png', 25, 25, pointIcon],
+  ['assets/icons/check_ic.png', 24, 24, checkIcon],
+  ['assets/icons/uncheck_ic.png', 24, 24, uncheckIcon],
+  ['assets/icons/ic_search.png', 24, 24, searchIcon],
+  ['assets/images/img_quillo_learn.png', 240, 220, quilloLearnPicture],
+  ['assets/images/img_quillo_ruler.png', 240, 220, quilloRulerPicture],
+  ['assets/images/img_quillo_miss_you.png', 240, 200, quilloMissYouPicture],
+  ['assets/images/img_quillo_mini_review.png', 240, 200, quilloMiniReviewPicture],
+];
