@@ -28,7 +28,7 @@ export function standinControl(url = STANDIN_URL) {
     lastCode: (email: string) => control(url, 'GET', `mail?email=${encodeURIComponent(email)}`).then((d) => (d as { code: string }).code),
     /** An e-mail account of the test's own. */
     addAccount: (account: { email: string; password: string; display_name?: string; verify_status: 0 | 1 }) => control(url, 'POST', 'accounts', account).then(() => undefined),
-    /** Gives every signed-in learner a named review state: "due" or "new". */
-    review: (name: 'due' | 'new') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
+    /** Gives every signed-in learner a named review state: "due", "new", "notebook" or "ahead". */
+    review: (name: 'due' | 'new' | 'notebook' | 'ahead') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
   };
 }

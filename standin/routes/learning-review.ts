@@ -109,8 +109,28 @@ function readUpdate(body: unknown): WordUpdate[] {
   });
 }
 
+function readScript(category: unknown): Script {
+  if (category !== 'hiragana' && category !== 'katakana') throw new Refusal(400, '"category" must be hiragana or katakana');
+  return category;
+}
+
+function positiveInt(text: string | undefined, key: string): number {
+  const n = text === undefined || !/^\d+$/.test(text) ? NaN : Number(text);
+  if (!Number.isSafeInteger(n) || n < 1) throw new Refusal(400, `"${key}" must be an integer of at least 1`);
+  return n;
+}
+
+/** The "words/update-learn-status" body; 400 for one of the wrong shape. */
+function readMarks(body: unknown): { wordId: number; review: number }[] {
+  if (!isRecord(body) || !Array.isArray(body.words)) throw new Refusal(400, '"words" (a list) is required');
+  return body.words.map((item, i) => {
+    if (!isRecord(item) || !Number.isInteger(item.word_id) || (item.review !== 0 && item.review !== 1)) throw new Refusal(400, `word ${i}: "word_id" must be an integer and "review" 0 or 1`);
+    return { wordId: item.word_id as number, review: item.review };
+  });
+}
+
 /** The named review states a learner can be given from the control API. */
-export const NAMED_REVIEW = ['due', 'new'] as const;
+export const NAMED_REVIEW = ['due', 'new', 'notebook', 'ahead'] as const;
 export type NamedReview = (typeof NAMED_REVIEW)[number];
 
 /** The twelve due items of "due": letters at low and high levels (one with a warning), きゃ, words with and without a picture. */
@@ -129,15 +149,45 @@ const DUE: ReadonlyArray<readonly [number, number, number, boolean?]> = [
   [3008, 1, 0],
 ];
 
+/** The notebook's level of a word: 1 for levels 0–1, 2, 3, 4 for 4–5, 5 above 5. */
+export function notebookLevel(level: number): number {
+  if (level <= 1) return 1;
+  if (level <= 3) return level;
+  return level <= 5 ? 4 : 5;
+}
+
+/** Levels of "notebook" by position: 60 words in level 1, 45 in level 2, then 40, 30 and the rest. */
+function notebookLevelAt(i: number): number {
+  if (i < 60) return i % 2;
+  if (i < 105) return 2;
+  if (i < 145) return 3;
+  if (i < 175) return 4 + (i % 2);
+  return 6 + (i % 2);
+}
+
 /**
  * Replaces the review records of `userId`: "new" has none; "due" has hiragana parts 1–3 and きゃ at
- * levels 0–7, twelve of them due a minute ago and the rest in two days, and katakana part 1 due in 3 h.
+ * levels 0–7, twelve of them due a minute ago and the rest in two days, and katakana part 1 due in 3 h;
+ * "notebook" has every hiragana word (levels 1 and 2 of the notebook over 20 words each, every seventh
+ * word unmarked), nothing due for two days; "ahead" has hiragana part 1 and katakana part 1 at levels
+ * 0–7, all due in 1 h 30.
  */
 export function giveNamedReview(state: StandinState, userId: string, name: NamedReview, now = Date.now(), catalogue: Catalogue = CATALOGUE): void {
   const records = state.of(userId, REVIEW);
   records.clear();
   if (name === 'new') return;
+  if (name === 'notebook') {
+    [...catalogue.words.values()]
+      .filter((w) => w.script === 'hiragana')
+      .forEach((w, i) => records.set(w.id, { level: notebookLevelAt(i), warning: 0, review: i % 7 === 3 ? 0 : 1, lastRight: true, next: now + 2 * DAY }));
+    return;
+  }
   const wordsOf = (script: Script, parts: number) => [...new Set(catalogue.partsOf[script].slice(0, parts).flatMap((p) => p.lessonIds.flatMap((l) => catalogue.lessons.get(l)!.wordIds)))];
+  if (name === 'ahead') {
+    const inNinety = now + 90 * MINUTE;
+    for (const script of ['hiragana', 'katakana'] as const) wordsOf(script, 1).forEach((id, i) => records.set(id, { level: i % 8, warning: 0, review: 1, lastRight: true, next: inNinety }));
+    return;
+  }
   wordsOf('hiragana', 3).forEach((id, i) => records.set(id, { level: i % 8, warning: 0, review: 1, lastRight: true, next: now + 2 * DAY }));
   for (const [id, level, warning, lastRight] of DUE) records.set(id, { level, warning, review: 1, lastRight: lastRight ?? true, next: now - MINUTE });
   for (const id of wordsOf('katakana', 1)) records.set(id, { level: 1, warning: 0, review: 1, lastRight: true, next: now + 3 * HOUR });
@@ -175,6 +225,59 @@ export const learningReviewRoutes: RouteModule = {
         record.lastRight = u.learnTrue;
         record.next = now + restAfter(u.proficiency);
       }
+      return ok(null);
+    });
+
+    app.get<{ Querystring: { category?: string } }>('/words/get-word-review-fast', async (request) => {
+      const { userId } = requireUser(request);
+      const script = readScript(request.query.category);
+      const now = Date.now();
+      const marked = [...state.of(userId, REVIEW)].filter(([id, r]) => r.review === 1 && CATALOGUE.words.get(id)?.script === script);
+      const rank = ([, r]: [number, ReviewRecord]) => [r.next <= now ? 0 : 1, r.level, r.next];
+      marked.sort((a, b) => {
+        const [x, y] = [rank(a), rank(b)];
+        return x[0]! - y[0]! || x[1]! - y[1]! || x[2]! - y[2]!;
+      });
+      return ok(marked.slice(0, 5).map(([id, r], i) => reviewItem(CATALOGUE.words.get(id)!, r, i + 1)));
+    });
+
+    app.get<{ Querystring: Record<string, string | undefined> }>('/words/page', async (request) => {
+      const { userId } = requireUser(request);
+      const q = request.query;
+      const script = readScript(q.category);
+      const pages = [1, 2, 3, 4, 5].map((n) => positiveInt(q[`page_level_${n}`], `page_level_${n}`));
+      const offset = positiveInt(q.offset, 'offset');
+      if (offset > 100) throw new Refusal(400, '"offset" must be at most 100');
+      const mine = [...state.of(userId, REVIEW)].filter(([id]) => CATALOGUE.words.get(id)?.script === script);
+      const words: Record<string, unknown[]> = {};
+      const pageLevel: Record<string, number> = {};
+      pages.forEach((page, i) => {
+        const level = i + 1;
+        const list = mine.filter(([, r]) => notebookLevel(r.level) === level);
+        words[String(level)] = list.slice((page - 1) * offset, page * offset).map(([id, r], j) => reviewItem(CATALOGUE.words.get(id)!, r, (page - 1) * offset + j + 1));
+        pageLevel[String(level)] = page;
+      });
+      return ok({ words, page_level: pageLevel, total: mine.length });
+    });
+
+    app.get<{ Querystring: { key?: string } }>('/words/search', async (request) => {
+      const { userId } = requireUser(request);
+      const key = request.query.key;
+      if (typeof key !== 'string' || key === '') throw new Refusal(400, '"key" is required');
+      const needle = key.toLowerCase();
+      const found = [...state.of(userId, REVIEW)]
+        .map(([id, r], i) => reviewItem(CATALOGUE.words.get(id)!, r, i + 1))
+        .filter((item) => [item.content, CATALOGUE.words.get(item.id as number)!.romaji, item.trans_en].some((text) => typeof text === 'string' && text.toLowerCase().includes(needle)));
+      return ok(found);
+    });
+
+    app.post('/words/update-learn-status', async (request) => {
+      const { userId } = requireUser(request);
+      const marks = readMarks(request.body);
+      const records = state.of(userId, REVIEW);
+      const stranger = marks.find((m) => !records.has(m.wordId));
+      if (stranger) throw new Refusal(200, `Word ${stranger.wordId} is not one of yours`);
+      for (const m of marks) records.get(m.wordId)!.review = m.review;
       return ok(null);
     });
 
