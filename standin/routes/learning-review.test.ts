@@ -132,7 +132,7 @@ describe('learning-service notebook paths', () => {
     const byRomaji = await call('words/search?key=A');
     const scripts = new Set(byRomaji.json.data.map((w: { category: string }) => w.category));
     expect(scripts).toEqual(new Set(['hiragana', 'katakana']));
-    expect((await call(`words/search?key=${encodeURIComponent('あ')}`)).json.data.map((w: { content: string }) => w.content)).toEqual(['あ']);
+    expect((await call(`words/search?key=${encodeURIComponent('あ')}`)).json.data.map((w: { content: string }) => w.content)).toEqual(['あ', 'あい', 'あう', 'あお']);
     expect((await call('words/search?key=zzz')).json.data).toEqual([]);
   });
 
