@@ -33,6 +33,7 @@ const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeS
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
 const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+const NoteBookScreen = lazyRetry(() => import('@/features/note_book/ui').then((m) => m.NoteBookScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
 const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
@@ -95,6 +96,7 @@ export const SCREENS: ScreenTable = {
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
+  '/notebook': NoteBookScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,

@@ -3,8 +3,9 @@ export { FilterWordNotebookRequest } from './domain/filter-word-notebook-request
 export { GetAllNoteBookUseCase } from './domain/get-all-note-book-use-case';
 export { NoteBookRepository } from './domain/note-book-repository';
 export { NoteBookRequest } from './domain/note-book-request';
-export { NotebookData } from './domain/notebook-data';
+export type { NotebookData } from './domain/notebook-data';
 export { SearchWordNotebookUsecase } from './domain/search-word-notebook-usecase';
+export { TabBarLevel } from './domain/tab-bar-level';
 export { UpdateWordNotebookStatusUseCase } from './domain/update-word-notebook-status-use-case';
 export { UpdateWordNotebookRequest, UpdateWordsNotebookRequest } from './domain/update-words-notebook-request';
 export { registerNoteBook } from './register-note-book';
