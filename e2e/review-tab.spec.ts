@@ -15,11 +15,11 @@ async function reviewTab(page: Page, state: 'new' | 'ahead' | 'notebook') {
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   await closeServicePopUp(page);
-  await page.getByRole('button', { name: 'Review' }).click();
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
   return page.getByRole('main', { name: 'Review' });
 }
 
-const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.path.endsWith(path));
+const requestsTo = async (path: string) => (await standin.requests()).filter((r) => r.method !== 'OPTIONS' && r.path.endsWith(path));
 
 test('a new learner is invited to learn letters first, and "Learn now" opens the lesson map', async ({ page }) => {
   const tab = await reviewTab(page, 'new');
@@ -66,7 +66,96 @@ test('a review ahead counts down to "REVIEW NOW", per script, and the swipe choo
   // The stored script moves the tab there on the next start.
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Review' }).click();
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
   await expect(tab.getByRole('region', { name: 'Katakana' })).toBeVisible();
   await expect(tab.getByRole('region', { name: 'Hiragana' })).toHaveCount(0);
+});
+
+test('the notebook pages its levels, keeps marks until saved, saves only what changed, and searches its script', async ({ page }) => {
+  const tab = await reviewTab(page, 'notebook');
+  await tab.getByRole('region', { name: 'Hiragana' }).getByRole('button', { name: 'Notebook' }).click();
+  await expect(page).toHaveURL(/\/notebook$/);
+  await expect(page.getByLabel('Words')).toHaveText('197');
+  await expect(page.getByRole('tab')).toHaveText(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5']);
+  const level1 = page.getByRole('tabpanel', { name: 'Level 1' });
+  await expect(level1.getByRole('checkbox')).toHaveCount(20);
+  await shot(page, 'notebook');
+
+  // The end of a long level asks for its next page.
+  await standin.clearRequests();
+  await level1.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await requestsTo('words/page')).map((r) => r.query.page_level_1)).toEqual(['2']);
+  await expect(level1.getByRole('checkbox')).toHaveCount(40);
+
+  // Ticked and unticked again: nothing pending, the notebook closes at once.
+  const first = level1.getByRole('checkbox').first();
+  await first.click();
+  await first.click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // "Don't save changes" sends nothing.
+  await tab.getByRole('region', { name: 'Hiragana' }).getByRole('button', { name: 'Notebook' }).click();
+  const row = (n: number) => page.getByRole('tabpanel', { name: 'Level 1' }).getByRole('checkbox').nth(n);
+  await row(0).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog', { name: "You've made some changes in your Notebook" })).toBeVisible();
+  await shot(page, 'notebook-confirm');
+  await standin.clearRequests();
+  await page.getByRole('button', { name: "Don't save changes" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await requestsTo('words/update-learn-status')).toHaveLength(0);
+
+  // A refusal keeps the screen and the marks; the next save sends one entry per changed word.
+  await tab.getByRole('region', { name: 'Hiragana' }).getByRole('button', { name: 'Notebook' }).click();
+  await expect(row(0)).toHaveAttribute('aria-checked', 'true');
+  const lastTicked = page.getByRole('tabpanel', { name: 'Level 1' }).locator('[aria-checked="false"]').first();
+  await row(0).click();
+  await row(1).click();
+  await row(1).click();
+  await row(1).click();
+  await expect(row(0)).toHaveAttribute('aria-checked', 'false');
+  await standin.setFaults({ path: 'words/update-learn-status', kind: 'status', status: 200, body: { code: 0, msg: 'No' } });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Save changes', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/notebook$/);
+  await expect(row(0)).toHaveAttribute('aria-checked', 'false');
+  await standin.clearFaults();
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Save changes', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const saves = await requestsTo('words/update-learn-status');
+  expect(saves.map((r) => (r.body as { words: { review: number }[] }).words.map((w) => w.review))).toEqual([[0, 0]]);
+  await expect.poll(async () => (await requestsTo('words/summary')).length).toBeGreaterThan(0);
+
+  // Reopened, the saved marks show.
+  await tab.getByRole('region', { name: 'Hiragana' }).getByRole('button', { name: 'Notebook' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Level 1' }).getByRole('checkbox').first()).toBeVisible();
+  const unticked = await page.getByRole('tabpanel', { name: 'Level 1' }).locator('[aria-checked="false"]').count();
+  expect(unticked).toBeGreaterThanOrEqual(2);
+  void lastTicked;
+
+  // Search: hiragana only, ticks survive a scroll, and the not-found text.
+  await page.getByRole('button', { name: 'Search a letter' }).click();
+  const field = page.getByRole('textbox', { name: 'Search a letter' });
+  await field.fill('a');
+  await field.press('Enter');
+  const results = page.getByRole('list', { name: 'Results' });
+  await expect(results.getByRole('checkbox').first()).toBeVisible();
+  expect(await results.getByText(/[ァ-ヶ]/).count()).toBe(0);
+  const result = results.getByRole('checkbox').first();
+  const before = await result.getAttribute('aria-checked');
+  await result.click();
+  const panel = page.getByRole('dialog', { name: 'Search the notebook' }).locator('.note-book__page');
+  await panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await panel.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(result).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+  await shot(page, 'notebook-search');
+  await field.fill('zzz');
+  await field.press('Enter');
+  await expect(page.getByText('Quillo could not find this letter in your list of reviewed letters.', { exact: false })).toBeVisible();
+  await shot(page, 'notebook-not-found');
 });
