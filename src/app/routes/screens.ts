@@ -33,6 +33,7 @@ const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeS
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
 const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+const MiniReviewScreen = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.MiniReviewScreen));
 const NoteBookScreen = lazyRetry(() => import('@/features/note_book/ui').then((m) => m.NoteBookScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
@@ -97,6 +98,7 @@ export const SCREENS: ScreenTable = {
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
   '/notebook': NoteBookScreen,
+  '/mini_review': MiniReviewScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,

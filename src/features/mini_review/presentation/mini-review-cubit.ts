@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/bloc';
+import type { Navigator } from '@/core/navigation';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { isToday } from '@/core/utils/date-time-extension';
 import type { QuestionModel } from '@/features/flow_review';
@@ -50,5 +51,11 @@ export class MiniReviewCubit extends Cubit<MiniReviewState> {
     const result = await this.getWords.call(sources.learningType === LearningType.hiragana);
     const words = result.fold(() => [], (list) => list);
     this.offerCompleter.complete(words.length > 0 ? { listWords: words, streak } : undefined);
+  }
+
+  /** Shows the invitation to review `words` in the script `isHira`; its sheet loads on first use. */
+  async showPopUp(navigator: Navigator, words: readonly QuestionModel[], streak: StreakDetailModel, isHira: boolean): Promise<void> {
+    const { showMiniReviewPopUp } = await import('./mini-review-popup');
+    await showMiniReviewPopUp(navigator, words, streak, isHira);
   }
 }

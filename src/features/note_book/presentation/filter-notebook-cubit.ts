@@ -14,7 +14,10 @@ import {
 } from './filter-notebook-state';
 
 /** A search of the notebook. */
-export abstract class FilterNotebookCubit extends Cubit<FilterNotebookState> {}
+export abstract class FilterNotebookCubit extends Cubit<FilterNotebookState> {
+  /** The name the screens provide and read the search holder by. */
+  readonly holderName = 'FilterNotebookCubit';
+}
 
 /** A search by text. */
 export abstract class FilterNotebookByTextAbstractCubit extends FilterNotebookCubit {
@@ -27,7 +30,6 @@ export abstract class FilterNotebookByTextAbstractCubit extends FilterNotebookCu
  * both). Only the latest submitted search decides what is shown.
  */
 export class FilterNotebookByTextCubit extends FilterNotebookByTextAbstractCubit {
-  readonly holderName = 'FilterNotebookByTextCubit';
   private readonly search: SearchWordNotebookUsecase;
   private latest = 0;
 

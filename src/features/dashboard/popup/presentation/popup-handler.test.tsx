@@ -7,6 +7,8 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { AuthCubit, TypeVerify } from '@/features/auth';
 import { MiniReviewCubit } from '@/features/mini_review';
+import { LearnTypeCubit } from '@/features/lesson_learn';
+import { LearningType } from '@/shared/learning-type';
 import { StreakCubit } from '@/features/streak';
 import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
 import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
@@ -59,14 +61,16 @@ beforeEach(() => {
   launcher = new FakeLauncher();
 });
 
-function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown> } = {}) {
+function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = undefined as unknown } = {}) {
+  const miniReview = { offer: Promise.resolve(offer), showPopUp: vi.fn(async () => undefined) };
   const popups = new FakePopups();
   const auth = new FakeAuth();
   const holders = new HolderRegistry([
     { type: PopupCubit as never, create: () => popups as never },
     { type: AuthCubit as never, create: () => auth as never },
     { type: StreakCubit as never, create: () => ({ freezeSave }) as never },
-    { type: MiniReviewCubit as never, create: () => ({ offer: Promise.resolve(undefined) }) as never },
+    { type: MiniReviewCubit as never, create: () => miniReview as never },
+    { type: LearnTypeCubit as never, create: () => ({ state: LearningType.katakana }) as never },
   ]);
   const navigator = new Navigator({
     routes: [{ path: '/', build: () => <PopupHandler child={<p>Dashboard</p>} message="Account made" isCreateAccount={congratulation} /> }],
@@ -77,7 +81,7 @@ function renderHost({ congratulation = false, freezeSave = Promise.resolve(undef
       <NavigatorView navigator={navigator} />
     </HolderRegistryProvider>,
   );
-  return { popups, auth, navigator };
+  return { popups, auth, navigator, miniReview };
 }
 
 const TOUCH = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
@@ -121,6 +125,15 @@ describe('PopupHandler', () => {
     const { popups } = renderHost({ freezeSave: Promise.resolve({ count: 1, streakDay: 4 }) });
     act(() => popups.load([landing(undefined)]));
     await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('hands a mini-review offer to its invitation, in the current script, instead of a service pop-up', async () => {
+    const offer = { listWords: [{ id: 1 }], streak: { streakDay: 2 } };
+    const { popups, miniReview } = renderHost({ offer });
+    act(() => popups.load([landing(undefined)]));
+    await settle();
+    expect(miniReview.showPopUp).toHaveBeenCalledWith(expect.anything(), offer.listWords, offer.streak, false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

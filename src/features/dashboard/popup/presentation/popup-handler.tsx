@@ -5,7 +5,9 @@ import { type Navigator, useNavigator } from '@/core/navigation';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { AuthCubit, TypeVerify } from '@/features/auth';
 import { MiniReviewCubit } from '@/features/mini_review';
+import { LearnTypeCubit } from '@/features/lesson_learn';
 import { StreakCubit } from '@/features/streak';
+import { LearningType } from '@/shared/learning-type';
 import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
 import type { PopupModel } from '../data/models/popup-model';
 import { openLandingPage } from '../domain/open-landing-page';
@@ -38,8 +40,8 @@ export async function showServicePopup(navigator: Navigator, popup: PopupModel):
 
 /**
  * Wraps the dashboard page and shows its prompts: the account-created notice once when due, and
- * once the service pop-ups are loaded, at most one prompt. A freeze-save or mini-review result
- * ends the sequence without a sheet of its own yet.
+ * once the service pop-ups are loaded, at most one prompt: the mini-review invitation, or a service
+ * pop-up. A freeze-save result ends the sequence without a sheet of its own yet.
  */
 export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerProps) {
   const navigator = useNavigator();
@@ -47,6 +49,7 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
   const popups = useBloc(PopupCubit);
   const streak = useBloc(StreakCubit);
   const miniReview = useBloc(MiniReviewCubit);
+  const learnType = useBloc(LearnTypeCubit);
   const mounted = useRef(false);
   const congratulationDue = useRef(isCreateAccount);
   useEffect(() => {
@@ -82,6 +85,9 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
       isCongratulationDue: () => congratulationDue.current,
     }).then((choice) => {
       if (choice?.kind === 'service') return showServicePopup(navigator, choice.popup);
+      if (choice?.kind === 'miniReview') {
+        return miniReview.showPopUp(navigator, choice.offer.listWords, choice.offer.streak, learnType.state === LearningType.hiragana);
+      }
     });
   });
 
