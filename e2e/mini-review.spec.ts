@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+import { shot } from './support/accounts';
+import { standinControl } from './support/standin';
+
+const standin = standinControl();
+const TINY = ['Tiny review today?', 'Just 2 minutes.', 'One mini review.'];
+const DANGER = ['Streak is in danger!', 'Last chance today.', 'Emergency meeting: you + streak.'];
+const anyOf = (texts: readonly string[]) => new RegExp(`^(${texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+const todayInTokyo = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
+
+test.use({ timezoneId: 'Asia/Tokyo' });
+// Only the mini review may open over the dashboard.
+test.beforeEach(() => standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
+test.afterEach(() => standin.clearFaults());
+
+/** A guest with due words and a named streak, back on the dashboard at local `time` today in Tokyo. */
+async function returnAt(page: Page, time: string, streak: 'yesterday' | 'counted') {
+  const today = todayInTokyo();
+  await page.clock.install({ time: new Date(`${today}T${time}+09:00`) });
+  await page.clock.resume();
+  let token: string | undefined;
+  page.on('request', (request) => {
+    const match = /^Bearer (\S+)$/.exec(request.headers().authorization ?? '');
+    if (match) token = match[1];
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect.poll(() => token).toBeTruthy();
+  await standin.review('due');
+  await standin.setStreak({ token, name: streak, date: today, offset: '+09:00' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+const sheetTitle = (page: Page) => page.getByRole('dialog').getByRole('heading');
+
+test('at 19:59 a learner whose streak ran until yesterday is offered a tiny review; closing it starts nothing', async ({ page }) => {
+  await returnAt(page, '19:59:00', 'yesterday');
+  await expect(sheetTitle(page)).toHaveText(anyOf(TINY), { timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'mini-review-tiny');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('at 20:00 the streak is in danger; the mini review runs one-tap games and ends on the statistics page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await returnAt(page, '20:00:00', 'yesterday');
+  await expect(sheetTitle(page)).toHaveText(anyOf(DANGER), { timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'mini-review-danger');
+  await page.getByRole('dialog').getByRole('button', { name: /^(Review|Start|Go)$/ }).click();
+  await expect(page).toHaveURL(/\/mini_review$/);
+  for (let question = 0; question < 12 && !/endingReviewStat/.test(page.url()); question++) {
+    const option = page.getByRole('radio').first();
+    await option.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900);
+    if (question < 2) await shot(page, `mini-review-game-${question + 1}`);
+    await option.click();
+    const answer = page.getByRole('dialog', { name: 'Answer' });
+    await expect(answer).toBeVisible();
+    if (question === 0) {
+      await page.waitForTimeout(500);
+      await shot(page, 'mini-review-answer');
+    }
+    await answer.getByRole('button', { name: 'Continue' }).click();
+    await expect(answer).toHaveCount(0);
+    await page.waitForTimeout(900);
+  }
+  await expect(page).toHaveURL(/endingReviewStat/);
+});
+
+test('a learner active today is offered nothing', async ({ page }) => {
+  await returnAt(page, '20:00:00', 'counted');
+  await page.waitForTimeout(4000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
