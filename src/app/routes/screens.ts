@@ -32,8 +32,9 @@ const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget)
 const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
-const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
-const MiniReviewScreen = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.MiniReviewScreen));
+const reviewScreens = () => import('@/features/flow_review/ui');
+const ReviewFlowPage = lazyRetry(() => reviewScreens().then((m) => m.ReviewFlowPage));
+const MiniReviewScreen = lazyRetry(() => reviewScreens().then((m) => m.MiniReviewScreen));
 const NoteBookScreen = lazyRetry(() => import('@/features/note_book/ui').then((m) => m.NoteBookScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');

@@ -77,7 +77,7 @@ describe('notebook data', () => {
     ])('takes an update answered with %s as accepted: %s', async (_name, body, accepted) => {
       const source = new NoteBookRemoteDataSourceImpl(new ScriptedNetwork(() => ok(body)));
       const result = await source.updateWordNotebookStatus(new UpdateWordsNotebookRequest([new UpdateWordNotebookRequest(1, 0)]));
-      expect(result.fold(() => 'left', (v) => v)).toBe(accepted);
+      expect(result.fold<unknown>(() => 'left', (v) => v)).toBe(accepted);
     });
 
     it.each([
@@ -88,7 +88,7 @@ describe('notebook data', () => {
     ])('%s: a 500 "unknown" failure', async (_name, answer, message) => {
       const source = new NoteBookRemoteDataSourceImpl(new ScriptedNetwork(answer));
       const result = await source.searchWordNoteBook(new FilterWordNotebookRequest('a'));
-      expect(result.fold((e) => [e.message, e.statusCode, e.identifier], () => 'right')).toEqual([message, 500, 'unknown']);
+      expect(result.fold<unknown>((e) => [e.message, e.statusCode, e.identifier], () => 'right')).toEqual([message, 500, 'unknown']);
     });
 
     it('sends the page query and reads the page; a reply without data is a right side without data', async () => {
@@ -98,7 +98,7 @@ describe('notebook data', () => {
       expect(page.fold(() => undefined, (r) => r.data?.total)).toBe(9);
       expect(network.calls[0]).toMatchObject({ path: 'words/page', options: { queryParameters: { category: 'katakana', offset: 20 } } });
       network.answer = () => ok({ code: 1 });
-      expect((await source.getAllNoteBook(new NoteBookRequest('katakana'))).fold(() => 'left', (r) => r.data)).toBeUndefined();
+      expect((await source.getAllNoteBook(new NoteBookRequest('katakana'))).fold<unknown>(() => 'left', (r) => r.data)).toBeUndefined();
     });
   });
 });
