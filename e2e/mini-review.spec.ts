@@ -45,19 +45,31 @@ test('at 19:59 a learner whose streak ran until yesterday is offered a tiny revi
 });
 
 test('at 20:00 the streak is in danger; the mini review runs one-tap games and ends on the statistics page', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(240_000);
   await returnAt(page, '20:00:00', 'yesterday');
   await expect(sheetTitle(page)).toHaveText(anyOf(DANGER), { timeout: 10_000 });
   await page.waitForTimeout(600);
   await shot(page, 'mini-review-danger');
   await page.getByRole('dialog').getByRole('button', { name: /^(Review|Start|Go)$/ }).click();
   await expect(page).toHaveURL(/\/mini_review$/);
-  for (let question = 0; question < 12 && !/endingReviewStat/.test(page.url()); question++) {
+  for (let question = 0; question < 50 && !/endingReviewStat/.test(page.url()); question++) {
     const option = page.getByRole('radio').first();
-    await option.waitFor({ timeout: 5000 });
+    const writing = page.getByRole('heading', { name: 'Practice writing the letter' });
+    await expect(option.or(writing).first()).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(900);
     if (question < 2) await shot(page, `mini-review-game-${question + 1}`);
-    await option.click();
+    if (await writing.isVisible()) {
+      // A stroke across the board, then "Check" judges it at once.
+      const box = (await page.locator('canvas').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.4);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.45, { steps: 8 });
+      await page.mouse.up();
+      await shot(page, 'mini-review-write');
+      await page.getByRole('button', { name: 'Check' }).click();
+    } else {
+      await option.click();
+    }
     const answer = page.getByRole('dialog', { name: 'Answer' });
     await expect(answer).toBeVisible();
     if (question === 0) {
