@@ -75,6 +75,7 @@ describe('CustomCacheManager', () => {
       await cache.getSingleFile(address(name));
       clock.now += 1000;
     }
+    await cache.settled();
     expect(store.bodies.size).toBe(20);
     expect(store.index!.map((f) => f.url)).not.toContain(address('w0'));
 
@@ -175,6 +176,7 @@ describe('CustomCacheManager', () => {
     await cache.getSingleFile(address('b'));
     clock.now += 6 * DAY_MS + 1; // a unused 7 days and a moment, b 6 days
     await cache.getSingleFile(address('c'));
+    await cache.settled();
     expect(store.index!.map((f) => f.url)).toEqual([address('b'), address('c')]);
     expect(store.bodies.size).toBe(2);
   });
@@ -185,10 +187,51 @@ describe('CustomCacheManager', () => {
     store.bodies.set('old.mp3', new Blob(['kept']));
     const line = { url: address('a'), name: 'old.mp3', fetchedAt: clock.now - 7 * DAY_MS + 1000, touchedAt: clock.now };
     store.index = [line as never, { url: address('b') } as never];
-    expect(await (await cache.getSingleFile(address('a'))).file.text()).toBe('kept');
+    expect(await (await cache.getFileFromCache(address('a')))!.file.text()).toBe('kept');
     clock.now += 1000;
     expect(await cache.getFileFromCache(address('a'))).toBeNull();
     await expectDownloads([]);
+  });
+});
+
+describe('CustomCacheManager before its index is read', () => {
+  /** A store kept from an earlier run whose index arrives only when let go. */
+  async function slowIndex(age: number) {
+    const store = new MemoryFileStore();
+    const first = setUp(store);
+    await first.cache.getSingleFile(address('a'));
+    await first.cache.settled();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = store.readIndex.bind(store);
+    store.readIndex = async () => {
+      await gate;
+      return read();
+    };
+    const restarted = setUp(store);
+    restarted.clock.now = first.clock.now + age;
+    return { ...restarted, release };
+  }
+
+  it.each([
+    ['a fresh file', DAY_MS, [path('a')]],
+    ['a stale file, refreshed once the index shows it stale', 7 * DAY_MS + 1, [path('a'), path('a')]],
+  ])('serves %s at once', async (_case, age, downloads) => {
+    const { cache, release } = await slowIndex(age);
+    const served = await cache.getSingleFile(address('a'));
+    expect(new TextDecoder().decode((await served.file.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+    await expectDownloads([path('a')]);
+    release();
+    await expectDownloads(downloads);
+  });
+
+  it('downloads and serves a new address without waiting for the index, and enters it afterwards', async () => {
+    const { cache, store, release } = await slowIndex(0);
+    await cache.getSingleFile(address('b'));
+    await expectDownloads([path('a'), path('b')]);
+    release();
+    await cache.settled();
+    expect(store.index!.map((f) => f.url)).toEqual([address('a'), address('b')]);
   });
 });
 

@@ -117,7 +117,8 @@ export class CustomCacheManager {
   private readonly pending = new Map<string, Promise<CachedFile>>();
   private running = 0;
   private readonly queue: (() => void)[] = [];
-  private serial = 0;
+  private indexRead = false;
+  private recording: Promise<void> = Promise.resolve();
 
   constructor(options: CustomCacheManagerOptions) {
     this.store = options.store;
@@ -126,14 +127,20 @@ export class CustomCacheManager {
     this.config = options.config ?? CUSTOM_CACHE_CONFIG;
   }
 
-  /** The file of `url`: the stored one while fresh and present, else a new download. */
+  /**
+   * The file of `url`: the stored one while fresh and present, else a new download. Until the index
+   * has been read, a body stored under the address's name is served at once and checked against the
+   * index afterwards (refreshed in the background when it turns out stale), so a file never waits for the index.
+   */
   async getSingleFile(url: string): Promise<CachedFile> {
+    if (!this.indexRead) return (await this.beforeIndex(url)) ?? this.downloadFile(url);
     return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
   }
 
   /** The stored file under `key` while it is fresh and its body present, else null; never downloads. */
   async getFileFromCache(key: string): Promise<CachedFile | null> {
     const index = await this.index();
+    await this.recording;
     const entry = index.get(key);
     if (!entry || entry.validTill <= this.now()) return null;
     const file = await this.store.readBody(entry.name).catch((error: unknown) => this.warn(`could not read ${entry.name}`, error));
@@ -148,16 +155,18 @@ export class CustomCacheManager {
    * restarting its validity. Rejects when the store refuses the body.
    */
   async putFile(key: string, body: Blob, options: PutOptions = {}): Promise<CachedFile> {
-    const index = await this.index();
     const extension = options.fileExtension && /^[a-z0-9]{1,5}$/i.test(options.fileExtension) ? `.${options.fileExtension.toLowerCase()}` : '';
-    const name = index.get(key)?.name ?? this.newName(extension);
-    const now = this.now();
-    const validTill = now + (options.validForMs ?? this.config.stalePeriodMs);
+    const name = storedName(key, extension);
+    const validTill = this.now() + (options.validForMs ?? this.config.stalePeriodMs);
     await this.store.writeBody(name, body);
-    this.put(index, { url: key, name, validTill, touchedAt: now });
-    await this.evict(index);
-    this.saveIndex(index);
+    await this.record(key, name, validTill);
     return { url: key, name, file: body, validTill };
+  }
+
+  /** Resolves once every file stored so far is in the index and the index is written. */
+  async settled(): Promise<void> {
+    await this.recording;
+    await this.saving;
   }
 
   /** Downloads `url` and stores it, whatever is cached; concurrent calls for one address share a download. */
@@ -178,8 +187,7 @@ export class CustomCacheManager {
       void CrashAnalyst.recordError(failure, failure.stack, { reason: `File cache ${this.config.key}` });
       throw failure;
     }
-    const index = await this.index();
-    const name = index.get(url)?.name ?? this.newName(extensionOf(url));
+    const name = storedName(url, extensionOf(url));
     const fetchedAt = this.now();
     try {
       await this.store.writeBody(name, file);
@@ -189,10 +197,38 @@ export class CustomCacheManager {
       return { url, name, file, validTill: fetchedAt };
     }
     const validTill = fetchedAt + this.config.stalePeriodMs;
-    this.put(index, { url, name, validTill, touchedAt: fetchedAt });
-    await this.evict(index);
-    this.saveIndex(index);
+    void this.record(url, name, validTill);
     return { url, name, file, validTill };
+  }
+
+  /** A body stored under `url`'s name, served before the index is read; null when there is none. */
+  private async beforeIndex(url: string): Promise<CachedFile | null> {
+    const name = storedName(url, extensionOf(url));
+    const file = await this.store.readBody(name).catch((error: unknown) => this.warn(`could not read ${name}`, error));
+    if (!file) return null;
+    void this.index().then((index) => {
+      const entry = index.get(url);
+      if (entry?.name === name && entry.validTill > this.now()) void this.record(url, name, entry.validTill);
+      else this.downloadFile(url).catch(() => undefined);
+    });
+    // Its validity is known only once the index is read.
+    return { url, name, file, validTill: 0 };
+  }
+
+  /**
+   * Enters `url`'s body under `name` in the index, in call order and without holding up the caller;
+   * an entry that had another name loses its old body. The returned promise never rejects.
+   */
+  private record(url: string, name: string, validTill: number): Promise<void> {
+    this.recording = this.recording.then(async () => {
+      const index = await this.index();
+      const old = index.get(url);
+      if (old && old.name !== name) await this.store.deleteBody(old.name).catch((error: unknown) => this.warn(`could not delete ${old.name}`, error));
+      this.put(index, { url, name, validTill, touchedAt: this.now() });
+      await this.evict(index);
+      this.saveIndex(index);
+    });
+    return this.recording;
   }
 
   /** Puts `entry` last, so the index runs from least to most recently used. */
@@ -233,12 +269,11 @@ export class CustomCacheManager {
     }
   }
 
-  private newName(extension: string): string {
-    return `${this.now().toString(36)}-${(this.serial++).toString(36)}-${Math.random().toString(36).slice(2, 8)}${extension}`;
-  }
-
   private index(): Promise<Map<string, IndexEntry>> {
-    this.loaded ??= this.readIndex();
+    this.loaded ??= this.readIndex().then((index) => {
+      this.indexRead = true;
+      return index;
+    });
     return this.loaded;
   }
 
@@ -275,6 +310,25 @@ export class CustomCacheManager {
       })
       .catch((error: unknown) => console.warn(`File cache ${this.config.key}: could not write its index: ${String(error)}`));
   }
+}
+
+/**
+ * The stored name of `key`: 64 bits of hash and the key's length, never the key itself, so the same key
+ * always finds its body, with or without the index.
+ */
+function storedName(key: string, extension: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x9747b28c;
+  for (let i = 0; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 15;
+  }
+  a = Math.imul(a ^ (a >>> 16), 0x85ebca6b);
+  b = Math.imul(b ^ (b >>> 13), 0xc2b2ae35);
+  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  return `${hex(a)}${hex(b)}-${key.length.toString(36)}${extension}`;
 }
 
 /** The extension of an address's last path segment, kept only when it is short and plain. */
