@@ -78,14 +78,17 @@ test('the notebook pages its levels, keeps marks until saved, saves only what ch
   await expect(page.getByLabel('Words')).toHaveText('197');
   await expect(page.getByRole('tab')).toHaveText(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5']);
   const level1 = page.getByRole('tabpanel', { name: 'Level 1' });
-  await expect(level1.getByRole('checkbox')).toHaveCount(20);
+  await expect(level1.getByRole('checkbox').first()).toBeVisible();
+  // The list is windowed: its height stands for its rows.
+  const listHeight = () => level1.locator('ul').evaluate((el) => el.getBoundingClientRect().height);
+  const onePage = await listHeight();
   await shot(page, 'notebook');
 
   // The end of a long level asks for its next page.
   await standin.clearRequests();
   await level1.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await requestsTo('words/page')).map((r) => r.query.page_level_1)).toEqual(['2']);
-  await expect(level1.getByRole('checkbox')).toHaveCount(40);
+  await expect.poll(listHeight).toBeGreaterThan(onePage * 1.9);
 
   // Ticked and unticked again: nothing pending, the notebook closes at once.
   const first = level1.getByRole('checkbox').first();

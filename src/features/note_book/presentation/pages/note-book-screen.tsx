@@ -12,7 +12,8 @@ import { NoteBookCubit } from '../note-book-cubit';
 import { NoteBookFailed, NoteBookLoading, NoteBookLoadingMore, NoteBookSuccess, type NoteBookState } from '../note-book-state';
 import { UpdateNotebookCubit } from '../update-notebook-cubit';
 import { UpdateNotebookLoading, UpdateNotebookSuccess } from '../update-notebook-state';
-import { CloseIcon, ConfirmBackDialog, EMPTY_LEVEL_TEXT, ItemNoteBook, LoadingData, NoteBookMessage, TabBarItem } from '../widgets/note-book-widgets';
+import { CloseIcon, ConfirmBackDialog, EMPTY_LEVEL_TEXT, LoadingData, NoteBookMessage, TabBarItem } from '../widgets/note-book-widgets';
+import { WindowedWords } from '../widgets/windowed-words';
 import { SearchNoteBookPage } from './search-note-book-page';
 
 /** The three answers of the leave dialog: save, leave without saving, or keep editing (no result). */
@@ -158,6 +159,7 @@ function BodyPages({ state, markOf, revision, onToggle, onRetry, onEnd }: BodyPr
 }
 
 function LevelPage({ index, label, state, markOf, onToggle, onEnd }: { index: number; label: string } & Omit<BodyProps, 'onRetry'>) {
+  const scroller = useRef<HTMLDivElement>(null);
   const content = () => {
     if (state instanceof NoteBookLoading) return <LoadingData />;
     if (!(state instanceof NoteBookSuccess)) return null;
@@ -165,17 +167,13 @@ function LevelPage({ index, label, state, markOf, onToggle, onEnd }: { index: nu
     if (words.length === 0) return <NoteBookMessage image="assets/images/img_quillo_ruler.png" imagePadding="0 70px" text={EMPTY_LEVEL_TEXT} />;
     return (
       <>
-        <ul className="note-book__list">
-          {words.map((word, i) => (
-            <ItemNoteBook key={word.id ?? `i${i}`} word={word} model={markOf(word)} onChanged={(_id, review) => onToggle(word, review)} />
-          ))}
-        </ul>
+        <WindowedWords words={words} scroller={scroller} markOf={markOf} onToggle={onToggle} />
         {state instanceof NoteBookLoadingMore && <LoadingData asRow />}
       </>
     );
   };
   return (
-    <div className="note-book__page" role="tabpanel" aria-label={label} data-level={index + 1}
+    <div className="note-book__page" role="tabpanel" aria-label={label} data-level={index + 1} ref={scroller}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop > 0 && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) onEnd(index);

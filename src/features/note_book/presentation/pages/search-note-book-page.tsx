@@ -9,7 +9,8 @@ import { FilterNotebookFailed, FilterNotebookLoading, FilterNotebookSuccess } fr
 import type { NoteBookCubit } from '../note-book-cubit';
 import { UpdateNotebookCubit } from '../update-notebook-cubit';
 import { UpdateNotebookLoading, UpdateNotebookSuccess } from '../update-notebook-state';
-import { BackIcon, ConfirmBackDialog, ItemNoteBook, LoadingData, NOT_FOUND_TEXT, NoteBookMessage } from '../widgets/note-book-widgets';
+import { BackIcon, ConfirmBackDialog, LoadingData, NOT_FOUND_TEXT, NoteBookMessage } from '../widgets/note-book-widgets';
+import { WindowedWords } from '../widgets/windowed-words';
 
 const MAX_LENGTH = 50;
 
@@ -31,6 +32,7 @@ function SearchView({ noteBook, onClose }: { noteBook: NoteBookCubit; onClose: (
   const state = useBlocState(filter);
   const saving = useBlocState(update) instanceof UpdateNotebookLoading;
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useBackHandler(() => {
     onClose();
@@ -68,11 +70,7 @@ function SearchView({ noteBook, onClose }: { noteBook: NoteBookCubit; onClose: (
   const results = () => {
     if (state instanceof FilterNotebookSuccess && state.words.length > 0) {
       return (
-        <ul className="note-book__list" aria-label="Results">
-          {state.words.map((word, i) => (
-            <ItemNoteBook key={word.id ?? `i${i}`} word={word} model={markOf(word)} onChanged={(_id, review) => toggle(word, review)} />
-          ))}
-        </ul>
+        <WindowedWords words={state.words} scroller={scroller} markOf={markOf} onToggle={toggle} label="Results" />
       );
     }
     if (state instanceof FilterNotebookSuccess || state instanceof FilterNotebookFailed) return <NoteBookMessage image="assets/images/img_inbox.png" imagePadding="84px 84px 0" text={NOT_FOUND_TEXT} />;
@@ -89,7 +87,7 @@ function SearchView({ noteBook, onClose }: { noteBook: NoteBookCubit; onClose: (
         <HeaderSearchNoteBook onBack={back} onSearch={search} />
       </div>
       <section className="note-book__panel" style={{ marginTop: 16, position: 'relative' }}>
-        <div className="note-book__page" style={{ height: '100%' }}>{results()}</div>
+        <div className="note-book__page" style={{ height: '100%' }} ref={scroller}>{results()}</div>
       </section>
       {saving && <LoadingData />}
     </div>

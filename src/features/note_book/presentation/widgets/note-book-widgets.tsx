@@ -19,11 +19,11 @@ export function CheckBoxCustom({ isChecked: checked, onChanged, label }: { reado
 /** One word of the notebook with its review mark; a toggle reports (id, 1 ticked or 0 unticked). */
 export function ItemNoteBook({ word, model, onChanged }: { readonly word: QuestionModel; readonly model: ItemNotebookModel; readonly onChanged: (wordId: number, review: number) => void }) {
   return (
-    <li className="note-book__row">
+    <div className="note-book__row">
       <CheckBoxCustom isChecked={model.isChecked} label={`Review ${word.content ?? ''}`} onChanged={(checked) => word.id !== undefined && onChanged(word.id, checked ? 1 : 0)} />
       <span className="note-book__row-text" lang="ja" style={{ fontSize: 14 }}>{word.content ?? ''}</span>
       <span className="note-book__row-text" style={{ fontSize: 16 }}>{word.transEn ?? ''}</span>
-    </li>
+    </div>
   );
 }
 
