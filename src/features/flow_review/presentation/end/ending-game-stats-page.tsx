@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { VibrationService } from '@/core/device/vibration-service';
@@ -34,9 +34,9 @@ const ease = [0.215, 0.61, 0.355, 1] as const;
 /** Fades in and slides into place after `delay` seconds; `from` is +1 (from below) or -1 (from above), in its own heights. */
 function Entrance({ delay, duration, from, children, onStart }: { delay: number; duration: number; from: 1 | -1; children: React.ReactNode; onStart?: () => void }) {
   return (
-    <motion.div initial={{ opacity: 0, y: `${from * 100}%` }} animate={{ opacity: 1, y: 0 }} transition={{ delay, duration, ease: 'easeOut' }} onAnimationStart={onStart}>
+    <m.div initial={{ opacity: 0, y: `${from * 100}%` }} animate={{ opacity: 1, y: 0 }} transition={{ delay, duration, ease: 'easeOut' }} onAnimationStart={onStart}>
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 
@@ -67,7 +67,7 @@ export function StatCard({ label, value, index, delayMs }: StatCardProps) {
   return (
     <div data-testid="stat-card" style={{ position: 'relative', flex: 1, minWidth: 0, borderRadius: 14, minHeight: 96 }}>
       {glowing && (
-        <motion.div aria-hidden initial={{ scale: 1, opacity: 0.8 }} animate={{ scale: 1.3, opacity: 0 }} transition={{ duration: 0.5, ease }}
+        <m.div aria-hidden initial={{ scale: 1, opacity: 0.8 }} animate={{ scale: 1.3, opacity: 0 }} transition={{ duration: 0.5, ease }}
           style={{ position: 'absolute', inset: 0, borderRadius: 14, background: color, boxShadow: `0 0 15px 2px ${color}CC` }} />
       )}
       <div style={{ position: 'relative', borderRadius: 14, overflow: 'hidden', background: look ? color : '#FFFFFF', height: '100%' }}>
@@ -135,9 +135,9 @@ export function EndingGameStatsPage({ isHira = false, isMini = false, wordIds = 
           ['TIME', formatTime(time), 2800],
         ].map(([label, value, delayMs], index) => (
           <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <motion.div style={{ flex: 1, display: 'flex' }} initial={{ opacity: 0, y: '100%' }} animate={{ opacity: 1, y: 0 }} transition={{ delay: (delayMs as number) / 1000, duration: 0.6 }}>
+            <m.div style={{ flex: 1, display: 'flex' }} initial={{ opacity: 0, y: '100%' }} animate={{ opacity: 1, y: 0 }} transition={{ delay: (delayMs as number) / 1000, duration: 0.6 }}>
               <StatCard label={label as string} value={value as string} index={index} delayMs={delayMs as number} />
-            </motion.div>
+            </m.div>
           </div>
         ))}
       </div>

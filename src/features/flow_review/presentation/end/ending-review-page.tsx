@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { useResponsive } from '@/core/device/responsive';
@@ -44,15 +44,15 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
       <div style={{ flex: 1 }} />
       <LottieView path="assets/lotties/ending_3lv1.json" width={Math.round(height * 0.4)} height={Math.round(height * 0.4)} label="Quillo celebrating" />
       <div style={{ height: 48 }} />
-      <motion.h1 {...fadeIn(0.5, 0.8)} style={{ ...AppText.txtBold(24, ACCENT), margin: 0 }}>
+      <m.h1 {...fadeIn(0.5, 0.8)} style={{ ...AppText.txtBold(24, ACCENT), margin: 0 }}>
         {completed ? 'Review completed!' : 'Review progress saved!'}
-      </motion.h1>
+      </m.h1>
       <div style={{ height: 16 }} />
-      <motion.p {...fadeIn(0.8, 0.8)} style={{ ...AppText.txtBold(18), margin: 0 }}>
+      <m.p {...fadeIn(0.8, 0.8)} style={{ ...AppText.txtBold(18), margin: 0 }}>
         {completed ? 'You’ve reviewed all the letters' : 'There are still some letters that needed to be reviewed'}
-      </motion.p>
+      </m.p>
       <div style={{ flex: 1 }} />
-      <motion.div {...fadeIn(1, 1)} style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <m.div {...fadeIn(1, 1)} style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {isTimeReview ? (
           <BaseButtonSecondary text="Continue" onTap={onContinue} />
         ) : noNextReview ? (
@@ -63,7 +63,7 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
             <BaseButtonSecondary text="Learn new letters" onTap={learnNew} />
           </>
         )}
-      </motion.div>
+      </m.div>
     </div>
   );
 }
