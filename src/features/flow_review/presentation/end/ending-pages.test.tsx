@@ -97,7 +97,7 @@ describe('the end page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await tap('Continue');
     expect(screen.getByText('See you later at')).toBeTruthy();
-    expect(screen.getByRole('timer').textContent).toMatch(/^0?1:59:5\d$|^01:5\d:\d\d$|^02:00:00$/);
+    expect(screen.getByRole('timer').textContent).toMatch(/^01:59:5\d$/);
     expect(screen.getByText('Review next: 4 letters')).toBeTruthy();
   });
 
