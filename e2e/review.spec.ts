@@ -50,7 +50,10 @@ async function answer(page: Page, limit: number, shots: Set<string> = new Set())
     await expect(options.first().or(statistics(page)).or(keepGoing)).toBeVisible({ timeout: 15_000 });
     if (await statistics(page).isVisible()) break;
     if (await keepGoing.isVisible()) {
-      if (!shots.has('five')) await shot(page, 'review-five-wrong'), shots.add('five');
+      if (!shots.has('five')) {
+        await shot(page, 'review-five-wrong');
+        shots.add('five');
+      }
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(keepGoing).toBeHidden();
       continue;
