@@ -1,11 +1,11 @@
-import { m } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { VibrationService } from '@/core/device/vibration-service';
 import { AudioController } from '@/services/audio/audio-controller';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import type { ReviewWord } from '../../domain/review-word';
+import './ending.css';
 import { accuracyOf, chooseFeedback, countCorrect, formatTime } from './review-stats';
 
 export const ENDING_REVIEW_PATH = '/endingReview';
@@ -29,14 +29,12 @@ const CARD_STYLES = [
   { color: '#4FC3F7', icon: 'assets/icons/ic_clock.png', background: 'assets/images/stat_bg_blue.png' },
 ] as const;
 
-const ease = [0.215, 0.61, 0.355, 1] as const;
-
-/** Fades in and slides into place after `delay` seconds; `from` is +1 (from below) or -1 (from above), in its own heights. */
-function Entrance({ delay, duration, from, children, onStart }: { delay: number; duration: number; from: 1 | -1; children: React.ReactNode; onStart?: () => void }) {
+/** Fades in and slides into place after `delay` seconds, from one height below (`rise`) or above (`drop`). */
+function Entrance({ delay, duration, kind, children }: { delay: number; duration: number; kind: 'rise' | 'drop'; children: ReactNode }) {
   return (
-    <m.div initial={{ opacity: 0, y: `${from * 100}%` }} animate={{ opacity: 1, y: 0 }} transition={{ delay, duration, ease: 'easeOut' }} onAnimationStart={onStart}>
+    <div className="review-entrance" style={{ animation: `review-${kind} ${duration}s ease-out ${delay}s both` }}>
       {children}
-    </m.div>
+    </div>
   );
 }
 
@@ -67,8 +65,8 @@ export function StatCard({ label, value, index, delayMs }: StatCardProps) {
   return (
     <div data-testid="stat-card" style={{ position: 'relative', flex: 1, minWidth: 0, borderRadius: 14, minHeight: 96 }}>
       {glowing && (
-        <m.div aria-hidden initial={{ scale: 1, opacity: 0.8 }} animate={{ scale: 1.3, opacity: 0 }} transition={{ duration: 0.5, ease }}
-          style={{ position: 'absolute', inset: 0, borderRadius: 14, background: color, boxShadow: `0 0 15px 2px ${color}CC` }} />
+        <div aria-hidden className="review-entrance"
+          style={{ position: 'absolute', inset: 0, borderRadius: 14, background: color, boxShadow: `0 0 15px 2px ${color}CC`, animation: 'review-glow 0.5s cubic-bezier(0.215, 0.61, 0.355, 1) both' }} />
       )}
       <div style={{ position: 'relative', borderRadius: 14, overflow: 'hidden', background: look ? color : '#FFFFFF', height: '100%' }}>
         {look && <img src={kitAssetUrl(look.background)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
@@ -92,6 +90,10 @@ export function EndingGameStatsPage({ isHira = false, isMini = false, wordIds = 
     const accuracy = accuracyOf(countCorrect(wordIds), totalCount);
     return { totalCount, accuracy, feedback: chooseFeedback(accuracy, time, random) };
   });
+  useEffect(() => {
+    // The hero's entrance starts at once, and with it the result sound.
+    void AudioController.playAsset('assets/audio/Ending_game_show_result.mp3', { volume: 0.5 });
+  }, []);
   const continued = useRef(false);
   const leave = useRef(onLeaveEarly);
   useEffect(() => {
@@ -112,7 +114,7 @@ export function EndingGameStatsPage({ isHira = false, isMini = false, wordIds = 
   return (
     <div style={{ height: '100dvh', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 20px calc(env(safe-area-inset-bottom) + 16px)', boxSizing: 'border-box', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
-        <Entrance delay={0} duration={1} from={-1} onStart={() => void AudioController.playAsset('assets/audio/Ending_game_show_result.mp3', { volume: 0.5 })}>
+        <Entrance delay={0} duration={1} kind="drop">
           <div style={{ position: 'relative', height: 'min(400px, 100%)', display: 'flex', justifyContent: 'center' }}>
             <img src={kitAssetUrl('assets/images/quillo_star_tail.png')} alt="" style={{ height: 'min(400px, calc(100dvh - 480px))', minHeight: 120, objectFit: 'contain' }} />
             <img src={kitAssetUrl('assets/images/quillo_star.png')} alt="Quillo on a star" style={{ position: 'absolute', bottom: -50, left: '50%', transform: 'translateX(-50%)', width: 'min(230px, 60vw)' }} />
@@ -120,11 +122,11 @@ export function EndingGameStatsPage({ isHira = false, isMini = false, wordIds = 
         </Entrance>
       </div>
       <div style={{ height: 56, flex: 'none' }} />
-      <Entrance delay={1.2} duration={1} from={1}>
+      <Entrance delay={1.2} duration={1} kind="rise">
         <h1 style={{ fontSize: 28, fontWeight: 900, color: 'rgba(0,0,0,0.87)', textAlign: 'center', margin: 0 }}>{stats.feedback.title}</h1>
       </Entrance>
       <div style={{ height: 12, flex: 'none' }} />
-      <Entrance delay={1.4} duration={1} from={1}>
+      <Entrance delay={1.4} duration={1} kind="rise">
         <p style={{ fontSize: 15, fontWeight: 500, color: '#616161', lineHeight: 1.4, textAlign: 'center', margin: 0 }}>{stats.feedback.message}</p>
       </Entrance>
       <div style={{ height: 40, flex: 'none' }} />
@@ -135,15 +137,15 @@ export function EndingGameStatsPage({ isHira = false, isMini = false, wordIds = 
           ['TIME', formatTime(time), 2800],
         ].map(([label, value, delayMs], index) => (
           <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <m.div style={{ flex: 1, display: 'flex' }} initial={{ opacity: 0, y: '100%' }} animate={{ opacity: 1, y: 0 }} transition={{ delay: (delayMs as number) / 1000, duration: 0.6 }}>
+            <div className="review-entrance" style={{ flex: 1, display: 'flex', animation: `review-rise 0.6s ease-out ${(delayMs as number) / 1000}s both` }}>
               <StatCard label={label as string} value={value as string} index={index} delayMs={delayMs as number} />
-            </m.div>
+            </div>
           </div>
         ))}
       </div>
       <div style={{ height: 35, flex: 'none' }} />
       <div style={{ width: '100%', maxWidth: 600 }}>
-        <Entrance delay={3.4} duration={1} from={1}>
+        <Entrance delay={3.4} duration={1} kind="rise">
           <BaseButtonPrimary text="Continue" height={55} onTap={onContinue} />
         </Entrance>
       </div>

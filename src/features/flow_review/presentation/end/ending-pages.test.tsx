@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
 import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -14,11 +13,9 @@ import { EndingReviewPage } from './ending-review-page';
 
 let navigator: Navigator;
 beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
   serviceLocator.registerFactory(Navigator, () => navigator);
 });
 afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
   serviceLocator.reset();
 });
 afterEach(cleanup);

@@ -1,4 +1,3 @@
-import { m } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { useResponsive } from '@/core/device/responsive';
@@ -14,10 +13,11 @@ import { AppText } from '@/kit/text_style/app-text';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { DialogService } from '@/shared/widgets/dialog/dialog-service';
 import type { EndingReviewCubit } from './ending-review-cubit';
+import './ending.css';
 import { EndingGameError, EndingReviewLoading, GetStatisticSuccess } from './ending-review-state';
 
 const ACCENT = 0xfff8ad3e;
-const fadeIn = (delay: number, duration: number) => ({ initial: { opacity: 0 }, animate: { opacity: 1 }, transition: { delay, duration } });
+const fadeIn = (delay: number, duration: number) => ({ className: 'review-entrance', style: { animation: `review-fade ${duration}s ease-out ${delay}s both` } });
 
 export interface EndingReviewOneScreensProps {
   readonly onContinue: () => void;
@@ -44,15 +44,15 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
       <div style={{ flex: 1 }} />
       <LottieView path="assets/lotties/ending_3lv1.json" width={Math.round(height * 0.4)} height={Math.round(height * 0.4)} label="Quillo celebrating" />
       <div style={{ height: 48 }} />
-      <m.h1 {...fadeIn(0.5, 0.8)} style={{ ...AppText.txtBold(24, ACCENT), margin: 0 }}>
+      <h1 className={fadeIn(0.5, 0.8).className} style={{ ...fadeIn(0.5, 0.8).style, ...AppText.txtBold(24, ACCENT), margin: 0 }}>
         {completed ? 'Review completed!' : 'Review progress saved!'}
-      </m.h1>
+      </h1>
       <div style={{ height: 16 }} />
-      <m.p {...fadeIn(0.8, 0.8)} style={{ ...AppText.txtBold(18), margin: 0 }}>
+      <p className={fadeIn(0.8, 0.8).className} style={{ ...fadeIn(0.8, 0.8).style, ...AppText.txtBold(18), margin: 0 }}>
         {completed ? 'You’ve reviewed all the letters' : 'There are still some letters that needed to be reviewed'}
-      </m.p>
+      </p>
       <div style={{ flex: 1 }} />
-      <m.div {...fadeIn(1, 1)} style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className={fadeIn(1, 1).className} style={{ ...fadeIn(1, 1).style, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {isTimeReview ? (
           <BaseButtonSecondary text="Continue" onTap={onContinue} />
         ) : noNextReview ? (
@@ -63,7 +63,7 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
             <BaseButtonSecondary text="Learn new letters" onTap={learnNew} />
           </>
         )}
-      </m.div>
+      </div>
     </div>
   );
 }

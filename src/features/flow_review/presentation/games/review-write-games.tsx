@@ -1,4 +1,3 @@
-import { m } from 'motion/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { loadWritingBoards } from '@/features/kana_write';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
@@ -62,6 +61,8 @@ export function DashLine() {
 /** The row of units: given ones as text, ones to write as a writing box with their result, the current one marked. */
 function UnitRow({ units, chars, current }: { readonly units: readonly QChar[]; readonly chars: readonly AnswerChar[]; readonly current: number }) {
   return (
+    <>
+    <style>{'@keyframes review-unit-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
     <div role="list" aria-label="Letters to write" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 6, minHeight: 52, paddingTop: 8 }}>
       {units.map((u) => {
         const at = chars.findIndex((c) => c.key === u.key);
@@ -80,10 +81,10 @@ function UnitRow({ units, chars, current }: { readonly units: readonly QChar[]; 
               <span style={{ position: 'absolute', left: 0, right: 0, top: '50%' }}><DashLine /></span>
               <span style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 32, transform: 'translateX(-50%) rotate(90deg)', display: 'flex', alignItems: 'center' }}><DashLine /></span>
               {c.isCorrect !== undefined && (
-                <m.span lang="ja" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.3 }}
-                  style={{ position: 'relative', ...AppText.txtBold(Math.max(12, Math.floor(26 / Math.max(1, Array.from(showText(c)).length)))), color: c.isCorrect ? '#23AC38' : '#EB5757', whiteSpace: 'nowrap' }}>
+                <span lang="ja"
+                  style={{ position: 'relative', animation: 'review-unit-in 0.3s ease-out both', ...AppText.txtBold(Math.max(12, Math.floor(26 / Math.max(1, Array.from(showText(c)).length)))), color: c.isCorrect ? '#23AC38' : '#EB5757', whiteSpace: 'nowrap' }}>
                   {showText(c)}
-                </m.span>
+                </span>
               )}
             </span>
             {isCurrent ? <img src={kitAssetUrl('assets/icons/ic_orange_strangle.png')} alt="" width={20} height={20} /> : <span style={{ height: 20 }} />}
@@ -91,6 +92,7 @@ function UnitRow({ units, chars, current }: { readonly units: readonly QChar[]; 
         );
       })}
     </div>
+    </>
   );
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { showText, WriteGame } from './review-write-games';
 
 vi.mock('@/features/kana_write', () => ({ loadWritingBoards: () => new Promise(() => undefined) }));
-beforeAll(() => void (MotionGlobalConfig.skipAnimations = true));
 afterEach(cleanup);
 
 describe('the writing board’s row of units', () => {
