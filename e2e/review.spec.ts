@@ -85,6 +85,8 @@ async function answer(page: Page, limit: number, shots: Set<string> = new Set())
 test('a due learner reviews through the games to the statistics and the end page; a reload loses no answer', async ({ page }) => {
   test.setTimeout(300_000);
   const standin = standinControl();
+  // The page's clock runs as the real one until the count-down is skipped forward at the end.
+  await page.clock.install();
   await dueLearnerOnDashboard(page);
   await openReview(page);
   await standin.clearRequests();
@@ -153,6 +155,10 @@ test('a due learner reviews through the games to the statistics and the end page
   await expect(page.getByRole('timer')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await page.waitForTimeout(1500);
   await shot(page, 'review-end-countdown');
+  // Past the next review time the block turns to "Review now".
+  await page.clock.fastForward('02:00:00');
+  await expect(page.getByRole('button', { name: 'Review now' })).toBeVisible({ timeout: 5000 });
+  await shot(page, 'review-end-due');
   await page.getByRole('button', { name: 'Learn new letters' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
