@@ -186,3 +186,18 @@ test('a failing end post shows "An error has occurred"; the next start sends the
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   await expect.poll(async () => new Set(postedWords((await updates()).filter((r) => r.status === 200)).map((w) => w.id)).size, { timeout: 10_000 }).toBe(DUE_WORDS);
 });
+
+test('back on the statistics page posts the answers still waiting, once', async ({ page }) => {
+  test.setTimeout(300_000);
+  const standin = standinControl();
+  await dueLearnerOnDashboard(page);
+  await openReview(page);
+  await standin.clearRequests();
+  await answer(page, 80);
+  await expect(statistics(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => new Set(postedWords(await updates()).map((w) => w.id)).size, { timeout: 10_000 }).toBe(DUE_WORDS);
+  const words = postedWords(await updates());
+  expect(new Set(words.map((w) => JSON.stringify(w))).size).toBe(words.length);
+});
