@@ -12,6 +12,7 @@ import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { UserCacheService } from '@/services/user-cache-service';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
@@ -22,9 +23,6 @@ import { ListConversationCubit } from '../list-conversation-cubit';
 import { ListConversationFailure, ListConversationLoading, ListConversationSuccess } from '../list-conversation-state';
 import { BubbleChatRole1, BubbleChatRole2 } from '../widgets/chat-bubbles';
 import './conversation-screen.css';
-
-/** The sibling conversation app's store id. */
-const CONVERSATION_APP_ID = 'app.vospen.tutor';
 
 const SAMPLE = [
   new ConversationModel({ role: 1, senKana: 'おなまえは？', senTrans: 'What’s your name?', question: '?', senKanaAudio: `${settings.mediaUrl}/media/audios/00_onamaewa%20.mp3` }),
@@ -182,7 +180,7 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
   const onTap = () => {
     if (topic.isAdvanced) {
       void TrackingService.shared.trackFirebaseEvent('conversation_suggest_vospen');
-      void AppLaunchHelper.launchApp(CONVERSATION_APP_ID);
+      void AppLaunchHelper.launchApp(siblingApps.conversationAppStoreId);
     } else if (topic.id !== undefined) void topics.getConversation(suggestion, topic.id);
   };
   return (
