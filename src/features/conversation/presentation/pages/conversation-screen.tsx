@@ -144,7 +144,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
             </div>
           ) : (
             <div className="conversation-promo">
-              <img src={kitAssetUrl('assets/images/img_advance_conv.png')} alt="" width={230} draggable={false} />
+              <img src={kitAssetUrl('assets/images/img_advance_conv_header.png')} alt="" width={230} height={150} draggable={false} />
               <div className="conversation-promo__texts">
                 <strong>Try out Vospen</strong>
                 <span>Speak freely with smart buddies get corrected instantly </span>
