@@ -160,7 +160,7 @@ export function AnswerSelectionWidget({ question, onSelected, text, isWrong, ran
           const used = bank.selected.includes(tile);
           const ink: CSSProperties = used ? { color: '#FFFFFF' } : {};
           return (
-            <BaseButtonSecondary key={i} isEnable={!used} margin={0} isWrapContent ariaLabel={`Letter ${tile.text}`} onTap={() => update(tapTile(bank, tile))}
+            <BaseButtonSecondary key={i} isEnable={!used} margin={0} width={60} height={60} ariaLabel={`Letter ${tile.text}`} onTap={() => update(tapTile(bank, tile))}
               child={
                 <span className="conversation-tile">
                   <strong style={ink}>{tile.text}</strong>

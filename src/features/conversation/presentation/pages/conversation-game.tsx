@@ -213,10 +213,10 @@ export function ConversationReviewIntro({ bloc }: { bloc: ConversationBloc }) {
 }
 
 function ChatPage({ bloc, state, onPause }: { bloc: ConversationBloc; state: ConversationOnGame; onPause: () => void }) {
-  const sentenceIndex = bloc.queue[0] ? bloc.conversations.indexOf(bloc.queue[0]) : -1;
+  // Another panel always comes between two games of one kind, so each question sentence gets new games.
   const panel = () => {
-    if (state.gameType === ConversationGameType.game1) return <ConversationInput key={`game1-${sentenceIndex}`} bloc={bloc} state={state} />;
-    if (state.gameType === ConversationGameType.game2) return <ChooseMeaningWidget key={`game2-${sentenceIndex}`} bloc={bloc} isCorrect={state.isCorrect} answers={state.answers ?? []} />;
+    if (state.gameType === ConversationGameType.game1) return <ConversationInput key="game1" bloc={bloc} state={state} />;
+    if (state.gameType === ConversationGameType.game2) return <ChooseMeaningWidget key="game2" bloc={bloc} isCorrect={state.isCorrect} answers={state.answers ?? []} />;
     return (
       <div className="conversation-rest" style={{ minHeight: state.isFinished ? 0 : 270 }}>
         {canContinue(state) && <BaseButtonPrimary text="Continue" margin={{ top: 8 }} onTap={() => void bloc.add(new ConversationEnd(false))} />}
