@@ -83,7 +83,7 @@ async function typeAnswer(page: Page, romaji: string, kana: string) {
 async function chooseMeaning(page: Page, which: 'right' | 'wrong') {
   const meaning = page.getByTestId('choose-meaning');
   await expect(meaning).toBeVisible({ timeout: 10_000 });
-  await meaning.locator(`[data-option="${which}"] button, [data-option="${which}"] [role="button"]`).first().click();
+  await meaning.locator(`[data-option="${which}"] [role="button"]`).click();
 }
 
 test.describe('a conversation lesson', () => {
@@ -133,7 +133,7 @@ test.describe('a conversation lesson', () => {
 
     // Game 2: a wrong choice shows red beside the green right one; Continue goes on.
     await chooseMeaning(page, 'wrong');
-    await expect(page.getByTestId('choose-meaning').locator('[data-option="right"] button').first()).toHaveCSS('background-color', 'rgb(35, 172, 56)');
+    await expect(page.getByTestId('choose-meaning').locator('[data-option="right"] .kit-press-face')).toHaveCSS('background-color', 'rgb(35, 172, 56)');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/conversation-game2-wrong.png` });
     await page.getByTestId('choose-meaning').getByRole('button', { name: 'Continue' }).click();

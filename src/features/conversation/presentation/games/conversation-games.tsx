@@ -194,7 +194,7 @@ export function ChooseMeaningWidget({ bloc, isCorrect, answers }: ChooseMeaningW
         const edge = look.edge === 'default' ? 'var(--kit-scheme-tertiary, var(--kit-scheme-secondary))' : look.edge;
         return (
           <div key={i} className="conversation-fade" style={{ animationDelay: '500ms' }} data-option={answer.isCorrect ? 'right' : 'wrong'}>
-            <BaseContainerShadow width="100%" height={70} radius={16} color={look.face} shadowColor={edge} text={answer.text} ariaLabel={answer.text}
+            <BaseContainerShadow width="100%" height={70} radius={16} alignment="center" color={look.face} shadowColor={edge} text={answer.text} ariaLabel={answer.text}
               textStyle={{ color: look.text, fontWeight: 700, fontSize: 16, textAlign: 'center' }}
               onTap={() => {
                 if (isCorrect === undefined) void bloc.add(new ConversationCheck(answer));
