@@ -40,3 +40,11 @@ export function optionLook(result: boolean | undefined, optionIsCorrect: boolean
 export function canContinue(state: ConversationOnGame): boolean {
   return state.gameType === undefined && state.progress === 1 && state.isFinished === true;
 }
+
+/** The length of one play of a Lottie animation, or undefined when its frame fields cannot be read. */
+export function animationMs(data: unknown): number | undefined {
+  const { ip, op, fr } = (data ?? {}) as { ip?: unknown; op?: unknown; fr?: unknown };
+  if (typeof op !== 'number' || typeof fr !== 'number' || fr <= 0) return undefined;
+  const length = ((op - (typeof ip === 'number' ? ip : 0)) / fr) * 1000;
+  return Number.isFinite(length) && length >= 0 ? length : undefined;
+}

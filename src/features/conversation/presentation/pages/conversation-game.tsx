@@ -24,7 +24,7 @@ import {
 } from '../conversation-state';
 import { ListConversationCubit } from '../list-conversation-cubit';
 import { ChooseMeaningWidget, ConversationInput } from '../games/conversation-games';
-import { backAction, canContinue } from '../games/game-rules';
+import { animationMs, backAction, canContinue } from '../games/game-rules';
 import { BubbleChat } from '../widgets/bubble-chat';
 import { ConversationEndScreen } from './conversation-end-screen';
 import './conversation-game.css';
@@ -151,14 +151,6 @@ export function ConversationGame({ id, data, bloc: given }: ConversationGameProp
       </SharedAxisSwitcher>
     </div>
   );
-}
-
-/** The length of one play of a Lottie animation, or undefined when its frame fields cannot be read. */
-export function animationMs(data: unknown): number | undefined {
-  const { ip, op, fr } = (data ?? {}) as { ip?: unknown; op?: unknown; fr?: unknown };
-  if (typeof op !== 'number' || typeof fr !== 'number' || fr <= 0) return undefined;
-  const length = ((op - (typeof ip === 'number' ? ip : 0)) / fr) * 1000;
-  return Number.isFinite(length) && length >= 0 ? length : undefined;
 }
 
 /** The intro animation, played once; a failed load starts the lesson at once. */

@@ -37,6 +37,27 @@ export function doneShare(list: readonly ListConversation[]): number {
   return Math.min(1, Math.max(0, list.filter(isTopicDone).length / (list.length || 1)));
 }
 
+export interface CoachMarkCheck {
+  /** The dashboard's tab now. */
+  readonly tab: number;
+  /** A coach mark of this tab is already on its way. */
+  readonly showing: boolean;
+  /** The first card is laid out on the screen. */
+  readonly cardShown: boolean;
+  /** The stored first-visit flag. */
+  readonly firstVisit: boolean;
+}
+
+/** The first-visit coach mark shows once the tab is showing its first card to a learner on a first visit. */
+export function shouldShowCoachMark({ tab, showing, cardShown, firstVisit }: CoachMarkCheck): boolean {
+  return tab === 3 && !showing && cardShown && firstVisit;
+}
+
+/** The topic the finished coach mark opens: the first Basic one, none without one. */
+export function coachMarkTopic(basic: readonly ListConversation[]): number | undefined {
+  return basic[0]?.id;
+}
+
 /** The dashboard's conversation tab: the topic state as a loading, failure or topic list view. */
 export function ConversationScreen() {
   return (
@@ -85,8 +106,10 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
     let alive = true;
     const frame = requestAnimationFrame(async () => {
       const card = firstCard.current;
-      if (!alive || !card || card.offsetParent === null || tabs.state !== 3) return;
-      if (!(await serviceLocator.get(UserCacheService).isFirstTab2) || !alive || showing.current) return;
+      const cardShown = card !== null && card.offsetParent !== null;
+      if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit: true })) return;
+      const firstVisit = await serviceLocator.get(UserCacheService).isFirstTab2;
+      if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit })) return;
       showing.current = true;
       setBlocking(true);
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -108,8 +131,8 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
             opacityShadow: 0.5,
             onFinish: () => {
               void serviceLocator.get(UserCacheService).setFirstTab2();
-              const first = basic[0];
-              if (alive && first?.id !== undefined) void topics.getConversation(suggestion, first.id);
+              const first = coachMarkTopic(basic);
+              if (alive && first !== undefined) void topics.getConversation(suggestion, first);
             },
           }).showWithSafetyCheck(page.current);
         } finally {
