@@ -182,7 +182,7 @@ export function ConversationIntroScreens({ bloc }: { bloc: ConversationBloc }) {
   }, [bloc]);
   return (
     <div className="conversation-intro" data-testid="conversation-intro">
-      {ready && <LottieView path={INTRO_ANIMATION} loop={false} fit="contain" width={undefined} height={undefined} label="Let’s talk" />}
+      {ready && <LottieView path={INTRO_ANIMATION} loop={false} fit="contain" width={undefined} height={undefined} />}
     </div>
   );
 }
