@@ -35,7 +35,10 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   const loads = (await standin.requests()).filter((r) => r.method === 'GET' && r.path.includes('word-conversation'));
   expect(loads.map((r) => r.query)).toEqual([{ lesson_id: '901' }]);
 
+  // Back from the lesson asks first.
   await page.goBack();
+  await page.getByRole('button', { name: 'I’ll be back soon' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
   await expect(tab.locator('.conversation-card')).toHaveCount(4);
   await tab.getByRole('tab', { name: 'Advanced' }).click();
   await expect(tab.locator('.conversation-card')).toHaveCount(15);
