@@ -46,7 +46,7 @@ const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.Onboa
 const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
 const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
-const ConversationGame = lazyRetry(() => import('@/features/conversation/presentation/pages/conversation-game').then((m) => m.ConversationGame));
+const ConversationGame = lazyRetry(() => import('@/features/conversation/lesson-screen').then((m) => m.loadConversationGame()));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
