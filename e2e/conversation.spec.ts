@@ -36,6 +36,7 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   expect(loads.map((r) => r.query)).toEqual([{ lesson_id: '901' }]);
 
   // Back from the lesson asks first.
+  await expect(page.locator('.conversation-game')).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await page.getByRole('button', { name: 'I’ll be back soon' }).click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
