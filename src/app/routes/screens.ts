@@ -49,6 +49,8 @@ const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.Onboa
 const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
 const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
+const ConversationGame = lazyRetry(() => import('@/features/conversation/lesson-screen').then((m) => m.loadConversationGame()));
+
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
 const NotiPermissionGuideScreen = lazyRetry(() =>
@@ -100,6 +102,7 @@ export const SCREENS: ScreenTable = {
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
+  '/conversationGame': ConversationGame,
   '/endWordGame': EndGameWidget,
   '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
