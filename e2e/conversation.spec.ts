@@ -226,3 +226,35 @@ test.describe('a conversation lesson', () => {
     await expect(tab.locator('.conversation-card')).toHaveCount(4);
   });
 });
+
+test('failing topics recover with "Try again", a failing sentence load shows the error sheet, and an advanced card opens the listing', async ({ page }) => {
+  test.setTimeout(90_000);
+  const standin = standinControl();
+  const noPopUp = { path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } } as const;
+  await openConversationTab(page);
+  await standin.setFaults({ path: 'conversation/lesson-conversation', kind: 'status', status: 500 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Conversation' }).click();
+  const tab = page.getByRole('main', { name: 'Conversation' });
+  await expect(tab.getByText(/Oops, something went wrong/)).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${ARTIFACTS}/conversation-error.png` });
+  await standin.clearFaults();
+  await standin.setFaults([noPopUp, { path: 'conversation/word-conversation', kind: 'status', status: 500 }]);
+  await tab.getByRole('button', { name: 'Try again' }).click();
+  await expect(tab.locator('.conversation-card')).toHaveCount(4, { timeout: 10_000 });
+
+  await tab.locator('.conversation-card').first().click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'An error has occurred' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await tab.getByRole('tab', { name: 'Advanced' }).click();
+  await expect(tab.locator('.conversation-card')).toHaveCount(15);
+  // The listing opens in a new tab (its host is out of reach here, so only its request is seen).
+  const listing = page.context().waitForEvent('request', (r) => r.url().includes('app.vospen.conversation'));
+  await tab.locator('.conversation-card').nth(2).click();
+  await listing;
+});
