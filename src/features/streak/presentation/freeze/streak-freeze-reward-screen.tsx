@@ -6,6 +6,7 @@ import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { Particle } from '../widgets/particle';
 import { type ParticleConfig, streakStyle } from '../widgets/streak-style';
+import { closeScreen } from '../widgets/close-screen';
 import '../streak.css';
 
 export const FREEZE_BLUE = '#12A6E1';
@@ -59,7 +60,7 @@ export function StreakFreezeRewardScreen({ count = 0 }: { count?: number }) {
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <div className="streak-rise" style={{ width: '100%', display: 'flex', justifyContent: 'center', ...rise(1500) }}>
-          <BaseButtonPrimary text="Protect Streak" width={600} height={55} margin={0} onTap={() => navigator.pop()} />
+          <BaseButtonPrimary text="Protect Streak" width={600} height={55} margin={0} onTap={() => closeScreen(navigator)} />
         </div>
       </div>
     </div>

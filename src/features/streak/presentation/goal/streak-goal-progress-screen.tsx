@@ -7,6 +7,7 @@ import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { StreakCubit } from '../streak-cubit';
 import { SLIDE_VIBRATION, getVisibleMilestones, isClaimable, isGoalMilestone, progressTitle, segmentFraction } from './goal-logic';
+import { closeScreen } from '../widgets/close-screen';
 import '../streak.css';
 
 export interface StreakGoalProgressScreenProps {
@@ -44,7 +45,7 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak: g
       await streak.noticeReward();
       return;
     }
-    navigator.pop();
+    closeScreen(navigator);
   };
 
   return (

@@ -13,6 +13,7 @@ import { type ParticleConfig, streakStyle } from '../widgets/streak-style';
 import { StreakDayRow } from './streak-day-row';
 import { StreakIncreaseMessageResolver } from './streak-increase-message-resolver';
 import { StreakIncreaseStartState, freezeDates, isRecoveredFromFreeze } from './streak-logic';
+import { closeScreen } from '../widgets/close-screen';
 import '../streak.css';
 
 export const START_VIBRATION = {
@@ -74,7 +75,7 @@ export function StreakIncreaseScreen() {
   const detail = streak.state.detail;
   const streakDay = detail?.streakDay ?? 0;
   const startState = isRecoveredFromFreeze(detail) ? StreakIncreaseStartState.frozen : StreakIncreaseStartState.inactive;
-  const [freezes] = useState(() => freezeDates(detail));
+  const freezes = freezeDates(detail);
   const [phase, setPhase] = useState<Phase>('start');
   // Drawn when the bubble appears, never per frame.
   const [message, setMessage] = useState('');
@@ -103,7 +104,7 @@ export function StreakIncreaseScreen() {
   const shown = phase === 'shown';
   const startImage = startState === StreakIncreaseStartState.frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png';
   const glow = phase === 'start' ? 'rgba(158, 158, 158, 0.2)' : 'rgba(255, 152, 0, 0.2)';
-  const onContinue = () => void streak.checkAndShowSelectGoal(false, { onBeforeNavigate: () => undefined, onDone: () => navigator.pop() });
+  const onContinue = () => void streak.checkAndShowSelectGoal(false, { onBeforeNavigate: () => undefined, onDone: () => closeScreen(navigator) });
 
   return (
     <div className="streak-increase" data-phase={phase} style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--kit-scaffold-background, #fff)', overflow: 'hidden', padding: '120px 0 16px', boxSizing: 'border-box' }}>
