@@ -3,10 +3,25 @@ import { STANDIN_URL, standinControl } from './support/standin';
 import { closeServicePopUp } from './support/accounts';
 
 const ARTIFACTS = 'e2e/artifacts';
-const DATE = '2025-03-01';
-const NOW = `${DATE}T20:00:00+09:00`;
+// Today in Tokyo, as the app's clock sees it (a Playwright clock would stall the page transitions in screenshots).
+const ZONE = 'Asia/Tokyo';
+const ymd = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(ms);
+const DATE = ymd(Date.now());
+const dayOf = (offset: number) => ymd(Date.parse(`${DATE}T12:00:00+09:00`) + offset * 86_400_000);
+const nowInTokyo = () => `${ymd(Date.now())}T${new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(Date.now())}+09:00`;
+/** "MM.yyyy" of the month `offset` months from today's. */
+const monthLabel = (offset: number) => {
+  const [y, m] = DATE.split('-').map(Number) as [number, number];
+  const d = new Date(Date.UTC(y, m - 1 + offset, 1));
+  return `${String(d.getUTCMonth() + 1).padStart(2, '0')}.${d.getUTCFullYear()}`;
+};
+/** The join a marked day shows in its week row, for a run from `from` to `to` (inclusive offsets). */
+const joinOf = (offset: number, from: number, to: number) => {
+  const column = (new Date(`${dayOf(offset)}T00:00:00Z`).getUTCDay() + 6) % 7;
+  return `${offset > from && column !== 0 ? 'p' : ''}${offset < to && column !== 6 ? 'n' : ''}` || null;
+};
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Tokyo' });
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
 
 interface Learner {
   readonly token: string;
@@ -29,7 +44,7 @@ async function firstRun(page: Page): Promise<Learner> {
 
 /** Counts today for the learner, as the end of a lesson does. */
 async function countToday(learner: Learner) {
-  const res = await fetch(`${STANDIN_URL}/api/streak/update-streak`, { method: 'POST', headers: learner.headers, body: JSON.stringify({ time_client: NOW }) });
+  const res = await fetch(`${STANDIN_URL}/api/streak/update-streak`, { method: 'POST', headers: learner.headers, body: JSON.stringify({ time_client: nowInTokyo() }) });
   expect(res.status).toBe(200);
 }
 
@@ -45,11 +60,6 @@ async function shot(page: Page, name: string, settleMs = 600) {
   await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `${ARTIFACTS}/streak-${name}.png` });
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: new Date(NOW) });
-  await page.clock.resume();
-});
 
 test('a "day 2" learner: celebration 2→3, a 14-day goal, its freezes, the progress, then the orange streak page and sharing', async ({ page }) => {
   test.setTimeout(120_000);
@@ -126,22 +136,32 @@ test('a "day 2" learner: celebration 2→3, a 14-day goal, its freezes, the prog
   await expect(page.getByText('3-day streak!')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Streak freeze' })).toContainText('2');
   await expect(page.getByRole('progressbar', { name: '3 of 14 days' })).toBeVisible();
-  await expect(page.locator('[role="gridcell"][data-in-month][data-kind="streak"]')).toHaveCount(1);
   await shot(page, 'detail');
+  // The run three days ago to today, a freeze two days ago joined like a streak day; bands end at row ends.
+  const checkJoins = async (month: number) => {
+    for (let offset = -3; offset <= 0; offset += 1) {
+      const date = dayOf(offset);
+      if (date.slice(0, 7) !== DATE.slice(0, 7) && month === 0) continue;
+      if (date.slice(0, 7) === DATE.slice(0, 7) && month !== 0) continue;
+      const cell = page.locator(`[role="gridcell"][data-in-month][data-date="${date}"]`);
+      await expect(cell).toHaveAttribute('data-kind', offset === -2 ? 'freeze' : 'streak');
+      const join = joinOf(offset, -3, 0);
+      if (join) await expect(cell).toHaveAttribute('data-join', join);
+      else await expect(cell).not.toHaveAttribute('data-join');
+    }
+  };
+  await checkJoins(0);
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByTestId('streak-month')).toHaveText('02.2025');
-  // Sunday 23 and Monday 24 February are not joined; the freeze on the 27th is joined on both sides.
-  const cell = (n: number) => page.locator('[role="gridcell"][data-in-month]').nth(n - 1);
-  await expect(cell(23)).toHaveAttribute('data-kind', 'streak');
-  await expect(cell(23)).not.toHaveAttribute('data-join');
-  await expect(cell(24)).not.toHaveAttribute('data-join');
-  await expect(cell(27)).toHaveAttribute('data-join', 'pn');
-  await shot(page, 'detail-february');
+  await expect(page.getByTestId('streak-month')).toHaveText(monthLabel(-1));
+  await checkJoins(-1);
+  await shot(page, 'detail-previous-month');
   await page.getByRole('button', { name: 'Next month' }).click();
-  await expect(page.getByTestId('streak-month')).toHaveText('03.2025');
+  await expect(page.getByTestId('streak-month')).toHaveText(monthLabel(0));
   await page.waitForTimeout(500);
   const details = (await standin.requests()).filter((r) => r.userId === userId && r.path === '/api/streak/detail');
-  expect(details.map((r) => (r.query as { start_date: string }).start_date)).toEqual(['2025-01-01 00:00:00']);
+  const [y, m] = DATE.split('-').map(Number) as [number, number];
+  const twoBack = new Date(Date.UTC(y, m - 3, 1)).toISOString().slice(0, 10);
+  expect(details.map((r) => (r.query as { start_date: string }).start_date)).toEqual([`${twoBack} 00:00:00`]);
 
   // Sharing downloads the card, the dialog stays; saving downloads it under its own name and closes.
   await page.getByRole('button', { name: 'Share' }).click();

@@ -1,7 +1,7 @@
 // Pictures of the streak screens: the big flames, the day checks, the goal calendars, the particles,
 // Quillo's celebration poses, the streak page's status icons and the home-screen widget pictures.
 import { nodeSvg, svgDocument } from './shapes.mjs';
-import { COLORS as C, claspedPaws, happyEyes, lookingEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
+import { COLORS as C, happyEyes, lookingEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
 
 const place = (x, y, scale, inner) => `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g>`;
 const quillo = (options) => quilloParts(options).map(nodeSvg).join('');
@@ -105,8 +105,8 @@ function celebratingQuillo() {
 
 // Quillo holding a calendar page with a flame, for the goal choice.
 function goalQuillo() {
-  const cal = `<g transform="translate(66 118) scale(1.1)">${goalCalendar(true, true).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`;
-  return svgDocument(200, 200, quillo({ eyesNode: lookingEyes(0, 3, 'none') }) + cal + place(0, 0, 1, nodeSvg(claspedPaws())) + sparkles([[22, 40, 8, C.yellow], [180, 36, 10, C.sky]]));
+  const cal = `<g transform="translate(136 112) rotate(8) scale(0.95)">${goalCalendar(true, true).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`;
+  return svgDocument(200, 200, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('left')] }) + cal + sparkles([[22, 40, 8, C.yellow], [186, 36, 10, C.sky]]));
 }
 
 /** The widget picture of streak day `day` (1–7): Quillo on a card whose glow grows with the day. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { LocalTime } from '@/core/time/local-time';
+import { LocalTime, calendarDay } from '@/core/time/local-time';
 import { useNavigator } from '@/core/navigation';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import type { StreakDetailModel } from '../../domain/streak-detail-model';
@@ -167,6 +167,11 @@ export function StreakDetailCalendarCard({ cells }: { cells: readonly CalendarCe
   );
 }
 
+const dateKey = (date: Date) => {
+  const [y, m, d] = calendarDay(date);
+  return `${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+};
+
 function CalendarCell({ cell }: { cell: CalendarCellData }) {
   const { kind, joinsPrevious, joinsNext, inFocusedMonth } = cell;
   const band = inFocusedMonth ? '#FFE0B2' : '#FFF3E0';
@@ -175,7 +180,7 @@ function CalendarCell({ cell }: { cell: CalendarCellData }) {
   else if (kind === DayType.freeze) Object.assign(circle, { color: '#fff' });
   else Object.assign(circle, { color: inFocusedMonth ? 'rgba(0, 0, 0, 0.87)' : '#BDBDBD' });
   return (
-    <div role="gridcell" data-kind={kind} data-join={`${joinsPrevious ? 'p' : ''}${joinsNext ? 'n' : ''}` || undefined} data-in-month={inFocusedMonth || undefined} style={{ position: 'relative', aspectRatio: '1', display: 'grid', placeItems: 'center' }}>
+    <div role="gridcell" data-date={dateKey(cell.date)} data-kind={kind} data-join={`${joinsPrevious ? 'p' : ''}${joinsNext ? 'n' : ''}` || undefined} data-in-month={inFocusedMonth || undefined} style={{ position: 'relative', aspectRatio: '1', display: 'grid', placeItems: 'center' }}>
       {(joinsPrevious || joinsNext) && (
         <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 32, transform: 'translateY(-50%)', display: 'flex' }}>
           <div style={{ flex: 1, background: joinsPrevious ? band : 'transparent' }} />
