@@ -10,6 +10,8 @@ import { HomeWidgetAchievementCubit } from '../home-widget-achievement-cubit';
 export const TUTOR_PATH = '/homeWidgetAchievementTutor';
 const STREAK_FONT = "Nunito, 'M PLUS Rounded 1c', sans-serif";
 const CARD_SHARE = 0.45;
+// Lets the first and the last card reach the middle.
+const SPACER = { flex: `0 0 ${((1 - CARD_SHARE) / 2) * 100}%` } as const;
 
 /** How long the carousel takes to reach the card of `day`: 120 ms per card plus 450 ms; none for day 1. */
 export function carouselDurationMs(day: number): number {
@@ -108,8 +110,9 @@ export function HomeWidgetAchievementScreen({ prompt, streakDay, languageCode = 
             role="list"
             aria-label="Widget pictures"
             onScroll={onScroll}
-            style={{ width: '100%', height: 180, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', padding: `0 ${((1 - CARD_SHARE) / 2) * 100}%`, boxSizing: 'border-box' }}
+            style={{ width: '100%', height: 180, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', boxSizing: 'border-box' }}
           >
+            <div aria-hidden style={SPACER} />
             {prompt.achievements.map((a, i) => {
               const unlocked = a.day <= prompt.streakDay;
               const scale = 1 - Math.min(1, Math.abs(centre - i)) * 0.3;
@@ -123,6 +126,7 @@ export function HomeWidgetAchievementScreen({ prompt, streakDay, languageCode = 
                 </div>
               );
             })}
+            <div aria-hidden style={SPACER} />
           </div>
         </div>
         <div style={{ padding: '0 28px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18 }}>
