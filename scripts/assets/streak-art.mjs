@@ -1,7 +1,7 @@
 // Pictures of the streak screens: the big flames, the day checks, the goal calendars, the particles,
 // Quillo's celebration poses, the streak page's status icons and the home-screen widget pictures.
 import { nodeSvg, svgDocument } from './shapes.mjs';
-import { COLORS as C, happyEyes, lookingEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
+import { COLORS as C, happyEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
 
 const place = (x, y, scale, inner) => `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g>`;
 const quillo = (options) => quilloParts(options).map(nodeSvg).join('');
@@ -114,7 +114,7 @@ function widgetPicture(day) {
   const hues = ['#FFE9B8', '#FFDDA0', '#FFD08A', '#FFC1D3', '#FFF1A8', '#FFB36B', '#FF8A3D'];
   const bg = `<linearGradient id="w${day}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.white}"/><stop offset="1" stop-color="${hues[day - 1]}"/></linearGradient>`;
   const card = `<rect width="175" height="180" fill="url(#w${day})"/>`;
-  const eyes = day % 2 === 0 ? happyEyes() : lookingEyes(0, 2, 'none');
+  const eyes = happyEyes();
   const extra = day >= 3 ? [wavingPaw('left')] : [];
   if (day >= 6) extra.push(wavingPaw('right'));
   const mascot = place(25, 34, 0.64, quillo({ eyesNode: eyes, extra }));
