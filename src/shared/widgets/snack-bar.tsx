@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** Neutral is the default dark bar; error is white text on red; success a white check and bold text on green. */
+/** Neutral is the default dark bar; error is white text on red; success a white check and bold text on green (app.css). */
 export type SnackBarTone = 'neutral' | 'error' | 'success';
 
 interface SnackBar {
@@ -33,17 +33,6 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [bar]);
   if (!bar) return null;
-  if (bar.tone === 'success') {
-    return (
-      <div role="status" className="snack-bar" data-tone="success" style={{ background: '#58CC02', color: '#fff', borderRadius: 12, display: 'flex', alignItems: 'center', gap: 10, fontSize: 15, fontWeight: 700 }}>
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
-          <circle cx="12" cy="12" r="11" fill="#fff" />
-          <path d="M7 12.4 L10.4 15.6 L17 9" fill="none" stroke="#58CC02" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-        {bar.text}
-      </div>
-    );
-  }
   return (
     <div role={bar.tone === 'error' ? 'alert' : 'status'} className="snack-bar" data-tone={bar.tone} style={bar.tone === 'error' ? { background: '#E21205', color: '#fff' } : undefined}>
       {bar.text}

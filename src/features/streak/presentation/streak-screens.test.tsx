@@ -6,7 +6,7 @@ import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { installFakeKitAudio } from '../../../../test/support/fake-kit-audio';
 import { press } from '../../../../test/support/account-screens';
 import { StreakGoalModel } from '../domain/streak-goal-model';
-import { StreakFreezeRewardScreen } from './freeze/streak-freeze-reward-screen';
+import { StreakFreezeRewardScreen, scheduleReward } from './freeze/streak-freeze-reward-screen';
 import { StreakFreezeSaveBottom } from './freeze/streak-freeze-save-bottom';
 import { SelectStreakGoalScreen } from './goal/select-streak-goal-screen';
 import { StreakCubit } from './streak-cubit';
@@ -32,16 +32,22 @@ function renderScreen(node: React.ReactNode, streak = new FakeStreak(new StreakI
 }
 
 describe('the freeze reward', () => {
-  it('closed within the first second leaves no timer behind', async () => {
+  it('shows "+0" without an extra', () => {
+    renderScreen(<StreakFreezeRewardScreen />);
+    expect(screen.getByText('+0')).toBeInTheDocument();
+  });
+
+  it('closed within the first second leaves no timer and never flies out', () => {
     vi.useFakeTimers();
     try {
-      const { navigator, view } = renderScreen(<StreakFreezeRewardScreen />);
-      expect(screen.getByText('+0')).toBeInTheDocument();
-      await act(async () => void vi.advanceTimersByTime(500));
-      act(() => void navigator.pop());
-      await act(async () => void vi.advanceTimersByTime(400));
-      view.unmount();
+      const entrance = vi.fn();
+      const flyOut = vi.fn();
+      const stop = scheduleReward(entrance, flyOut);
+      vi.advanceTimersByTime(500);
+      stop();
       expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(2000);
+      expect([entrance.mock.calls.length, flyOut.mock.calls.length]).toEqual([1, 0]);
     } finally {
       vi.useRealTimers();
     }
