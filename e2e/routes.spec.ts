@@ -11,7 +11,7 @@ const LOCATIONS = [
 ];
 
 // Screens that refuse the system back.
-const REFUSES_BACK = new Set(['/dashboard', '/homeWidgetAchievementTutor']);
+const REFUSES_BACK = new Set(['/dashboard']);
 
 // Routes whose arguments come only with an in-app navigation: opened by address they go to the start.
 const EXTRA_ONLY = [
@@ -33,8 +33,7 @@ test('every route opens by its path and is left with the back button, unless it 
     await expect(page).toHaveURL(new RegExp(`${location}$`));
     await expect(page.getByTestId('root-view')).not.toBeEmpty();
     // A screen refuses the back once it is on screen, not while its code still loads.
-    if (location === '/homeWidgetAchievementTutor') await expect(page.getByRole('button', { name: 'Add Widget' })).toBeVisible();
-    if (location === '/dashboard') {
+    if (REFUSES_BACK.has(location)) {
       await expect(page.locator('.dashboard')).toBeAttached();
       // Once the streak has loaded, a service pop-up may open over the dashboard: close it first.
       const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
