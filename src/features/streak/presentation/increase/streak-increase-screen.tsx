@@ -39,6 +39,7 @@ const GRADIENTS = {
 const START_MS = 1000;
 const SHAKE_MS = 600;
 const LABEL_MS = 1000;
+const FOOTER_HEIGHT = 160;
 
 /** Timeline phases: waiting, shaking, lit (label rising), shown (mascot and footer). */
 type Phase = 'start' | 'shake' | 'lit' | 'shown';
@@ -162,23 +163,23 @@ export interface StreakIncreaseFooterProps {
   readonly onContinue: () => void;
 }
 
-/** The 7-day row and "Continue", opening once the label has appeared. */
+/**
+ * The 7-day row and "Continue", once the label has appeared. Its 160 px are kept from the start, so the
+ * celebration above is laid out once and nothing is laid out again while the parts rise in.
+ */
 export function StreakIncreaseFooter({ streakDay, freezeDates: freezes, dayStreakShown, onContinue }: StreakIncreaseFooterProps) {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (!dayStreakShown) return;
-    const frame = requestAnimationFrame(() => setOpen(true));
-    return () => cancelAnimationFrame(frame);
-  }, [dayStreakShown]);
-  if (!dayStreakShown) return <div style={{ height: 0 }} />;
   return (
-    <div style={{ height: open ? 160 : 0, transition: 'height 1000ms cubic-bezier(0.165, 0.84, 0.44, 1)', overflow: 'hidden', padding: '0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 30 }}>
-      <div className="streak-rise" style={{ width: '100%', maxWidth: 600, ['--rise-delay' as string]: '1000ms' }}>
-        <StreakDayRow streakDay={Math.max(0, streakDay)} freezeDates={freezes} />
-      </div>
-      <div className="streak-rise" style={{ width: '100%', maxWidth: 600, display: 'flex', justifyContent: 'center', ['--rise-delay' as string]: '3000ms' }}>
-        <BaseButtonPrimary text="Continue" width={600} height={55} radius={22} margin={0} onTap={onContinue} />
-      </div>
+    <div style={{ height: FOOTER_HEIGHT, flexShrink: 0, overflow: 'hidden', padding: '0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 30 }}>
+      {dayStreakShown && (
+        <>
+          <div className="streak-rise" style={{ width: '100%', maxWidth: 600, ['--rise-delay' as string]: '1000ms' }}>
+            <StreakDayRow streakDay={Math.max(0, streakDay)} freezeDates={freezes} />
+          </div>
+          <div className="streak-rise" style={{ width: '100%', maxWidth: 600, display: 'flex', justifyContent: 'center', ['--rise-delay' as string]: '3000ms' }}>
+            <BaseButtonPrimary text="Continue" width={600} height={55} radius={22} margin={0} onTap={onContinue} />
+          </div>
+        </>
+      )}
     </div>
   );
 }
