@@ -78,5 +78,11 @@ mp3 "$tmp/collect2.wav" audio/collect_2.mp3 -4
 
 # Goal slide: a short rising glide as the progress bar fills.
 sox -n -r 22050 -c 1 -b 16 audio/streak_slide.wav synth 0.5 sine 400-1100 fade q 0.02 0.5 0.2 gain -8
+# Review result: three soft bells climbing to a held high note.
+bell "$tmp/e1.wav" 0.4 784 0
+bell "$tmp/e2.wav" 0.4 1046.5 0.12
+bell "$tmp/e3.wav" 0.9 1568 0.24
+sox -m "$tmp/e1.wav" "$tmp/e2.wav" "$tmp/e3.wav" "$tmp/result.wav" reverb 30 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/result.wav" audio/Ending_game_show_result.mp3 -4
 
 ls -l sounds audio
