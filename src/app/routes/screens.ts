@@ -57,6 +57,16 @@ const NotiPermissionGuideScreen = lazyRetry(() =>
   import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => m.NotiPermissionGuideScreen),
 );
 
+const streakScreens = () => import('@/features/streak/screens');
+const StreakIncreaseScreen = lazyRetry(() => streakScreens().then((m) => m.StreakIncreaseScreen));
+const SelectStreakGoalScreen = lazyRetry(() => streakScreens().then((m) => m.SelectStreakGoalScreen));
+const StreakGoalProgressScreen = lazyRetry(() => streakScreens().then((m) => m.StreakGoalProgressScreen));
+const StreakFreezeRewardScreen = lazyRetry(() => streakScreens().then((m) => m.StreakFreezeRewardScreen));
+const StreakDetailScreen = lazyRetry(() => streakScreens().then((m) => m.StreakDetailScreen));
+const widgetScreens = () => import('@/features/home_widget/screens');
+const HomeWidgetAchievementScreen = lazyRetry(() => widgetScreens().then((m) => m.HomeWidgetAchievementScreen));
+const HomeWidgetAchievementTutorScreen = lazyRetry(() => widgetScreens().then((m) => m.HomeWidgetAchievementTutorScreen));
+
 // Accounts and settings load together; the guide (with its HTML sanitiser) on its own.
 const accountScreens = () => import('./account-screens');
 const LoginScreen = lazyRetry(() => accountScreens().then((m) => m.LoginScreen));
@@ -114,4 +124,11 @@ export const SCREENS: ScreenTable = {
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
   '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
+  '/streakIncrease': StreakIncreaseScreen,
+  '/streakSelectGoal': SelectStreakGoalScreen,
+  '/streakGoalProgress': StreakGoalProgressScreen,
+  '/streakFreezeReward': StreakFreezeRewardScreen,
+  '/streakDetail': StreakDetailScreen,
+  '/homeWidgetAchievement': HomeWidgetAchievementScreen,
+  '/homeWidgetAchievementTutor': HomeWidgetAchievementTutorScreen,
 };
