@@ -132,7 +132,7 @@ test('a due learner reviews through the games to the statistics and the end page
   await shot(page, 'review-end-loading');
   // The day's first activity opens the streak celebration; back from it lets the end page go on.
   const done = page.getByText('Review completed!');
-  await expect(done.or(page.getByText('/streakIncrease'))).toBeVisible({ timeout: 15_000 });
+  await expect(done.or(page.locator('.streak-increase'))).toBeVisible({ timeout: 15_000 });
   if (/\/streakIncrease$/.test(page.url())) await page.goBack();
   await expect(done).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(2200);
