@@ -224,7 +224,7 @@ test('a first lesson from the map through its games, challenges and review to it
   await expect(page.getByRole('status')).toHaveText('Updating “Golden Time”');
   // The day's first activity opens the streak celebration over golden time; back from it lets golden time go on.
   const golden = page.getByText(/boost your memory by 10x/);
-  await expect(golden.or(page.locator('body[data-route="/streakIncrease"]')).or(page.getByText('/streakIncrease'))).toBeVisible({ timeout: 15_000 });
+  await expect(golden.or(page.locator('.streak-increase'))).toBeVisible({ timeout: 15_000 });
   if (/\/streakIncrease$/.test(page.url())) await page.goBack();
   await expect(golden).toBeVisible({ timeout: 10_000 });
   const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));

@@ -39,11 +39,6 @@ function pointIcon() {
   return svgDocument(25, 25, `<path d="${sparkle(12.5, 12.5, 11).d}" fill="${C.yellow}" stroke="${C.orangeDark}" stroke-width="1.2"/>` + `<circle cx="20" cy="5" r="2" fill="${C.white}"/>`);
 }
 
-// Check boxes of the notebook rows, 24 x 24.
-const checkIcon = () =>
-  svgDocument(24, 24, `<rect x="2" y="2" width="20" height="20" rx="6" fill="${C.green}" stroke="${C.greenDark}" stroke-width="1.6"/><path d="M7 12.4 L10.6 16 L17.4 8.6" fill="none" stroke="${C.white}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`);
-const uncheckIcon = () => svgDocument(24, 24, `<rect x="2.5" y="2.5" width="19" height="19" rx="6" fill="${C.white}" stroke="#BDBDBD" stroke-width="2"/>`);
-
 // A grey magnifier, 24 x 24.
 const searchIcon = () =>
   svgDocument(24, 24, `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${C.grey}" stroke-width="2.6"/><path d="M15.4 15.4 L20.6 20.6" stroke="${C.grey}" stroke-width="3" stroke-linecap="round"/>`);
@@ -96,8 +91,6 @@ export const reviewTabPictures = [
   ['assets/icons/ic_event_2.png', 24, 24, eventIcon],
   ['assets/icons/ic_note_book_2.png', 32, 32, notebookIcon],
   ['assets/icons/ic_point.png', 25, 25, pointIcon],
-  ['assets/icons/check_ic.png', 24, 24, checkIcon],
-  ['assets/icons/uncheck_ic.png', 24, 24, uncheckIcon],
   ['assets/icons/ic_search.png', 24, 24, searchIcon],
   ['assets/images/img_quillo_learn.png', 240, 220, quilloLearnPicture],
   ['assets/images/img_quillo_ruler.png', 240, 220, quilloRulerPicture],

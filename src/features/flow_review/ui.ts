@@ -1,3 +1,4 @@
 // Screens of the review. Kept out of index.ts, which the first load imports: only lazily loaded code imports this.
 export { ReviewFlowPage } from './presentation/page/review-flow-page';
 export { MiniReviewScreen } from './presentation/mini/mini-review-screen';
+export { EndingReviewScreen, EndingReviewStatScreen } from './presentation/end/ending-review-screens';

@@ -27,4 +27,9 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   saveLearn(): Promise<boolean> {
     return this.userCache.setSuggestionLearn();
   }
+
+  /** Stores that the conversation suggestion is no longer offered. */
+  saveConversation(): Promise<boolean> {
+    return this.userCache.setSuggestionConversation();
+  }
 }
