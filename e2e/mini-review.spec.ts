@@ -44,12 +44,13 @@ test('at 19:59 a learner whose streak ran until yesterday is offered a tiny revi
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('at 20:00 the streak is in danger; the mini review runs one-tap games and ends on the statistics page', async ({ page }) => {
+test('at 20:00 the streak is in danger; the mini review runs one-tap games to the end pages, which send its results once', async ({ page }) => {
   test.setTimeout(240_000);
   await returnAt(page, '20:00:00', 'yesterday');
   await expect(sheetTitle(page)).toHaveText(anyOf(DANGER), { timeout: 10_000 });
   await page.waitForTimeout(600);
   await shot(page, 'mini-review-danger');
+  await standin.clearRequests();
   await page.getByRole('dialog').getByRole('button', { name: /^(Review|Start|Go)$/ }).click();
   await expect(page).toHaveURL(/\/mini_review$/);
   for (let question = 0; question < 50 && !/endingReviewStat/.test(page.url()); question++) {
@@ -81,6 +82,20 @@ test('at 20:00 the streak is in danger; the mini review runs one-tap games and e
     await page.waitForTimeout(900);
   }
   await expect(page).toHaveURL(/endingReviewStat/);
+  await page.waitForTimeout(900);
+  await shot(page, 'mini-review-stats');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/endingReview$/);
+  // The end page sends the results: one "words/update" of type 2 holding each answered word once.
+  await expect.poll(async () => (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('words/update')).length, { timeout: 10_000 }).toBe(1);
+  const [update] = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('words/update'));
+  const body = update!.body as { type_result?: number; word: { id: number }[] };
+  expect(body.type_result).toBe(2);
+  const ids = body.word.map((w) => w.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.length).toBeGreaterThan(0);
+  await page.waitForTimeout(900);
+  await shot(page, 'mini-review-end');
 });
 
 test('a learner active today is offered nothing', async ({ page }) => {
