@@ -44,12 +44,14 @@ function LeaveSheet() {
 export function MiniReviewScreen({ isHira, listQuestions, bloc: given, random = Math.random }: MiniReviewScreenProps) {
   const navigator = useNavigator();
   const settings = useBloc(ReviewSettingCubit);
-  const [bloc] = useState(() => {
-    const created = given ?? new ReviewFlowBloc(isHira, appReviewDependencies(navigator, () => settings.state.writingExercise));
-    void created.add(new ReviewFlowMiniInit(listQuestions));
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const [bloc] = useState(() => given ?? new ReviewFlowBloc(isHira, appReviewDependencies(navigator, () => settings.state.writingExercise)));
+  // Started from the effect, once: a render thrown away starts nothing.
+  useEffect(() => {
+    void bloc.add(new ReviewFlowMiniInit(listQuestions));
+    return () => void bloc.close();
+    // The words are the screen's from its first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   const state = useBlocState(bloc);
   const { key } = useRouteArgs();
 
