@@ -182,13 +182,15 @@ test('a failed submission keeps the word list whole; past two finished lessons t
   await expect(kiwi).toHaveAttribute('aria-checked', 'false');
 
   // The fault cleared, "Next lesson" posts the ticked words only; golden time offers the kanji app once.
+  expect((await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add')).map((r) => r.status)).toEqual([500]);
   await standin.clearFaults();
+  await standin.clearRequests();
   await page.waitForTimeout(700);
   await page.getByRole('button', { name: 'Next lesson' }).click();
   await reachGoldenTime(page);
   const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
-  expect(adds).toHaveLength(2);
-  expect(adds[1].body).toEqual({ lesson: 205, word: [2006, 2007, 2008].map((id) => ({ id, progress: 0, status: true })) });
+  expect(adds).toHaveLength(1);
+  expect(adds[0].body).toEqual({ lesson: 205, word: [2006, 2007, 2008].map((id) => ({ id, progress: 0, status: true })) });
   const kanji = page.getByRole('dialog').filter({ hasText: 'Great job! Now you can learn vocabulary alongside Kana!' });
   await expect(kanji).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(600);

@@ -57,6 +57,24 @@ describe('UpdateWordCubit', () => {
     expect(t.streak()).toBe(1);
   });
 
+  it('submits nothing once closed during the waits', async () => {
+    let release = () => {};
+    const waited = new Promise<void>((resolve) => (release = resolve));
+    const sent: SubmitAnswerRequest[] = [];
+    const cubit = new UpdateWordCubit(words([1]), LearningType.hiragana, 'char', {
+      addLearnWord: { call: async (request) => (sent.push(request), right(new BaseResponseList([], 1))) },
+      getReviewSummary: { call: async () => left(new AppException('x', 500)) },
+      streakStep: async () => undefined,
+      delay: () => waited,
+      now: () => NOW,
+      lessonId: () => 7,
+    });
+    await cubit.close();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+  });
+
   it('leaves the word list it was given whole, ticks included, so a retry can change them', async () => {
     const t = setUp({ list: words([1, 1, 1], [0]), add: false });
     expect(await t.done).toBeInstanceOf(UpdateWordError);

@@ -72,6 +72,8 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
     let submitted: boolean;
     try {
       await delay(1000);
+      // A page left (or built again) during the waits submits nothing: only the shown one does.
+      if (this.isClosed) return;
       const words = wordsToSubmit(this.listWordId);
       if (this.lessonType === 'breakthroughtest' && scoreOf(words) < PASS_SCORE) {
         this.next(UpdateWordSkipped);
