@@ -82,7 +82,8 @@ describe('the questionnaire\'s sibling-app sheet', () => {
     expect(chosen).toEqual(expected.chosen);
     expect(navigator.current.name).toBe(expected.top);
     if (expected.top === '/suggestProgressScreen') expect(navigator.current.extra).toEqual({ index: 3 });
-  });
+    // Three answers with their press and page-switch animations: seconds of real time.
+  }, 20_000);
 });
 
 describe('recommendation', () => {
