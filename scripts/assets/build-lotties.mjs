@@ -211,6 +211,46 @@ function fireTrophy() {
   });
 }
 
+// End of a review: Quillo jumps with both paws up while sparkles burst around.
+function reviewDone() {
+  const op = 48;
+  const paw = (side, turn) => ({ ...wavingPaw(side), anim: { r: [[0, 0], [12, turn], [24, 0], [36, turn], [op, 0]] } });
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [150, 250], s: [120, 120] },
+    anim: { p: [[0, [150, 250]], [8, [150, 226]], [16, [150, 250]], [24, [150, 250]], [32, [150, 226]], [40, [150, 250]], [op, [150, 250]]] },
+    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), paw('left', -16), paw('right', 16)],
+  };
+  const pop = (x, y, at, fill) => ({
+    name: 'sparkle',
+    transform: { a: [x, y], p: [x, y], s: [0, 0] },
+    anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 5, [130, 130]], [at + 12, [0, 0]], [op, [0, 0]]] },
+    shapes: [{ d: sparkle(x, y, 12).d, fill }],
+  });
+  const sparks = [pop(50, 70, 4, C.yellow), pop(250, 60, 10, C.accent), pop(262, 170, 20, C.yellow), pop(40, 180, 28, C.accent), pop(150, 26, 34, C.yellow)];
+  return lottieFile({ name: 'review_done', w: 300, h: 300, fr: 30, op, nodes: [mascot, ...sparks] });
+}
+
+// Beside a review game's title: Quillo pops up and waves once.
+function titleQuillo() {
+  const op = 64;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [55, 124], s: [52, 52] },
+    anim: { s: [[0, [20, 20]], [8, [58, 58]], [14, [52, 52]], [op, [52, 52]]] },
+    children: [
+      tail(),
+      feet(),
+      ear('left'),
+      ear('right'),
+      body(),
+      { ...eyes(), anim: { s: blink(44, op) } },
+      { ...wavingPaw('right'), anim: { r: [[0, 0], [16, 0], [24, 20], [32, 0], [40, 20], [48, 0], [op, 0]] } },
+    ],
+  };
+  return lottieFile({ name: 'Quillo_add', w: 110, h: 130, fr: 30, op, nodes: [mascot] });
+}
+
 write('assets/lotties/quillo_animation.json', splash());
 write('assets/lotties/ending1lv3.json', splash());
 write('assets/lotties/firetrophy.json', fireTrophy());
@@ -218,3 +258,5 @@ write('assets/json/Quillo_kimono.json', kimonoQuillo());
 write('assets/animations/LoadingAni.json', loading());
 write('assets/lotties/lotte_quillo_vo_tay.json', clapping());
 write('assets/lotties/quillo_co_dong.json', cheering());
+write('assets/lotties/ending_3lv1.json', reviewDone());
+write('assets/json/Quillo_add.json', titleQuillo());

@@ -58,4 +58,11 @@ bell "$tmp/j6.wav" 0.9 1568 0.52
 sox -m "$tmp/j1.wav" "$tmp/j2.wav" "$tmp/j3.wav" "$tmp/j4.wav" "$tmp/j5.wav" "$tmp/j6.wav" "$tmp/jingle.wav" reverb 25 50 70 fade t 0 1.5 0.3 trim 0 1.5
 mp3 "$tmp/jingle.wav" audio/audio_splash.mp3 -3
 
+# Review result: three soft bells climbing to a held high note.
+bell "$tmp/e1.wav" 0.4 784 0
+bell "$tmp/e2.wav" 0.4 1046.5 0.12
+bell "$tmp/e3.wav" 0.9 1568 0.24
+sox -m "$tmp/e1.wav" "$tmp/e2.wav" "$tmp/e3.wav" "$tmp/result.wav" reverb 30 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/result.wav" audio/Ending_game_show_result.mp3 -4
+
 ls -l sounds audio

@@ -39,7 +39,10 @@ const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget)
 const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
-const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+const reviewScreens = () => import('@/features/flow_review/ui');
+const ReviewFlowPage = lazyRetry(() => reviewScreens().then((m) => m.ReviewFlowPage));
+const EndingReviewStatScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewStatScreen));
+const EndingReviewScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
 const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
@@ -102,6 +105,8 @@ export const SCREENS: ScreenTable = {
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
+  '/endingReviewStat': EndingReviewStatScreen,
+  '/endingReview': EndingReviewScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
