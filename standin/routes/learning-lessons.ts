@@ -91,8 +91,16 @@ export const learningLessonRoutes: RouteModule = {
       }
       const writing = writingLesson(lessonId);
       if (writing) {
-        // Stars only: the map's unlock rule and "last_learn" ignore writing lessons.
+        // Stars apart from the word progress; "last_learn" is left alone (the map's unlock rule ignores writing lessons).
         addWritingWords(state.of(userId, WRITING_PROGRESS), writing, words);
+        const map = CATALOGUE.lessons.get(lessonId);
+        if (map) {
+          const progress = state.of(userId, PROGRESS);
+          const before = progress.lastLearn[map.script];
+          acceptWords(progress, map, words);
+          if (before === undefined) delete progress.lastLearn[map.script];
+          else progress.lastLearn[map.script] = before;
+        }
         learnWords(state, userId, words.map((w) => w.id));
         return ok(words.map((w) => ({ word_id: w.id, status: 1, progress: state.of(userId, WRITING_PROGRESS).stars.get(w.id) ?? 0 })));
       }
