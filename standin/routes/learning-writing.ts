@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ok, Refusal } from '../envelope.ts';
+import { Refusal } from '../envelope.ts';
 import { CATALOGUE, type Catalogue, charCode, type SeedPart, type SeedWord, SEED_TIME } from '../seed/catalogue.ts';
 import type { Script } from '../seed/kana.ts';
 import { SERVICE_PREFIXES } from '../services.ts';
