@@ -58,4 +58,12 @@ bell "$tmp/j6.wav" 0.9 1568 0.52
 sox -m "$tmp/j1.wav" "$tmp/j2.wav" "$tmp/j3.wav" "$tmp/j4.wav" "$tmp/j5.wav" "$tmp/j6.wav" "$tmp/jingle.wav" reverb 25 50 70 fade t 0 1.5 0.3 trim 0 1.5
 mp3 "$tmp/jingle.wav" audio/audio_splash.mp3 -3
 
+# Level up (end of a writing game): a quick rising run of bells that rings out.
+bell "$tmp/l1.wav" 0.35 784 0
+bell "$tmp/l2.wav" 0.35 988 0.09
+bell "$tmp/l3.wav" 0.35 1175 0.18
+bell "$tmp/l4.wav" 0.8 1568 0.27
+sox -m "$tmp/l1.wav" "$tmp/l2.wav" "$tmp/l3.wav" "$tmp/l4.wav" "$tmp/levelup.wav" reverb 20 50 60 fade t 0 1.1 0.3 trim 0 1.1
+mp3 "$tmp/levelup.wav" audio/badge_level_up.mp3 -4
+
 ls -l sounds audio
