@@ -39,6 +39,10 @@ const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.Onboa
 const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
 const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
+const writeScreens = () => import('@/features/kana_write/ui');
+const WriteDetailScreen = lazyRetry(() => writeScreens().then((m) => m.WriteDetailScreen));
+const KanjiWriteGamePage = lazyRetry(() => writeScreens().then((m) => m.KanjiWriteGamePage));
+
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
 const NotiPermissionGuideScreen = lazyRetry(() =>
@@ -99,4 +103,6 @@ export const SCREENS: ScreenTable = {
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
   '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
+  '/writeDetailScreen': WriteDetailScreen,
+  '/writingGame': KanjiWriteGamePage,
 };

@@ -27,4 +27,9 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   saveLearn(): Promise<boolean> {
     return this.userCache.setSuggestionLearn();
   }
+
+  /** Stores that the writing suggestion is no longer offered. */
+  saveWrite(): Promise<boolean> {
+    return this.userCache.setSuggestionWrite();
+  }
 }
