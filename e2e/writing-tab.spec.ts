@@ -159,3 +159,144 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   expect(log.map((r) => `${r.method} ${r.path.split('/').slice(-2).join('/')}`)).toEqual(['POST words/add', 'GET lesson/list']);
   expect(log[0]!.body).toEqual({ lesson: 107, word: [{ id: 1008, progress: 1, status: true }] });
 });
+
+/** A short stroke in a corner of the board: always wrong. */
+async function wrongStroke(page: Page) {
+  const surface = page.getByTestId('board-surface-0');
+  const box = (await surface.boundingBox())!;
+  await drawStroke(surface, [{ x: box.x + 16, y: box.y + box.height - 20 }, { x: box.x + 22, y: box.y + box.height - 20 }]);
+  await page.waitForTimeout(300);
+}
+
+/** Another letter of the same stroke count, which the recogniser must not take for the asked one. */
+const WRONG_LETTER: Readonly<Record<string, string>> = { あ: 'お', お: 'あ', い: 'こ', う: 'こ', え: 'こ' };
+
+/** Answers the practice exercise on screen: each asked unit drawn along its stroke file (or another letter's), checked, then "Check". */
+async function answerExercise(page: Page, right: boolean): Promise<string> {
+  const exercise = page.locator('[data-exercise]');
+  await expect(exercise).toHaveCount(1, { timeout: 10_000 });
+  const word = (await exercise.getAttribute('data-word'))!;
+  for (let i = 0; i < 6; i++) {
+    const pageOf = exercise.getByTestId(`writing-page-${i}`);
+    await expect(pageOf.getByTestId('board-surface-0')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const unit = (await exercise.locator('[data-unit]').getAttribute('data-unit'))!;
+    const char = right ? unit : WRONG_LETTER[unit]!;
+    for (const stroke of await strokesOn(pageOf.getByTestId('board-surface-0'), char, 24)) await drawStroke(exercise.getByTestId(`writing-ink-${i}`), stroke);
+    await exercise.getByRole('button', { name: 'Check this letter' }).click();
+    await expect(exercise.getByRole('button', { name: 'Check this letter' })).toHaveCount(0, { timeout: 15_000 });
+    const next = exercise.getByRole('button', { name: 'Next letter' });
+    if ((await next.count()) === 0) break;
+    await next.click();
+  }
+  await exercise.getByRole('button', { name: 'Check', exact: true }).click();
+  return word;
+}
+
+test('the sample learner: く through six levels and "Next level" to three stars, leaving kept by unsent feedback, katakana, and practice of the starred lesson', async ({ page }) => {
+  test.setTimeout(300_000);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await giveProgress('sample');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await closeServicePopUp(page, 1500);
+  // No coach mark in this journey: the sample learner has been here before.
+  await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Write' }).click();
+  const tab = page.getByRole('main', { name: 'Write' });
+  const lessons = tab.locator('.write-lesson');
+  await expect(lessons.first().getByRole('button', { name: 'あ, 3 stars' })).toBeVisible({ timeout: 10_000 });
+  await expect(lessons.nth(1).getByRole('button', { name: 'く, 1 stars' })).toBeVisible();
+  await expect(lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true })).toBeVisible();
+
+  // く with one star: six levels; on the second, three wrong tries give the stroke away and end it red.
+  await lessons.nth(1).getByRole('button', { name: 'く, 1 stars' }).click();
+  await page.getByRole('button', { name: 'Practice Writing' }).click();
+  for (let level = 2; level < 8; level++) {
+    await expect(page.locator(`.kanji-game__level[data-level="${level}"]`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.kanji-game__level')).toHaveCount(1);
+    if (level === 3) {
+      await page.waitForTimeout(900);
+      for (let i = 0; i < 3; i++) await wrongStroke(page);
+      await closeSheet(page, 'wrong');
+      continue;
+    }
+    await playLevelRight(page, 'く');
+    await closeSheet(page, 'right');
+  }
+  await expect(page.getByRole('button', { name: 'く, 2 stars' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await passStreakScreens(page);
+  await page.getByRole('button', { name: 'Next level' }).click();
+
+  // The next game: three levels. Leaving asks twice; closing the feedback unsent keeps the game.
+  await expect(page.locator('.kanji-game__level[data-level="2"]')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Quit' }).click();
+  const feedback = page.getByRole('dialog', { name: 'Feedback' });
+  await expect(feedback).toBeVisible();
+  await shot(page, 'feedback');
+  await feedback.getByRole('button', { name: 'Close' }).click();
+  await expect(feedback).toHaveCount(0);
+  await expect(page).toHaveURL(/\/writingGame$/);
+  for (const level of [2, 5, 7]) {
+    await expect(page.locator(`.kanji-game__level[data-level="${level}"]`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.kanji-game__level')).toHaveCount(1);
+    await playLevelRight(page, 'く');
+    await closeSheet(page, 'right');
+  }
+  await expect(page.getByRole('button', { name: 'く, 3 stars' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Next level' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Learn new letters' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(lessons.nth(1).getByRole('button', { name: 'く, 3 stars' })).toBeVisible();
+
+  // Practice of the fully starred lesson: every word once, right along the files, one wrong with another letter.
+  await standin.clearRequests();
+  await lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true }).click();
+  await expect(page).toHaveURL(/\/writingGamePractice$/, { timeout: 10_000 });
+  const asked: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const right = i !== 1;
+    asked.push(await answerExercise(page, right));
+    if (i === 0) await shot(page, 'practice-sheet');
+    const sheet = page.getByRole('dialog', { name: 'Answer' });
+    await expect(sheet.getByTestId(right ? 'answer-right' : 'answer-wrong')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  expect([...asked].sort()).toEqual(['あ', 'あい', 'い', 'う', 'え', 'お'].sort());
+  await expect(page.getByText('You’re finished Practice Lesson')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(900);
+  await shot(page, 'practice-end');
+  const posts = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
+  expect(posts).toHaveLength(1);
+  const body = posts[0]!.body as { lesson: number; word: { id: number; progress?: number; status: boolean }[] };
+  expect(body.lesson).toBe(103);
+  expect(body.word.map((w) => w.id).sort()).toEqual([1001, 1002, 1003, 1004, 1005, 3001]);
+  expect(body.word.every((w) => w.status === true && !('progress' in w))).toBe(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const out = page.getByRole('button', { name: 'Learn new letters' }).or(page.getByText('Review now')).or(page.getByText('/streakIncrease'));
+  await expect(out.first()).toBeVisible({ timeout: 15_000 });
+  if (/\/streakIncrease$/.test(page.url())) await page.goBack();
+  await page.waitForTimeout(900);
+  await shot(page, 'practice-end-next');
+
+  // Katakana: only katakana lessons show.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await closeServicePopUp(page, 1500);
+  await tabs.getByRole('button', { name: 'Write' }).click();
+  await tab.getByRole('button', { name: /Hiragana Writing/ }).click();
+  await expect(page).toHaveURL(/\/chooseYourCourseScreen$/);
+  await page.getByRole('button', { name: 'Katakana', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await tabs.getByRole('button', { name: 'Write' }).click();
+  await expect(tab.getByRole('button', { name: /Katakana Writing/ })).toBeVisible();
+  await expect(lessons.first().getByRole('button', { name: 'ア, 3 stars' })).toBeVisible({ timeout: 10_000 });
+  await expect(tab.locator('.write-item[data-letter="あ"]')).toHaveCount(0);
+  await shot(page, 'katakana');
+});

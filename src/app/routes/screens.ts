@@ -42,6 +42,7 @@ const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) =>
 const writeScreens = () => import('@/features/kana_write/ui');
 const WriteDetailScreen = lazyRetry(() => writeScreens().then((m) => m.WriteDetailScreen));
 const KanjiWriteGamePage = lazyRetry(() => writeScreens().then((m) => m.KanjiWriteGamePage));
+const WriteGamePracticePage = lazyRetry(() => writeScreens().then((m) => m.WriteGamePracticePage));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
@@ -105,4 +106,5 @@ export const SCREENS: ScreenTable = {
   '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
   '/writeDetailScreen': WriteDetailScreen,
   '/writingGame': KanjiWriteGamePage,
+  '/writingGamePractice': WriteGamePracticePage,
 };

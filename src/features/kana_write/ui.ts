@@ -2,3 +2,4 @@
 export { WritePage } from './presentation/write_page/write-page';
 export { WriteDetailScreen } from './presentation/write_page/write-detail-screen';
 export { KanjiWriteGamePage } from './presentation/kanji_write_game/kanji-write-game-page';
+export { WriteGamePracticePage } from './presentation/write_game_practice/write-game-practice-page';

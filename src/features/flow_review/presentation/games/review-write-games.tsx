@@ -28,6 +28,8 @@ export interface WriteGameProps {
   readonly randomOne: boolean;
   readonly givenUnits?: readonly string[];
   readonly checkAtOnce?: boolean;
+  /** Shows the text's units above the board, the ones to write as blanks (the current one marked). */
+  readonly showUnits?: boolean;
   /** Uniform in [0, 1). */
   readonly random?: () => number;
 }
@@ -35,7 +37,7 @@ export interface WriteGameProps {
 const roundButton = { width: 40, height: 40, borderRadius: 20, border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 
 /** The review's writing board: free drawing of one or more units judged by handwriting recognition. */
-export function WriteGame({ text, title, onResult, showHint, randomOne, givenUnits = [], checkAtOnce = false, random = Math.random }: WriteGameProps) {
+export function WriteGame({ text, title, onResult, showHint, randomOne, givenUnits = [], checkAtOnce = false, showUnits = false, random = Math.random }: WriteGameProps) {
   const [chars, setChars] = useState<AnswerChar[]>(() => unitsToWrite(splitUnits(text), randomOne, givenUnits, random).map((u) => ({ key: u.key, text: u.text, hasInk: false })));
   const [current, setCurrent] = useState(0);
   const [boards, setBoards] = useState<Boards | undefined>(undefined);
@@ -78,7 +80,8 @@ export function WriteGame({ text, title, onResult, showHint, randomOne, givenUni
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {title}
-      <div style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      {showUnits && <UnitsRow text={text} asked={chars} current={current} />}
+      <div data-unit={unit?.text} style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <div style={{ borderRadius: 12, overflow: 'hidden' }}>
           {boards && controller ? (
             <boards.LRWritingGame controller={controller} showHint={showHint}
@@ -111,6 +114,24 @@ export function WriteGame({ text, title, onResult, showHint, randomOne, givenUni
       <div style={{ padding: '12px 0 calc(env(safe-area-inset-bottom) + 16px)' }}>
         <BaseButtonPrimary text="Check" isEnable={checkAtOnce ? !!unit?.hasInk : allJudged} onTap={() => (checkAtOnce ? check() : onResult(chars.every((c) => c.isCorrect === true)))} />
       </div>
+    </div>
+  );
+}
+
+/** The text's units in a row: given ones written out, the ones to write as blanks, the current one in orange. */
+function UnitsRow({ text, asked, current }: { text: string; asked: readonly AnswerChar[]; current: number }) {
+  return (
+    <div aria-label="Letters of the word" style={{ display: 'flex', justifyContent: 'center', gap: 8, margin: '4px 16px 0' }}>
+      {splitUnits(text).map((u) => {
+        const at = asked.findIndex((c) => c.key === u.key);
+        const done = at >= 0 ? asked[at]!.isCorrect : undefined;
+        const color = at < 0 ? '#212121' : done === true ? '#23AC38' : done === false ? '#EB5757' : at === current ? '#F8AD3E' : '#BDBDBD';
+        return (
+          <span key={u.key} lang="ja" style={{ ...AppText.txtBold(28), minWidth: 40, textAlign: 'center', color, borderBottom: at < 0 ? '3px solid transparent' : `3px dashed ${color}` }}>
+            {at < 0 ? u.text : '\u00a0'}
+          </span>
+        );
+      })}
     </div>
   );
 }
