@@ -99,6 +99,8 @@ export class WriteGamePracticeBloc extends Bloc<WriteGamePracticeEvent, WriteGam
   words: WriteWord[] | undefined;
   index = -1;
   total = 0;
+  /** Words put on screen so far: the ones the run submits. */
+  private shown = 0;
   private readonly now: () => number;
   private readonly random: () => number;
 
@@ -139,6 +141,7 @@ export class WriteGamePracticeBloc extends Bloc<WriteGamePracticeEvent, WriteGam
       const word = this.words![this.index]!;
       const type = this.randomType(word.sentenceEn !== undefined);
       emit(new WriteGamePracticeOnGame(word, type, practicePercent(this.index, this.total), startTime));
+      this.shown = this.index + 1;
     } catch (error) {
       void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined);
       void this.add(new WriteGamePracticeEndGame());
@@ -163,7 +166,7 @@ export class WriteGamePracticeBloc extends Bloc<WriteGamePracticeEvent, WriteGam
       void TrackingService.shared.trackFirebaseEvent('paid_ending_count');
       emit(new WriteGamePracticeInitialState());
       // Only the words asked so far: a run cut short by an error submits no word it did not ask.
-      const asked = (this.words ?? []).slice(0, this.index + 1);
+      const asked = (this.words ?? []).slice(0, this.shown);
       if (asked.length === 0) throw new Error('A practice run without a word has no lesson');
       await this.deps.submit({
         lessonId: asked[0]?.pivot?.lessonId ?? 0,
