@@ -2,12 +2,8 @@ import { asMap, type JsonMap, JsonTypeError, listOf, optInt, optString } from '@
 import { WriteWord } from './write-word';
 
 /** A writing lesson's kind; any other text is a reading failure. */
-export enum WriteLessonType {
-  char = 'char',
-  vocab = 'vocab',
-  test = 'test',
-  write = 'write',
-}
+export const WriteLessonType = { char: 'char', vocab: 'vocab', test: 'test', write: 'write' } as const;
+export type WriteLessonType = (typeof WriteLessonType)[keyof typeof WriteLessonType];
 
 export const WriteLessonTypeExtension = {
   fromString(value: unknown): WriteLessonType {
