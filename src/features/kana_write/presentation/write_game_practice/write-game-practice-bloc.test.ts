@@ -119,3 +119,22 @@ describe('WriteGamePracticeBloc', () => {
     expect(submitted[0]!.words.map((x) => x.id)).toEqual([first.id]);
   });
 });
+
+describe('a lesson of two-letter words only', () => {
+  // Every letter is ignored, so the board's rule (all units when the given ones would take them all) asks each word whole.
+  it('keeps every word and asks all units of each', async () => {
+    const { splitUnits, unitsToWrite } = await import('@/features/flow_review/ui');
+    const { bloc, states } = practice();
+    await bloc.add(new WriteGamePracticeInitLoadEvent([w(1, 'かき'), w(2, 'くけ')]));
+    await flush();
+    expect([...bloc.ignoreChars].sort()).toEqual(['か', 'き', 'く', 'け']);
+    expect(bloc.total).toBe(2);
+    const asked: string[][] = [];
+    for (let i = 0; i < 2; i++) {
+      const { word } = current(states);
+      asked.push(unitsToWrite(splitUnits(word.content!), true, bloc.ignoreChars, () => 0).map((u) => u.text));
+      await bloc.add(new WriteGamePracticeNextQuestion());
+    }
+    expect(asked.sort()).toEqual([['か', 'き'], ['く', 'け']]);
+  });
+});
