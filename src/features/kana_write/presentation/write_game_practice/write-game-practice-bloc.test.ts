@@ -1,5 +1,6 @@
 import { right } from '@/core/either/either';
 import type { SubmitSaveWordParams } from '@/features/flow_learn';
+import { splitUnits, unitsToWrite } from '@/features/flow_review/ui';
 import { HiraEntity, ReviewSummaryDataEntity } from '@/features/review';
 import { recordStates } from '@/shared/placeholder/placeholder-testing';
 import { Pivot, WriteWord } from '../../domain/write-word';
@@ -123,7 +124,6 @@ describe('WriteGamePracticeBloc', () => {
 describe('a lesson of two-letter words only', () => {
   // Every letter is ignored, so the board's rule (all units when the given ones would take them all) asks each word whole.
   it('keeps every word and asks all units of each', async () => {
-    const { splitUnits, unitsToWrite } = await import('@/features/flow_review/ui');
     const { bloc, states } = practice();
     await bloc.add(new WriteGamePracticeInitLoadEvent([w(1, 'かき'), w(2, 'くけ')]));
     await flush();
