@@ -49,7 +49,10 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
       if (!alive) return;
       const taken = cubit.state;
       const element = firstKey.current;
-      if (!(await serviceLocator.get(UserCacheService).isFirstTab4) || !alive || tabs.state !== 1 || !element || element.offsetParent === null) return;
+      if (tabs.state !== 1 || !element || element.offsetParent === null) return;
+      // Any condition that cannot be read leaves the coach mark out.
+      const first = await Promise.resolve().then(() => serviceLocator.get(UserCacheService).isFirstTab4).catch(() => false);
+      if (!first || !alive) return;
       TutorialController.addPending(page);
       new TutorialController({
         targets: [{
