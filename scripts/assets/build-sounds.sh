@@ -58,12 +58,27 @@ bell "$tmp/j6.wav" 0.9 1568 0.52
 sox -m "$tmp/j1.wav" "$tmp/j2.wav" "$tmp/j3.wav" "$tmp/j4.wav" "$tmp/j5.wav" "$tmp/j6.wav" "$tmp/jingle.wav" reverb 25 50 70 fade t 0 1.5 0.3 trim 0 1.5
 mp3 "$tmp/jingle.wav" audio/audio_splash.mp3 -3
 
-# Level up (end of a writing game): a quick rising run of bells that rings out.
-bell "$tmp/l1.wav" 0.35 784 0
-bell "$tmp/l2.wav" 0.35 988 0.09
-bell "$tmp/l3.wav" 0.35 1175 0.18
-bell "$tmp/l4.wav" 0.8 1568 0.27
-sox -m "$tmp/l1.wav" "$tmp/l2.wav" "$tmp/l3.wav" "$tmp/l4.wav" "$tmp/levelup.wav" reverb 20 50 60 fade t 0 1.1 0.3 trim 0 1.1
-mp3 "$tmp/levelup.wav" audio/badge_level_up.mp3 -4
+# Review result: three soft bells climbing to a held high note.
+bell "$tmp/e1.wav" 0.4 784 0
+bell "$tmp/e2.wav" 0.4 1046.5 0.12
+bell "$tmp/e3.wav" 0.9 1568 0.24
+sox -m "$tmp/e1.wav" "$tmp/e2.wav" "$tmp/e3.wav" "$tmp/result.wav" reverb 30 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/result.wav" audio/Ending_game_show_result.mp3 -4
+# Conversation start: a soft upward swish, then two friendly plucks like a "hi!".
+sox -n $RATE "$tmp/s1.wav" synth 0.25 sine 300-900 fade q 0.02 0.25 0.15 gain -10
+note "$tmp/s2.wav" 0.35 G5 0.22
+note "$tmp/s3.wav" 0.5 C6 0.36
+sox -m "$tmp/s1.wav" "$tmp/s2.wav" "$tmp/s3.wav" "$tmp/start.wav" reverb 20 50 60
+mp3 "$tmp/start.wav" audio/audio_start_game.mp3 -4
+
+# Level up: a quick rising arpeggio landing on a bright bell chord.
+note "$tmp/b1.wav" 0.3 C5 0
+note "$tmp/b2.wav" 0.3 E5 0.08
+note "$tmp/b3.wav" 0.3 G5 0.16
+bell "$tmp/b4.wav" 1.0 1046.5 0.24
+bell "$tmp/b5.wav" 1.0 1318.5 0.24
+bell "$tmp/b6.wav" 1.0 1568 0.24
+sox -m "$tmp/b1.wav" "$tmp/b2.wav" "$tmp/b3.wav" "$tmp/b4.wav" "$tmp/b5.wav" "$tmp/b6.wav" "$tmp/badge.wav" reverb 25 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/badge.wav" audio/badge_level_up.mp3 -3
 
 ls -l sounds audio

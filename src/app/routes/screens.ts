@@ -39,7 +39,10 @@ const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget)
 const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
-const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+const reviewScreens = () => import('@/features/flow_review/ui');
+const ReviewFlowPage = lazyRetry(() => reviewScreens().then((m) => m.ReviewFlowPage));
+const EndingReviewStatScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewStatScreen));
+const EndingReviewScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
 const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
@@ -50,6 +53,7 @@ const writeScreens = () => import('@/features/kana_write/ui');
 const WriteDetailScreen = lazyRetry(() => writeScreens().then((m) => m.WriteDetailScreen));
 const KanjiWriteGamePage = lazyRetry(() => writeScreens().then((m) => m.KanjiWriteGamePage));
 const WriteGamePracticePage = lazyRetry(() => writeScreens().then((m) => m.WriteGamePracticePage));
+const ConversationGame = lazyRetry(() => import('@/features/conversation/lesson-screen').then((m) => m.loadConversationGame()));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
@@ -102,11 +106,14 @@ export const SCREENS: ScreenTable = {
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
+  '/conversationGame': ConversationGame,
   '/endWordGame': EndGameWidget,
   '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
+  '/endingReviewStat': EndingReviewStatScreen,
+  '/endingReview': EndingReviewScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,

@@ -3,3 +3,4 @@ export { ReviewFlowPage } from './presentation/page/review-flow-page';
 export { TitleReviewGame } from './presentation/games/review-games';
 export { WriteGame as ReviewWriteGame, type WriteGameProps as ReviewWriteGameProps } from './presentation/games/review-write-games';
 export { splitUnits, unitsToWrite } from './presentation/games/write-units';
+export { EndingReviewScreen, EndingReviewStatScreen } from './presentation/end/ending-review-screens';

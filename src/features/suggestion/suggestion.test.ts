@@ -15,3 +15,15 @@ describe('SuggestionCubit.saveLearn', () => {
     expect(await userCache.canSuggestionLearn).toBe(false);
   });
 });
+
+describe('SuggestionCubit.saveConversation', () => {
+  it('stops offering the conversation suggestion only', async () => {
+    const prefs = new FakePreferences();
+    const locator = new ServiceLocator();
+    const userCache = new UserCacheService(new SharedPrefsService(() => prefs), new FakeProtectedStorage());
+    locator.registerSingleton(UserCacheService, userCache);
+    await new SuggestionCubit(locator).saveConversation();
+    expect(await userCache.canSuggestionConversation).toBe(false);
+    expect(await userCache.canSuggestionLearn).toBe(true);
+  });
+});

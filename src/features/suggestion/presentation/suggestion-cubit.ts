@@ -32,4 +32,9 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   saveWrite(): Promise<boolean> {
     return this.userCache.setSuggestionWrite();
   }
+
+  /** Stores that the conversation suggestion is no longer offered. */
+  saveConversation(): Promise<boolean> {
+    return this.userCache.setSuggestionConversation();
+  }
 }
