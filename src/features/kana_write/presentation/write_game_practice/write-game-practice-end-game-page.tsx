@@ -61,7 +61,7 @@ export function WriteGamePracticeEndGamePage({ timeUntilReviewMs, reviewCount, i
         {hasGoldenTime && (
           <section className="practice-end__page" aria-hidden={page !== 1}>
             <div className="practice-end__centre">
-              <img src={assetUrl('assets/images/img_golden_tim.png')} alt="" width={240} draggable={false} />
+              <img src={assetUrl('assets/gifts/see_you.gif')} alt="" width={240} draggable={false} />
               <p className="practice-end__golden">See you later at<span> Golden Time</span></p>
             </div>
             <div className="practice-end__bottom">
