@@ -25,6 +25,7 @@ import { DashboardScreen } from './dashboard-screen';
 
 // The lesson map has its own tests; here it only fills its slot.
 vi.mock('@/features/lesson_learn/ui', () => ({ LearnPage: () => <p>lesson map</p> }));
+vi.mock('@/features/kana_write/ui', () => ({ WritePage: () => <main aria-label="Write">writing lessons</main> }));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';

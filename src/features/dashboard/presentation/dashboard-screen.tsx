@@ -23,6 +23,7 @@ import './dashboard.css';
 const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
 const ConversationScreen = lazyRetry(() => import('@/features/conversation/ui').then((m) => m.ConversationScreen));
 const LearnPage = lazyRetry(() => import('@/features/lesson_learn/ui').then((m) => m.LearnPage));
+const WritePage = lazyRetry(() => import('@/features/kana_write/ui').then((m) => m.WritePage));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 
@@ -73,7 +74,7 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
           </main>
         </div>
         <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
-          <TabPlaceholder name="Write" withAppBar />
+          <WritePage learningType={parameters?.learnType} />
         </div>
         <div className="dashboard__tab" hidden={tab !== 2} data-notification-granted={start.isNotificationGranted}>
           <TabPlaceholder name="Review" withAppBar />
