@@ -70,10 +70,10 @@ async function closeSheet(page: Page, kind: keyof typeof SHEET_TEXT) {
   await expect(sheet).toHaveCount(0);
 }
 
-/** The day's first activity opens the streak screens (placeholders for now): back from them. */
+/** The day's first activity opens the streak celebration: back from it. */
 async function passStreakScreens(page: Page) {
   const next = page.getByRole('button', { name: 'Learn new letters' });
-  await expect(next.or(page.getByText('/streakIncrease'))).toBeVisible({ timeout: 15_000 });
+  await expect(next.or(page.locator('.streak-increase'))).toBeVisible({ timeout: 15_000 });
   if (/\/streakIncrease$/.test(page.url())) await page.goBack();
 }
 
@@ -279,7 +279,7 @@ test('the sample learner: く through six levels and "Next level" to three stars
   expect(body.word.map((w) => w.id).sort()).toEqual([1001, 1002, 1003, 1004, 1005, 3001]);
   expect(body.word.every((w) => w.status === true && !('progress' in w))).toBe(true);
   await page.getByRole('button', { name: 'Continue' }).click();
-  const out = page.getByRole('button', { name: 'Learn new letters' }).or(page.getByText('Review now')).or(page.getByText('/streakIncrease'));
+  const out = page.getByRole('button', { name: 'Learn new letters' }).or(page.getByText('Review now')).or(page.locator('.streak-increase'));
   await expect(out.first()).toBeVisible({ timeout: 15_000 });
   if (/\/streakIncrease$/.test(page.url())) await page.goBack();
   await page.waitForTimeout(900);
