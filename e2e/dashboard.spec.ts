@@ -52,6 +52,8 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
   // Writing: the first visit is recorded once; tapping it again leaves the same slot in place.
+  // A learner who has seen the writing coach mark (the writing tab's journey shows it).
+  await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
   await tabButton(page, 'Write').click();
   await expect(slot(page, 'Write')).toBeVisible();
   await expect(tabButton(page, 'Write')).toHaveAttribute('aria-current', 'page');

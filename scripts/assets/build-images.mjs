@@ -15,6 +15,7 @@ import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
 import { reviewTabPictures } from './review-tab-art.mjs';
 import { streakPictures } from './streak-art.mjs';
+import { writingPictures } from './writing-art.mjs';
 import { reviewEndPictures } from './review-end-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
@@ -351,6 +352,7 @@ const pictures = [
   ...guidePictures,
   ...reviewTabPictures,
   ...streakPictures,
+  ...writingPictures,
   ...reviewEndPictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],

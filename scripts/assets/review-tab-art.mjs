@@ -58,14 +58,6 @@ function quilloLearnPicture() {
   return svgDocument(240, 220, stage(240, 120, 122, 96, 206) + mascot + book + sparkles([[30, 40, 9, C.yellow], [214, 50, 8, C.accent], [220, 180, 6, C.yellow]]));
 }
 
-// Quillo with a ruler and an empty page: nothing at this level yet.
-function quilloRulerPicture() {
-  const page = `<rect x="146" y="70" width="70" height="90" rx="8" fill="${C.white}" ${LINE(C.greyLight, 3)}/>` + [92, 108, 124].map((y) => `<path d="M158 ${y} L204 ${y}" stroke="${C.greyLight}" stroke-width="3" stroke-linecap="round" stroke-dasharray="4 6"/>`).join('');
-  const ruler = `<g transform="rotate(-28 120 150)"><rect x="60" y="142" width="120" height="18" rx="3" fill="${C.yellow}" ${LINE(C.orangeDark, 2.4)}/>${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `<path d="M${70 + i * 11} 142 L${70 + i * 11} ${i % 2 ? 148 : 152}" stroke="${C.orangeDark}" stroke-width="1.8"/>`).join('')}</g>`;
-  const mascot = place(8, 50, 0.74, quillo({ eyesNode: lookingEyes(3, 0, 'curious'), extra: [sweatDrop(150, 80)] }));
-  return svgDocument(240, 220, stage(240, 116, 124, 92, 206) + page + mascot + ruler);
-}
-
 // Quillo waving hello with a heart: welcome back.
 function quilloMissYouPicture() {
   const heart = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M0 6 C-6 -2 -16 2 -12 10 C-9 16 0 22 0 22 C0 22 9 16 12 10 C16 2 6 -2 0 6 Z" fill="${fill}" stroke="${C.redDark}" stroke-width="1.6"/>`;
@@ -93,7 +85,6 @@ export const reviewTabPictures = [
   ['assets/icons/ic_point.png', 25, 25, pointIcon],
   ['assets/icons/ic_search.png', 24, 24, searchIcon],
   ['assets/images/img_quillo_learn.png', 240, 220, quilloLearnPicture],
-  ['assets/images/img_quillo_ruler.png', 240, 220, quilloRulerPicture],
   ['assets/images/img_quillo_miss_you.png', 240, 200, quilloMissYouPicture],
   ['assets/images/img_quillo_mini_review.png', 240, 200, quilloMiniReviewPicture],
 ];

@@ -6,6 +6,7 @@ import { addConversationWords, CONVERSATION_PROGRESS, isConversationLesson } fro
 import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
 import { learnWords } from './learning-review.ts';
 import type { RouteModule } from './route-module.ts';
+import { addWritingWords, mediaBase, WRITING_PROGRESS, writingLesson, writingLessonList } from './learning-writing.ts';
 
 /** A decimal integer id from a path or query text, or null. */
 function idFrom(text: unknown): number | null {
@@ -59,6 +60,12 @@ export const learningLessonRoutes: RouteModule = {
   plugin: async (app, { state }) => {
     app.get('/lesson/list-v2', async (request) => ok(lessonList(state.of(requireUser(request).userId, PROGRESS))));
 
+    // Only the writing lessons are listed by kind; other kinds answer an empty list.
+    app.get<{ Querystring: { type?: string } }>('/lesson/list', async (request) => {
+      const { userId } = requireUser(request);
+      return ok(request.query.type === 'write' ? writingLessonList(state.of(userId, WRITING_PROGRESS), mediaBase(request)) : []);
+    });
+
     app.get<{ Params: { id: string } }>('/course/:id/words', async (request) => {
       requireUser(request);
       const part = CATALOGUE.parts.get(idFrom(request.params.id) ?? -1);
@@ -81,6 +88,21 @@ export const learningLessonRoutes: RouteModule = {
       if (isConversationLesson(lessonId)) {
         addConversationWords(state.of(userId, CONVERSATION_PROGRESS), lessonId, words.map((w) => w.id));
         return ok([]);
+      }
+      const writing = writingLesson(lessonId);
+      if (writing) {
+        // Stars apart from the word progress; "last_learn" is left alone (the map's unlock rule ignores writing lessons).
+        addWritingWords(state.of(userId, WRITING_PROGRESS), writing, words);
+        const map = CATALOGUE.lessons.get(lessonId);
+        if (map) {
+          const progress = state.of(userId, PROGRESS);
+          const before = progress.lastLearn[map.script];
+          acceptWords(progress, map, words);
+          if (before === undefined) delete progress.lastLearn[map.script];
+          else progress.lastLearn[map.script] = before;
+        }
+        learnWords(state, userId, words.map((w) => w.id));
+        return ok(words.map((w) => ({ word_id: w.id, status: 1, progress: state.of(userId, WRITING_PROGRESS).stars.get(w.id) ?? 0 })));
       }
       const lesson = CATALOGUE.lessons.get(lessonId);
       if (!lesson) throw new Refusal(200, `Lesson ${lessonId} not found`);

@@ -1,6 +1,7 @@
 import { CATALOGUE, type Catalogue, PLACEMENT_LESSON_ID, type SeedLesson } from '../seed/catalogue.ts';
 import type { Script } from '../seed/kana.ts';
 import { type StandinState, userSlot } from '../state/store.ts';
+import { clearWriting, giveSampleWriting } from './learning-writing.ts';
 
 /** One learner's progress: the words accepted per lesson, each word's progress, where each script was last learned. */
 export interface LearnerProgress {
@@ -84,6 +85,7 @@ export type NamedProgress = (typeof NAMED_PROGRESS)[number];
 export function giveNamedProgress(state: StandinState, userId: string, name: NamedProgress, catalogue: Catalogue = CATALOGUE): void {
   const progress = state.of(userId, PROGRESS);
   clearProgress(progress);
+  clearWriting(state, userId);
   if (name === 'sample') giveSampleProgress(state, userId, catalogue);
   if (name === 'first-part') finishParts(progress, 1, catalogue);
   if (name === 'finished') finishParts(progress, Number.MAX_SAFE_INTEGER, catalogue);
@@ -107,4 +109,5 @@ export function giveSampleProgress(state: StandinState, userId: string, catalogu
     acceptWords(progress, second!, second!.wordIds.slice(0, Math.ceil(second!.wordIds.length / 2)).map((id) => ({ id })), catalogue);
     acceptWords(progress, third!, third!.wordIds.slice(0, 1).map((id) => ({ id, progress: 1 })), catalogue);
   }
+  giveSampleWriting(state, userId);
 }

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Refusal } from '../envelope.ts';
+import { LETTER_PICTURE, letterPicture } from './learning-writing.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** A seed picture's name; nothing else reaches the disk. */
@@ -33,6 +34,14 @@ export function mediaRoutes({ strokesDir }: MediaOptions): RouteModule {
         const svg = await readFile(join(strokesDir, file)).catch(() => null);
         if (!svg) throw new Refusal(404, 'Not found');
         return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').send(svg);
+      });
+      // Writing letters' pictures, drawn from their stroke files.
+      app.get<{ Params: { file: string } }>('/images/letters/:file', async (request, reply) => {
+        const { file } = request.params;
+        if (!LETTER_PICTURE.test(file)) throw new Refusal(404, 'Not found');
+        const svg = await letterPicture(strokesDir, file);
+        if (!svg) throw new Refusal(404, 'Not found');
+        return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=3600').send(svg);
       });
       for (const folder of PICTURE_FOLDERS) {
         const dir = picturesDir(folder);

@@ -51,6 +51,10 @@ const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.Onboa
 const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
 const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
+const writeScreens = () => import('@/features/kana_write/ui');
+const WriteDetailScreen = lazyRetry(() => writeScreens().then((m) => m.WriteDetailScreen));
+const KanjiWriteGamePage = lazyRetry(() => writeScreens().then((m) => m.KanjiWriteGamePage));
+const WriteGamePracticePage = lazyRetry(() => writeScreens().then((m) => m.WriteGamePracticePage));
 const ConversationGame = lazyRetry(() => import('@/features/conversation/lesson-screen').then((m) => m.loadConversationGame()));
 
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
@@ -135,4 +139,7 @@ export const SCREENS: ScreenTable = {
   '/streakDetail': StreakDetailScreen,
   '/homeWidgetAchievement': HomeWidgetAchievementScreen,
   '/homeWidgetAchievementTutor': HomeWidgetAchievementTutorScreen,
+  '/writeDetailScreen': WriteDetailScreen,
+  '/writingGame': KanjiWriteGamePage,
+  '/writingGamePractice': WriteGamePracticePage,
 };

@@ -28,6 +28,7 @@ vi.mock('@/features/lesson_learn/ui', () => ({ LearnPage: () => <p>lesson map</p
 vi.mock('@/features/review/ui', () => ({
   ReviewPage: ({ notificationsAllowed }: { notificationsAllowed: boolean }) => <main aria-label="Review" data-notifications-allowed={String(notificationsAllowed)} />,
 }));
+vi.mock('@/features/kana_write/ui', () => ({ WritePage: () => <main aria-label="Write">writing lessons</main> }));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';

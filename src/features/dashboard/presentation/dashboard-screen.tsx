@@ -19,11 +19,11 @@ import { DashboardStart } from './dashboard-start';
 import { BottomBarController } from './parts/bottom-bar-controller';
 import './dashboard.css';
 
-// The tabs' own screens replace these placeholders; each loads on its own.
-const TabPlaceholder = lazyRetry(() => import('./parts/tab-placeholder').then((m) => m.TabPlaceholder));
+// Each tab's screen loads on its own.
 const ConversationScreen = lazyRetry(() => import('@/features/conversation/ui').then((m) => m.ConversationScreen));
 const LearnPage = lazyRetry(() => import('@/features/lesson_learn/ui').then((m) => m.LearnPage));
 const ReviewPage = lazyRetry(() => import('@/features/review/ui').then((m) => m.ReviewPage));
+const WritePage = lazyRetry(() => import('@/features/kana_write/ui').then((m) => m.WritePage));
 
 export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \ncreated an account';
 
@@ -74,7 +74,7 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
           </main>
         </div>
         <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
-          <TabPlaceholder name="Write" withAppBar />
+          <WritePage learningType={parameters?.learnType} />
         </div>
         <div className="dashboard__tab" hidden={tab !== 2}>
           <ReviewPage notificationsAllowed={start.isNotificationGranted} />

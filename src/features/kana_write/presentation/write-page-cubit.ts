@@ -10,17 +10,21 @@ import { WritePageError, WritePageInitial, WritePageLoaded, WritePageLoading, ty
 export class WritePageCubit extends Cubit<WritePageState> {
   readonly holderName = 'WritePageCubit';
   private readonly getLessonWrite: GetLessonWriteUsecase;
+  /** Counts started loads: only the latest one emits its result, so an older reply cannot undo a reload. */
+  private loads = 0;
 
   constructor(locator: ServiceLocator = serviceLocator) {
     super(new WritePageInitial());
     this.getLessonWrite = locator.get(GetLessonWriteUsecase);
   }
 
-  /** Loads the writing lessons; completes once the result state is emitted and never fails. */
+  /** Loads the writing lessons; completes once the result state is emitted (or a later load took over) and never fails. */
   async getWriteLesson(): Promise<void> {
+    const load = ++this.loads;
     this.emit(new WritePageLoading());
     try {
       const result = await this.getLessonWrite.call('write');
+      if (load !== this.loads) return;
       this.emit(result.fold<WritePageState>(
         (exception) => new WritePageError(exception),
         (response) => new WritePageLoaded(response.data),
@@ -28,6 +32,7 @@ export class WritePageCubit extends Cubit<WritePageState> {
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       void CrashAnalyst.recordError(error, stack);
+      if (load !== this.loads) return;
       this.emit(new WritePageError(new AppException(errorText(error), 500, 'unknown', stack)));
     }
   }

@@ -28,6 +28,11 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
     return this.userCache.setSuggestionLearn();
   }
 
+  /** Stores that the writing suggestion is no longer offered. */
+  saveWrite(): Promise<boolean> {
+    return this.userCache.setSuggestionWrite();
+  }
+
   /** Stores that the conversation suggestion is no longer offered. */
   saveConversation(): Promise<boolean> {
     return this.userCache.setSuggestionConversation();

@@ -88,15 +88,15 @@ export function ConversationGame({ id, data, bloc: given }: ConversationGameProp
   const reviewSummary = useBloc(ReviewSummaryCubit);
   const suggestion = useBloc(SuggestionCubit);
   const topics = useBloc(ListConversationCubit);
-  const [bloc] = useState(() => {
-    const created = given ?? new ConversationBloc(appEngineDeps(navigator, streak, reviewSummary));
-    void created.add(new ConversationInitGame(id, sentencesOf(data)));
-    return created;
-  });
+  const [bloc] = useState(() => given ?? new ConversationBloc(appEngineDeps(navigator, streak, reviewSummary)));
+  // Started from the effect: a render thrown away leaves no second run behind.
   useEffect(() => {
-    void suggestion.saveConversation();
+    void bloc.add(new ConversationInitGame(id, sentencesOf(data)));
     return () => void bloc.close();
-  }, [bloc, suggestion]);
+    // The lesson's topic and sentences are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  useEffect(() => void suggestion.saveConversation(), [suggestion]);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {

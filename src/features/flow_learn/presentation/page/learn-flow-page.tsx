@@ -61,12 +61,12 @@ function blurFocus(): void {
 export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType.hiragana, startType: givenStart, bloc: givenBloc }: LearnFlowPageProps) {
   const startType = givenStart === LearningStartType.placementTest ? LearningStartType.placementTest : LearningStartType.learn;
   const navigator = useNavigator();
-  const [bloc] = useState(() => {
-    const created = givenBloc ?? new LearnFlowBloc(startType);
-    void created.add(new LearnFlowInitial());
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const [bloc] = useState(() => givenBloc ?? new LearnFlowBloc(startType));
+  // Started from the effect: a render thrown away leaves no second run behind.
+  useEffect(() => {
+    void bloc.add(new LearnFlowInitial());
+    return () => void bloc.close();
+  }, [bloc]);
   const state = useBlocState(bloc);
   const writeCubit = useBloc(SettingWriteCubit);
   const writingOn = !(useBlocState(writeCubit) instanceof SettingWriteDisable);

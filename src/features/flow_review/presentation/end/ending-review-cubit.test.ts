@@ -29,6 +29,8 @@ async function run(isHira: boolean, deps: EndingReviewDependencies) {
   const cubit = new EndingReviewCubit(isHira, false, words, words, deps);
   const states: EndingReivewState[] = [];
   cubit.subscribe((s) => states.push(s));
+  cubit.start();
+  cubit.start();
   await vi.waitFor(() => expect(states.at(-1)).toSatisfy((s) => s instanceof GetStatisticSuccess || s instanceof EndingGameError));
   return { cubit, states, last: states.at(-1)! };
 }

@@ -37,6 +37,17 @@ export class EndingReviewCubit extends Cubit<EndingReivewState> {
     private readonly deps: EndingReviewDependencies,
   ) {
     super(new EndingReivewInitial());
+  }
+
+  private started = false;
+
+  /**
+   * Starts the end steps, once. The page calls it from an effect, so a render thrown away never posts
+   * the results or runs the streak step a second time.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     void this.initEvent();
   }
 

@@ -106,6 +106,7 @@ export function EndingReviewPage({ cubit }: { readonly cubit: EndingReviewCubit 
   const loadingShown = useRef(false);
   const errorShown = useRef(false);
   const root = () => serviceLocator.get(Navigator);
+  useEffect(() => cubit.start(), [cubit]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof EndingReviewLoading) {

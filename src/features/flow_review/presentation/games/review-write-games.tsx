@@ -141,7 +141,7 @@ export function WriteGame({ text, title, onResult, showHint, randomOne, showUnit
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {title}
-      <div style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: showUnits ? '0 16px' : '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div data-unit={unit?.text} style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: showUnits ? '0 16px' : '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         {showUnits && <UnitRow units={units} chars={chars} current={current} />}
         <div style={{ borderRadius: 12, overflow: 'hidden' }}>
           {boards && controller ? (

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { Cubit } from '@/core/bloc/bloc';
 import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
 import { right } from '@/core/either/either';
@@ -10,6 +11,7 @@ import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { QuestionModel } from '../../domain/question-model';
 import { ReviewOutbox } from '../../domain/review-outbox';
 import { type ReviewEndExtra, ReviewFlowBloc } from '../review-flow-bloc';
+import { ReviewFlowInitLoadEvent } from '../review-flow-event';
 import { ReviewFlowPage } from './review-flow-page';
 
 class FakeSettings extends Cubit<ReviewSetting> {
@@ -21,7 +23,17 @@ class FakeSettings extends Cubit<ReviewSetting> {
 
 const letter = (id: number, content: string) => new QuestionModel({ id, content, audio: `${content}.mp3`, proficiency: 1, transEn: content });
 
-async function renderReview() {
+/** Suspends its first render, so the page's first render around it is thrown away. */
+function suspendOnce() {
+  let ready = false;
+  const gate = new Promise<void>((resolve) => setTimeout(() => ((ready = true), resolve()), 20));
+  return function SuspendOnce() {
+    if (!ready) throw gate;
+    return null;
+  };
+}
+
+async function renderReview({ thrownAwayRender = false } = {}) {
   const ends: ReviewEndExtra[] = [];
   const settings = new FakeSettings(new ReviewSetting(false));
   const outbox = new ReviewOutbox({ prefs: () => new FakePreferences(), account: () => 'u1', send: async () => right(true) });
@@ -39,7 +51,18 @@ async function renderReview() {
     pop: () => void navigator.pop(),
     track: () => undefined,
   });
-  const routes = ['/', '/flowReviewPage'].map((path) => ({ path, build: () => (path === '/' ? <p>dashboard</p> : <ReviewFlowPage isHira bloc={bloc} />) }));
+  const starts = vi.spyOn(bloc, 'add');
+  const SuspendOnce = suspendOnce();
+  const page = () =>
+    thrownAwayRender ? (
+      <Suspense fallback={null}>
+        <SuspendOnce />
+        <ReviewFlowPage isHira bloc={bloc} />
+      </Suspense>
+    ) : (
+      <ReviewFlowPage isHira bloc={bloc} />
+    );
+  const routes = ['/', '/flowReviewPage'].map((path) => ({ path, build: () => (path === '/' ? <p>dashboard</p> : page()) }));
   const navigator = new Navigator({ routes, history: new MemoryHistory('/') });
   const holders = new HolderRegistry([{ type: ReviewSettingCubit as never, create: () => settings as never }]);
   render(
@@ -48,7 +71,7 @@ async function renderReview() {
     </HolderRegistryProvider>,
   );
   await act(async () => void navigator.push('/flowReviewPage', { extra: true }));
-  return { navigator, bloc, ends, settings };
+  return { navigator, bloc, ends, settings, starts };
 }
 
 const TOUCH = { isPrimary: true, pointerId: 1, pointerType: 'touch', button: 0 };
@@ -61,6 +84,12 @@ async function press(element: HTMLElement) {
 }
 
 describe('ReviewFlowPage', () => {
+  it('starts its review once, even when its first render is thrown away', async () => {
+    const { starts } = await renderReview({ thrownAwayRender: true });
+    expect(await screen.findByRole('button', { name: 'Get started' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(starts.mock.calls.filter(([event]) => event instanceof ReviewFlowInitLoadEvent)).toHaveLength(1);
+  });
+
   it('starts from the intro, judges an option and shows the answer sheet', async () => {
     const { bloc } = await renderReview();
     await press(await screen.findByRole('button', { name: 'Get started' }, { timeout: 3000 }));

@@ -95,12 +95,12 @@ export function ReviewSettingBottomSheet() {
 export function ReviewFlowPage({ isHira, bloc: given }: ReviewFlowPageProps) {
   const navigator = useNavigator();
   const settings = useBloc(ReviewSettingCubit);
-  const [bloc] = useState(() => {
-    const created = given ?? new ReviewFlowBloc(isHira, appReviewDependencies(navigator, () => settings.state.writingExercise));
-    void created.add(new ReviewFlowInitLoadEvent());
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const [bloc] = useState(() => given ?? new ReviewFlowBloc(isHira, appReviewDependencies(navigator, () => settings.state.writingExercise)));
+  // Started from the effect: a render thrown away leaves no second run (and no timers) behind.
+  useEffect(() => {
+    void bloc.add(new ReviewFlowInitLoadEvent());
+    return () => void bloc.close();
+  }, [bloc]);
   const state = useBlocState(bloc);
   const { key } = useRouteArgs();
 
