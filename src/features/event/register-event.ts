@@ -15,7 +15,7 @@ import { SaveListEventUseCase } from './domain/save-list-event-use-case';
 
 /** Registers the events' two data sources, repository and six use cases, as lazy singletons. */
 export function registerEvent(locator: ServiceLocator = serviceLocator): void {
-  locator.registerLazySingleton(EventLocalDataSource, () => new EventLocalDataSourceImpl());
+  locator.registerLazySingleton(EventLocalDataSource, () => new EventLocalDataSourceImpl(locator));
   locator.registerLazySingleton(EventRemoteDataSource, () => new EventRemoteDataSourceImpl(locator.get(NetworkService)));
   locator.registerLazySingleton(EventRepository, () => new EventRepositoryImpl(locator));
   locator.registerLazySingleton(CheckIsFirstTimeToEventUseCase, () => new CheckIsFirstTimeToEventUseCase(locator.get(EventRepository)));
