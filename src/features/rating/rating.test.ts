@@ -5,7 +5,6 @@ import { AppException } from '@/core/error/app-exception';
 import type { Navigator } from '@/core/navigation';
 import { NetworkService } from '@/core/network/network-service';
 import { ResponseData } from '@/core/network/response-data';
-import { UserModel } from '@/features/auth/data/models/user-model';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
 import { SharedPrefsService, StorageService } from '@/services/storage-service';
@@ -30,14 +29,20 @@ class PostOnly extends NetworkService {
   }
 }
 
-async function setup(user: UserModel | undefined, now = { t: 0 }) {
+type User = Record<string, unknown>;
+
+async function setup(user: User | undefined, now = { t: 0 }) {
   const locator = new ServiceLocator();
   const prefs = new FakePreferences();
   const storage = new SharedPrefsService(() => prefs);
   locator.registerSingleton(StorageService, storage);
   locator.registerSingleton(NetworkService, new PostOnly());
-  const users = new UserCacheService(storage, new FakeProtectedStorage());
-  if (user) await users.saveUser(user);
+  const secure = new FakeProtectedStorage();
+  const users = new UserCacheService(storage, secure);
+  if (user) {
+    await secure.write('user', JSON.stringify(user));
+    await users.getUser();
+  }
   locator.registerSingleton(UserCacheService, users);
   const store = new MemoryRatingKeyStore(() => now.t);
   locator.registerSingleton(RatingKeyStore, store);
@@ -45,13 +50,13 @@ async function setup(user: UserModel | undefined, now = { t: 0 }) {
   const shown: string[] = [];
   const sheets: RatingSheets = { show: async () => void shown.push('enjoy'), showSentToast: () => void shown.push('toast') };
   const cubit = new RatingCubit(locator, async () => sheets);
-  return { cubit, shown, store, now, users, manager: locator.get(RatingCacheManager) };
+  return { cubit, shown, store, now, users, secure, manager: locator.get(RatingCacheManager) };
 }
 
-const withRating = (rating?: number, email?: string) => new UserModel(1, email, undefined, 'token', undefined, undefined, 1, undefined, 1, rating);
+const withRating = (rating?: number, email?: string): User => ({ id: 1, email: email ?? null, user_token: 'token', verify_status: 1, rating: rating ?? null });
 
 describe('RatingCubit.showRating', () => {
-  it.each<[string, UserModel | undefined, number | null, boolean]>([
+  it.each<[string, User | undefined, number | null, boolean]>([
     ['rating 0, no mark', withRating(0), null, true],
     ['rating absent', withRating(undefined), null, false],
     ['rating 1', withRating(1), null, false],
@@ -82,9 +87,10 @@ describe('RatingCubit.showRating', () => {
   });
 
   it('reads the user held now, not the one at creation', async () => {
-    const { cubit, shown, users } = await setup(withRating(0));
+    const { cubit, shown, users, secure } = await setup(withRating(0));
     cubit.updateCanShow();
-    await users.saveUser(withRating(1));
+    await secure.write('user', JSON.stringify(withRating(1)));
+    await users.getUser();
     await cubit.showRating(navigator);
     expect(shown).toEqual([]);
   });
