@@ -4,7 +4,9 @@ import { Log } from '@/core/log/log';
 import { type Navigator, useNavigator } from '@/core/navigation';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { AuthCubit, TypeVerify } from '@/features/auth';
-import { MiniReviewCubit } from '@/features/mini_review';
+import { MiniReviewCubit, type MiniReviewOffer } from '@/features/mini_review';
+import { RatingCubit } from '@/features/rating';
+import { ReviewSummaryCubit, ReviewSummaryLoaded } from '@/features/review';
 import { StreakCubit } from '@/features/streak';
 import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
 import type { PopupModel } from '../data/models/popup-model';
@@ -36,10 +38,16 @@ export async function showServicePopup(navigator: Navigator, popup: PopupModel):
   await openLandingPage(popup);
 }
 
+/** The mini review's invitation, once that feature offers its sheet. */
+function showMiniReview(miniReview: MiniReviewCubit, navigator: Navigator, offer: MiniReviewOffer): void {
+  const holder = miniReview as MiniReviewCubit & { showPopUp?: (navigator: Navigator, words: MiniReviewOffer['listWords'], streak: MiniReviewOffer['streak']) => unknown };
+  void holder.showPopUp?.(navigator, offer.listWords, offer.streak);
+}
+
 /**
- * Wraps the dashboard page and shows its prompts: the account-created notice once when due, and
- * once the service pop-ups are loaded, at most one prompt. A freeze-save or mini-review result
- * ends the sequence without a sheet of its own yet.
+ * Wraps the dashboard page and shows its prompts: the account-created notice once when due; once the
+ * service pop-ups are loaded, at most one of the freeze-save sheet, the mini-review invitation and a
+ * service pop-up; and the rating prompt on every review summary flagged for it.
  */
 export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerProps) {
   const navigator = useNavigator();
@@ -47,6 +55,8 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
   const popups = useBloc(PopupCubit);
   const streak = useBloc(StreakCubit);
   const miniReview = useBloc(MiniReviewCubit);
+  const rating = useBloc(RatingCubit);
+  const reviewSummary = useBloc(ReviewSummaryCubit);
   const mounted = useRef(false);
   const congratulationDue = useRef(isCreateAccount);
   useEffect(() => {
@@ -80,9 +90,26 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
       miniReview: miniReview.offer,
       isMounted: () => mounted.current,
       isCongratulationDue: () => congratulationDue.current,
-    }).then((choice) => {
-      if (choice?.kind === 'service') return showServicePopup(navigator, choice.popup);
+    }).then(async (choice) => {
+      switch (choice?.kind) {
+        case 'freezeSave': {
+          const { showFreezeSaveSheet } = await import('./freeze-save-sheet');
+          await showFreezeSaveSheet(navigator, choice.data);
+          return;
+        }
+        case 'miniReview':
+          return showMiniReview(miniReview, navigator, choice.offer);
+        case 'service':
+          return showServicePopup(navigator, choice.popup);
+      }
     });
+  });
+
+  useBlocListener(reviewSummary, (state) => {
+    if (!(state instanceof ReviewSummaryLoaded) || !state.summary.isCheckRating) return;
+    // The permission set right after the call already counts: the prompt checks it after its reads.
+    void rating.showRating(navigator);
+    rating.updateCanShow();
   });
 
   return <>{child}</>;
