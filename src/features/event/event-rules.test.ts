@@ -50,7 +50,7 @@ describe('sanitizeDetail', () => {
   it.each([
     ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['an onerror handler', '<img src="https://example.com/a.png" onerror="alert(1)">', '<img src="https://example.com/a.png">'],
-    ['a picture of another scheme', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a picture of another scheme', '<p>a</p><img src="data:image/png;base64,AAAA">', '<p>a</p>'],
     ['an iframe', '<iframe src="https://example.com"></iframe><b>x</b>', '<b>x</b>'],
     ['a style element and attribute', '<style>p{}</style><p style="color:red">x</p>', '<p>x</p>'],
     ['a form', '<form action="https://example.com"><input name="a"></form>ok', 'ok'],

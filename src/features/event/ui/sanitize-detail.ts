@@ -13,6 +13,8 @@ function detailPurifier(): Purifier {
       const value = node.getAttribute(name);
       if (value !== null && !WEB.test(value.trim())) node.removeAttribute(name);
     }
+    // A picture left without an address would only show a broken frame.
+    if (node.tagName === 'IMG' && !node.getAttribute('src')) node.remove();
   });
   return purifier;
 }
