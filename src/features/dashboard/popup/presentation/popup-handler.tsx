@@ -105,12 +105,19 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
     });
   });
 
-  useBlocListener(reviewSummary, (state) => {
+  const onSummary = (state: unknown) => {
     if (!(state instanceof ReviewSummaryLoaded) || !state.summary.isCheckRating) return;
     // The permission set right after the call already counts: the prompt checks it after its reads.
     void rating.showRating(navigator);
     rating.updateCanShow();
-  });
+  };
+  useBlocListener(reviewSummary, onSummary);
+  // The summary often loads during start-up, before the dashboard shows: the one found there counts too.
+  useEffect(() => {
+    onSummary(reviewSummary.state);
+    // Once, when the host starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return <>{child}</>;
 }
