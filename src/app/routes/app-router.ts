@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { Navigator } from '@/core/navigation';
-import { supportTicketRouteObserver } from '@/features/support_ticket';
+import { supportTicketRouteObserver } from '@/features/support_ticket/presentation/support-ticket-route-observer';
 import { createRouterConfig } from './router-config';
 import { SCREENS } from './screens';
 

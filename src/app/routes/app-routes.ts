@@ -1,6 +1,7 @@
 import { extraMap, type PageTransition, type RouteArgs } from '@/core/navigation';
 import { DashboardParameters } from '@/features/dashboard/domain/dashboard-parameters';
-import { CreateSupportTicketArgs, SupportTicket } from '@/features/support_ticket';
+import { SupportTicket } from '@/features/support_ticket/domain/support-ticket';
+import { CreateSupportTicketArgs } from '@/features/support_ticket/presentation/create-support-ticket-args';
 import { LearningType } from '@/shared/learning-type';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 import { RouteArgReader } from './route-arg';

@@ -1,3 +1,4 @@
+import { serviceLocator } from '@/core/di/service-locator';
 import { lazyRetry } from '@/core/utils/lazy-retry';
 import { SplashScreen } from '@/features/splash/presentation/splash-screen';
 import type { ScreenTable } from './router-config';
@@ -10,14 +11,20 @@ const EntryScreen = lazyRetry(() => import('@/features/welcome/presentation/entr
 export const RegionNotSupportedScreen = lazyRetry(() =>
   import('@/features/auth/presentation/pages/region-not-supported-screen').then((m) => m.RegionNotSupportedScreen),
 );
+/** A support screen, loaded with the registrations of the support screens' holders. */
+const withSupportHolders = <T>(page: Promise<T>): Promise<T> =>
+  Promise.all([import('@/features/support_ticket/support-ticket-screens-injection'), page]).then(([m, loaded]) => {
+    m.SupportTicketScreensInjection.init(serviceLocator);
+    return loaded;
+  });
 const SupportTicketListPage = lazyRetry(() =>
-  import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => m.SupportTicketListPage),
+  withSupportHolders(import('@/features/support_ticket/presentation/pages/support-ticket-list-page').then((m) => m.SupportTicketListPage)),
 );
 const CreateSupportTicketPage = lazyRetry(() =>
-  import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => m.CreateSupportTicketPage),
+  withSupportHolders(import('@/features/support_ticket/presentation/pages/create-support-ticket-page').then((m) => m.CreateSupportTicketPage)),
 );
 const SupportTicketDetailPage = lazyRetry(() =>
-  import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => m.SupportTicketDetailPage),
+  withSupportHolders(import('@/features/support_ticket/presentation/pages/support-ticket-detail-page').then((m) => m.SupportTicketDetailPage)),
 );
 
 // One import site for the lesson screens keeps their chunk list once in the first load.

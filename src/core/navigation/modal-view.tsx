@@ -1,25 +1,28 @@
-import { m, type TargetAndTransition, useIsPresent } from 'motion/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Navigator, StackLayer } from './navigator';
+import { type EnterExit, useEnterExit, useIsPresent } from './presence';
 
 type ModalLayer = Extract<StackLayer, { modal: unknown }>;
 
-const TRANSITION = { duration: 0.3, ease: 'easeOut' } as const;
+const DURATION_MS = 300;
+const EASING = 'cubic-bezier(0, 0, 0.58, 1)';
+const BACKDROP_MOTION: EnterExit = { from: { opacity: 0 }, to: { opacity: 1 }, durationMs: DURATION_MS, easing: EASING };
 
 const OVERLAY: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 const BACKDROP: CSSProperties = { position: 'absolute', inset: 0 };
-const PLACEMENT: Record<ModalLayer['modal']['placement'], { overlay: CSSProperties; content: CSSProperties; from: TargetAndTransition }> = {
-  bottom: { overlay: { justifyContent: 'flex-end' }, content: { width: '100%', maxHeight: '100%' }, from: { y: '100%' } },
+const PLACEMENT: Record<ModalLayer['modal']['placement'], { overlay: CSSProperties; content: CSSProperties; motion: EnterExit }> = {
+  bottom: {
+    overlay: { justifyContent: 'flex-end' },
+    content: { width: '100%', maxHeight: '100%' },
+    motion: { from: { transform: 'translateY(100%)' }, to: { transform: 'none' }, durationMs: DURATION_MS, easing: EASING },
+  },
   center: {
     overlay: { justifyContent: 'center', alignItems: 'center' },
     content: { maxWidth: 'calc(100% - 48px)', maxHeight: 'calc(100% - 48px)' },
-    from: { opacity: 0, scale: 0.9 },
+    motion: { from: { opacity: 0, transform: 'scale(0.9)' }, to: { opacity: 1, transform: 'none' }, durationMs: DURATION_MS, easing: EASING },
   },
 };
 
-function focusOnAttach(node: HTMLElement | null): void {
-  node?.focus({ preventScroll: true });
-}
 
 /** One modal entry: a backdrop over everything below and its content as a dialog, as a bottom sheet or centred. */
 export function ModalView({ navigator, layer, active, hidden }: { navigator: Navigator; layer: ModalLayer; active: boolean; hidden: boolean }) {
@@ -27,31 +30,29 @@ export function ModalView({ navigator, layer, active, hidden }: { navigator: Nav
   const live = active && present;
   const { dismissible, placement, label, barrierColor } = layer.modal;
   const place = PLACEMENT[placement];
+  const backdrop = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useEnterExit(backdrop, BACKDROP_MOTION, false);
+  useEnterExit(content, place.motion);
+  useLayoutEffect(() => content.current?.focus({ preventScroll: true }), []);
   return (
     <div style={{ ...OVERLAY, ...place.overlay, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
-      <m.div
+      <div
+        ref={backdrop}
         data-testid="navigator-backdrop"
         style={{ ...BACKDROP, background: barrierColor }}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={TRANSITION}
         onClick={dismissible ? () => navigator.remove(layer.entry.key) : undefined}
       />
-      <m.div
-        ref={focusOnAttach}
+      <div
+        ref={content}
         role="dialog"
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
         style={{ position: 'relative', outline: 'none', ...place.content }}
-        initial={place.from}
-        animate={{ opacity: 1, scale: 1, y: 0 }}
-        exit={place.from}
-        transition={TRANSITION}
       >
         {layer.content}
-      </m.div>
+      </div>
     </div>
   );
 }

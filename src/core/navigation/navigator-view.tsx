@@ -1,23 +1,16 @@
-import { AnimatePresence, LazyMotion, m, type TargetAndTransition, type Transition, useIsPresent } from 'motion/react';
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, useRef, useSyncExternalStore } from 'react';
 import { ModalView } from './modal-view';
 import { EntryContext, NavigatorContext } from './navigation-context';
 import type { Navigator, StackLayer } from './navigator';
+import { type EnterExit, PresenceList, useEnterExit, useIsPresent } from './presence';
 import type { PageTransition } from './route';
 
-const SECONDS = 0.3;
-// The transitions' animation code stays out of the first-load bundle.
-const loadMotionFeatures = () => import('./motion-features').then((r) => r.default);
+const DURATION_MS = 300;
 
-const PAGE_MOTION: Record<PageTransition, { initial: TargetAndTransition; animate: TargetAndTransition; exit: TargetAndTransition; transition: Transition }> = {
-  fade: { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: { duration: SECONDS, ease: 'linear' } },
-  scale: {
-    initial: { opacity: 0, scale: 0.9 },
-    animate: { opacity: 1, scale: 1 },
-    exit: { opacity: 0, scale: 0.9 },
-    transition: { duration: SECONDS, ease: 'linear' },
-  },
-  none: { initial: { opacity: 1 }, animate: { opacity: 1 }, exit: { opacity: 1 }, transition: { duration: 0 } },
+const PAGE_MOTION: Record<PageTransition, EnterExit> = {
+  fade: { from: { opacity: 0 }, to: { opacity: 1 }, durationMs: DURATION_MS, easing: 'linear' },
+  scale: { from: { opacity: 0, transform: 'scale(0.9)' }, to: { opacity: 1, transform: 'none' }, durationMs: DURATION_MS, easing: 'linear' },
+  none: { from: {}, to: {}, durationMs: 0, easing: 'linear' },
 };
 
 const ROOT: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -38,21 +31,25 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const firstDrawn = pages.length > 1 ? pages[pages.length - 2] : 0;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <LazyMotion features={loadMotionFeatures} strict>
-        <div style={ROOT}>
-          <AnimatePresence initial={false}>
-            {layers.map((layer, i) => (
-              <EntryContext.Provider key={layer.entry.key} value={layer.entry}>
+      <div style={ROOT}>
+        <PresenceList
+          items={layers.map((layer) => ({ key: layer.entry.key, layer }))}
+          render={({ layer }) => {
+            // A leaving entry is no longer on the stack: it is drawn as it was, never active.
+            const i = layers.indexOf(layer);
+            const at = i < 0 ? top : i;
+            return (
+              <EntryContext.Provider value={layer.entry}>
                 {'modal' in layer ? (
-                  <ModalView navigator={navigator} layer={layer} active={i === top} hidden={i < firstDrawn} />
+                  <ModalView navigator={navigator} layer={layer} active={i === top} hidden={at < firstDrawn} />
                 ) : (
-                  <PageView layer={layer} active={i === top} hidden={i < firstDrawn} />
+                  <PageView layer={layer} active={i === top} hidden={at < firstDrawn} />
                 )}
               </EntryContext.Provider>
-            ))}
-          </AnimatePresence>
-        </div>
-      </LazyMotion>
+            );
+          }}
+        />
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -60,18 +57,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 function PageView({ layer, active, hidden }: { layer: Extract<StackLayer, { transition: PageTransition }>; active: boolean; hidden: boolean }) {
   const present = useIsPresent();
   const live = active && present;
-  const { initial, animate, exit, transition } = PAGE_MOTION[layer.transition];
+  const box = useRef<HTMLDivElement>(null);
+  useEnterExit(box, PAGE_MOTION[layer.transition]);
   return (
-    <m.div
-      style={{ ...PAGE, visibility: hidden ? 'hidden' : undefined }}
-      inert={!live}
-      aria-hidden={live ? undefined : true}
-      initial={initial}
-      animate={animate}
-      exit={exit}
-      transition={transition}
-    >
+    <div ref={box} style={{ ...PAGE, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
       {layer.content}
-    </m.div>
+    </div>
   );
 }

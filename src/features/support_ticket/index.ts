@@ -36,3 +36,4 @@ export { SupportTicketListCubit } from './presentation/support-ticket-list-cubit
 export { SupportTicketListState, type SupportTicketListStatus } from './presentation/support-ticket-list-state';
 export { supportTicketRouteObserver, SupportTicketRouteObserver, type RouteAware } from './presentation/support-ticket-route-observer';
 export { SupportTicketInjection } from './support-ticket-injection';
+export { SupportTicketScreensInjection } from './support-ticket-screens-injection';

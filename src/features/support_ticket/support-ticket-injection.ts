@@ -1,9 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
-import { Preferences } from '@/platform/preferences/preferences';
 import { LazySupportTicketRemoteDataSource } from './data/lazy-support-ticket-remote-data-source';
 import { SupportAttachmentFiles } from './data/support-attachment-files';
-import { SupportTicketDraftStore } from './data/support-ticket-draft-store';
 import { SupportTicketRemoteDataSource } from './data/support-ticket-remote-data-source';
 import { SupportTicketRepositoryImpl } from './data/support-ticket-repository-impl';
 import { CloseSupportTicketUseCase } from './domain/close-support-ticket-use-case';
@@ -15,20 +13,16 @@ import { MarkSupportTicketReadUseCase } from './domain/mark-support-ticket-read-
 import { ReplySupportTicketUseCase } from './domain/reply-support-ticket-use-case';
 import { SupportTicketRepository } from './domain/support-ticket-repository';
 import { SupportTicketBadgeCubit } from './presentation/support-ticket-badge-cubit';
-import { SupportTicketCreateCubit } from './presentation/support-ticket-create-cubit';
-import { SupportTicketDetailCubit } from './presentation/support-ticket-detail-cubit';
-import { SupportTicketListCubit } from './presentation/support-ticket-list-cubit';
 
-/** The support-ticket module's registration entry. */
+/**
+ * The support-ticket module's registration entry. The screens' own holders and the draft store are
+ * registered by `SupportTicketScreensInjection` when the screens first load.
+ */
 export const SupportTicketInjection = {
-  /**
-   * Registers the draft store, data source, repository and seven use cases (lazy singletons), the
-   * list, create and thread holders (factories) and the badge holder (lazy singleton).
-   */
+  /** Registers the attachment files, data source, repository and seven use cases, and the badge holder (lazy singletons). */
   init(locator: ServiceLocator = serviceLocator): void {
-    const files = new SupportAttachmentFiles(() => locator.get(FileCachePlatform));
-    locator.registerLazySingleton(SupportTicketDraftStore, () => new SupportTicketDraftStore(locator.get(Preferences)));
-    locator.registerLazySingleton(SupportTicketRemoteDataSource, () => new LazySupportTicketRemoteDataSource(files));
+    locator.registerLazySingleton(SupportAttachmentFiles, () => new SupportAttachmentFiles(() => locator.get(FileCachePlatform)));
+    locator.registerLazySingleton(SupportTicketRemoteDataSource, () => new LazySupportTicketRemoteDataSource(locator.get(SupportAttachmentFiles)));
     locator.registerLazySingleton(SupportTicketRepository, () => new SupportTicketRepositoryImpl(locator.get(SupportTicketRemoteDataSource)));
     const repository = () => locator.get(SupportTicketRepository);
     locator.registerLazySingleton(GetSupportTicketsUseCase, () => new GetSupportTicketsUseCase(repository()));
@@ -38,12 +32,6 @@ export const SupportTicketInjection = {
     locator.registerLazySingleton(CloseSupportTicketUseCase, () => new CloseSupportTicketUseCase(repository()));
     locator.registerLazySingleton(MarkSupportTicketReadUseCase, () => new MarkSupportTicketReadUseCase(repository()));
     locator.registerLazySingleton(GetSupportUnreadCountUseCase, () => new GetSupportUnreadCountUseCase(repository()));
-    locator.registerFactory(SupportTicketListCubit, () => new SupportTicketListCubit(locator.get(GetSupportTicketsUseCase)));
-    locator.registerFactory(SupportTicketCreateCubit, () => new SupportTicketCreateCubit(locator.get(CreateSupportTicketUseCase), undefined, (a) => void files.remove(a.path)));
-    locator.registerFactory(
-      SupportTicketDetailCubit,
-      () => new SupportTicketDetailCubit(locator.get(GetSupportTicketDetailUseCase), locator.get(ReplySupportTicketUseCase), locator.get(MarkSupportTicketReadUseCase)),
-    );
     locator.registerLazySingleton(SupportTicketBadgeCubit, () => new SupportTicketBadgeCubit(locator.get(GetSupportUnreadCountUseCase)));
   },
 };

@@ -7,6 +7,7 @@ import {
   SupportTicketDetailCubit,
   SupportTicketDraftStore,
   SupportTicketInjection,
+  SupportTicketScreensInjection,
   SupportTicketListCubit,
   SupportTicketRouteObserver,
 } from './index';
@@ -15,11 +16,13 @@ function supportLocator(): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerSingleton(Preferences, new FakePreferences());
   SupportTicketInjection.init(locator);
+  SupportTicketScreensInjection.init(locator);
+  SupportTicketScreensInjection.init(locator);
   return locator;
 }
 
-describe('SupportTicketInjection.init', () => {
-  it('builds a new holder per page and shares the badge holder and the draft store', () => {
+describe('SupportTicketInjection and SupportTicketScreensInjection', () => {
+  it('builds a new holder per page and shares the badge holder and the draft store, the screens registering once', () => {
     const locator = supportLocator();
     expect(locator.get(SupportTicketListCubit)).not.toBe(locator.get(SupportTicketListCubit));
     expect(locator.get(SupportTicketDetailCubit)).not.toBe(locator.get(SupportTicketDetailCubit));

@@ -1,2 +1,0 @@
-// Loaded after the first frame: the animation features of the navigator's transitions.
-export { domAnimation as default } from 'motion/react';
