@@ -7,20 +7,10 @@ import { LocalTime } from '@/core/time/local-time';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { SharedPrefsService, StorageService } from '@/services/storage-service';
 import { recordStates } from '@/shared/placeholder/placeholder-testing';
-import {
-  CurrentEventModel,
-  EventCubit,
-  EventFailureState,
-  EventModel,
-  EventStatus,
-  EventSuccessState,
-  JoinEventFailure,
-  JoinEventLoading,
-  JoinEventSuccess,
-  LandingPageType,
-  eventStatus,
-  registerEvent,
-} from './index';
+import { CurrentEventModel } from './domain/current-event-model';
+import { EventModel, LandingPageType } from './domain/event-model';
+import { EventStatus, eventStatus } from './domain/event-status';
+import { EventCubit, EventFailureState, EventSuccessState, JoinEventFailure, JoinEventLoading, JoinEventSuccess, registerEvent } from './index';
 
 type Reply = Either<AppException, ResponseData>;
 

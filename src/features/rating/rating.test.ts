@@ -10,7 +10,10 @@ import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protecte
 import { SharedPrefsService, StorageService } from '@/services/storage-service';
 import { UserCacheService } from '@/services/user-cache-service';
 import { RatingRemoteDataSourceImpl } from './data/rating-remote-data-source-impl';
-import { MemoryRatingKeyStore, PreferencesRatingKeyStore, RATING_KEY, RatingCacheManager, RatingCubit, RatingKeyStore, RatingRemoteDataSource, RatingResponse, registerRating, type RatingSheets } from './index';
+import { MemoryRatingKeyStore } from './data/memory-rating-key-store';
+import { PreferencesRatingKeyStore } from './data/rating-key-store';
+import { RatingResponse } from './domain/rating-response';
+import { RATING_KEY, RatingCacheManager, RatingCubit, RatingKeyStore, RatingRemoteDataSource, registerRating, type RatingSheets } from './index';
 
 const DAY = 86_400_000;
 const navigator = {} as Navigator;

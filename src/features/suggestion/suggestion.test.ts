@@ -42,6 +42,9 @@ async function setup(flags: Flags = {}, isNewUser = true) {
 /** Lets the chain's awaited steps finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The chat's script loads with the first suggestion; loaded ahead here so that the steps' timing is the app's.
+beforeAll(() => import('./presentation/suggestion-flow'));
+
 describe('SuggestionCubit chain', () => {
   it.each<[ShowFrom, Flags, boolean, (new (...a: never[]) => unknown) | null, string | null]>([
     [ShowFrom.learn, {}, true, SuggestionWriteState, 'Practice Writing'],

@@ -2,10 +2,8 @@ import { type JsonMap, asMap, optInt, optString } from '@/core/json/json-read';
 import { LocalTime, parseIsoDateTime } from '@/core/time/local-time';
 
 /** Where a hub item's landing page leads. */
-export enum LandingPageType {
-  web = 'web',
-  app = 'app',
-}
+export const LandingPageType = { web: 'web', app: 'app' } as const;
+export type LandingPageType = (typeof LandingPageType)[keyof typeof LandingPageType];
 
 /** "app" in any case reads as app; anything else, absent included, as web. */
 export function readLandingPageType(value: string | undefined): LandingPageType {

@@ -3,17 +3,12 @@ import type { CurrentEventModel } from './current-event-model';
 import type { EventModel } from './event-model';
 
 /** A challenge's status for the learner. */
-export enum EventStatus {
-  news = 'new',
-  ended = 'ended',
-  joined = 'joined',
-}
+export const EventStatus = { news: 'new', ended: 'ended', joined: 'joined' } as const;
+export type EventStatus = (typeof EventStatus)[keyof typeof EventStatus];
 
 /** A hub card's status: news while "status" is 1. */
-export enum HotDealStatus {
-  news = 'news',
-  ended = 'ended',
-}
+export const HotDealStatus = { news: 'news', ended: 'ended' } as const;
+export type HotDealStatus = (typeof HotDealStatus)[keyof typeof HotDealStatus];
 
 const DAY_MS = 86_400_000;
 

@@ -2,22 +2,8 @@ import { UserCacheService } from '@/services/user-cache-service';
 import { Cubit } from '@/core/bloc/bloc';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';
-import { ShowFrom } from './show-from';
-import {
-  SuggestionButtonModel,
-  SuggestionConversationState,
-  SuggestionLearnState,
-  SuggestionLoadingState,
-  SuggestionModel,
-  SuggestionNoInterestConversationState,
-  SuggestionNoInterestLearnState,
-  SuggestionNoInterestWriteState,
-  SuggestionRole,
-  SuggestionWriteState,
-  SuggetionInitialState,
-  type SuggestionState,
-  type SuggestionStateClass,
-} from './suggestion-state';
+import type { ShowFrom } from './show-from';
+import { SuggestionButtonModel, SuggetionInitialState, type SuggestionState } from './suggestion-state';
 
 /** The open suggestion layer. */
 export interface SuggestionOverlay {
@@ -35,62 +21,46 @@ export interface SuggestionDeps {
   readonly wait: (ms: number) => Promise<void>;
 }
 
-type Offer = 'learn' | 'write' | 'conversation';
+/** What the chat's steps read and change of the holder. */
+export interface SuggestionHost {
+  readonly cubit: SuggestionCubit;
+  readonly deps: SuggestionDeps;
+  readonly userCache: UserCacheService;
+  readonly state: SuggestionState;
+  emit(state: SuggestionState): void;
+  /** Opens the layer unless it is open. */
+  openOverlay(): void;
+}
 
-const OFFERS: Record<Offer, { state: SuggestionStateClass; text: string; highlight: string; image: string; primary: string; tab: number }> = {
-  learn: {
-    state: SuggestionLearnState,
-    text: 'You can choose a course to start learning new letters',
-    highlight: 'start learning new letters',
-    image: 'assets/images/suggestion_learn_en.png',
-    primary: 'Learn words & Kana',
-    tab: 0,
-  },
-  write: {
-    state: SuggestionWriteState,
-    text: 'Do you want to experience Kana writing feature? ',
-    highlight: 'Kana writing feature?',
-    image: 'assets/images/suggestion_write_en.png',
-    primary: 'Practice Writing',
-    tab: 1,
-  },
-  conversation: {
-    state: SuggestionConversationState,
-    text: 'How about learning common phrases with Conversation?',
-    highlight: 'Conversation?',
-    image: 'assets/images/suggestion_conversation_en.png',
-    primary: 'Try Conversation',
-    tab: 3,
-  },
-};
+type Flow = typeof import('./suggestion-flow');
 
-/** The two offers of each source, in the order they are tried. */
-const CHAIN: Record<ShowFrom, readonly [Offer, Offer]> = {
-  [ShowFrom.learn]: ['write', 'conversation'],
-  [ShowFrom.write]: ['learn', 'conversation'],
-  [ShowFrom.conversation]: ['learn', 'write'],
-};
+/** The chat's steps once loaded; shared by every holder. */
+let loadedFlow: Flow | undefined;
+let flowLoad: Promise<Flow> | undefined;
 
-const NOTE_STATE: Record<ShowFrom, SuggestionStateClass> = {
-  [ShowFrom.learn]: SuggestionNoInterestLearnState,
-  [ShowFrom.write]: SuggestionNoInterestWriteState,
-  [ShowFrom.conversation]: SuggestionNoInterestConversationState,
-};
+function loadFlow(): Promise<Flow> {
+  flowLoad ??= import('./suggestion-flow').then(
+    (flow) => (loadedFlow = flow),
+    (error: unknown) => {
+      flowLoad = undefined;
+      throw error;
+    },
+  );
+  return flowLoad;
+}
 
-const LABELS = new Map<SuggestionStateClass, SuggestionButtonModel>([
-  [SuggestionLearnState, new SuggestionButtonModel('Learn words & Kana', 'Maybe later')],
-  [SuggestionConversationState, new SuggestionButtonModel('Try Conversation', 'Maybe later')],
-  [SuggestionWriteState, new SuggestionButtonModel('Practice Writing', 'Maybe later')],
-  [SuggestionNoInterestLearnState, new SuggestionButtonModel('Choose a lesson', 'Close')],
-  [SuggestionNoInterestWriteState, new SuggestionButtonModel('Choose a Kana', 'Close')],
-  [SuggestionNoInterestConversationState, new SuggestionButtonModel('Choose another lesson', 'Close')],
-]);
-
-const SOURCE_STATE: Record<ShowFrom, SuggestionStateClass> = {
-  [ShowFrom.learn]: SuggestionLearnState,
-  [ShowFrom.write]: SuggestionWriteState,
-  [ShowFrom.conversation]: SuggestionConversationState,
-};
+function hostOf(cubit: SuggestionCubit, deps: SuggestionDeps, userCache: UserCacheService, emit: (state: SuggestionState) => void, openOverlay: () => void): SuggestionHost {
+  return {
+    cubit,
+    deps,
+    userCache,
+    get state() {
+      return cubit.state;
+    },
+    emit,
+    openOverlay,
+  };
+}
 
 const defaultOverlay = (cubit: SuggestionCubit): SuggestionOverlay => {
   let removed = false;
@@ -113,7 +83,10 @@ const DEFAULT_DEPS: SuggestionDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-/** The app-wide suggestion of the next feature to a new learner, in a chat over the screen. */
+/**
+ * The app-wide suggestion of the next feature to a new learner, in a chat over the screen. The chat's
+ * steps and texts load with the first suggestion, outside the first-load bundle.
+ */
 export class SuggestionCubit extends Cubit<SuggestionState> {
   readonly holderName = 'SuggestionCubit';
   private readonly userCache: UserCacheService;
@@ -125,11 +98,13 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   private overlay: SuggestionOverlay | null = null;
   /** The chain chosen by the last `show`. */
   source: ShowFrom | undefined;
+  private readonly host: SuggestionHost;
 
   constructor(locator: ServiceLocator = serviceLocator, deps: Partial<SuggestionDeps> = {}) {
     super(new SuggetionInitialState());
     this.userCache = locator.get(UserCacheService);
     this.deps = { ...DEFAULT_DEPS, ...deps };
+    this.host = hostOf(this, this.deps, this.userCache, (state) => this.emit(state), () => void (this.overlay ??= this.deps.openOverlay(this)));
   }
 
   /** Runs the next step of `from`'s chain, once enabled. */
@@ -137,7 +112,7 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
     Log.d(`show suggestion from ShowFrom.${from}`);
     if (!this.isEnabled) return;
     this.source = from;
-    void this.chainStep(from);
+    void loadFlow().then((flow) => flow.chainStep(this.host, from));
   }
 
   /** The feature was opened: it is not suggested any more. */
@@ -153,99 +128,22 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
     return this.userCache.setSuggestionConversation();
   }
 
-  /** The first offer of `from`'s chain still open; true when one was shown or the learner is not new. */
-  private async chainStep(from: ShowFrom): Promise<boolean> {
-    if (!this.deps.isNewUser()) return true;
-    for (const offer of CHAIN[from]) {
-      if (await this.mayOffer(offer)) {
-        await this.showOffer(offer);
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private mayOffer(offer: Offer): Promise<boolean> {
-    switch (offer) {
-      case 'learn':
-        return this.userCache.canSuggestionLearn;
-      case 'write':
-        return this.userCache.canSuggestionWrite;
-      case 'conversation':
-        return this.userCache.canSuggestionConversation;
-    }
-  }
-
-  private async showOffer(offer: Offer): Promise<void> {
-    this.overlay ??= this.deps.openOverlay(this);
-    await this.saveFor(offer);
-    const { state, text, highlight, image, primary } = OFFERS[offer];
-    const chat = this.newChat(state);
-    await this.deps.wait(300);
-    this.say(chat, state, new SuggestionModel(SuggestionRole.role1, text, highlight, image, primary, 'Maybe later'));
-  }
-
-  private saveFor(offer: Offer): Promise<boolean> {
-    return offer === 'learn' ? this.saveLearn() : offer === 'write' ? this.saveWrite() : this.saveConversation();
-  }
-
-  /** Starts an empty chat in `state`; the returned key tells a later message whether its chat still runs. */
-  private newChat(state: SuggestionStateClass): number {
-    this.animateListKey += 1;
-    this.emit(new state([]));
-    return this.animateListKey;
-  }
-
-  private say(chat: number, state: SuggestionStateClass, message: SuggestionModel): void {
-    if (chat !== this.animateListKey) return;
-    this.emit(new state([message, ...this.state.messages]));
-  }
-
-  private async noInterest(from: ShowFrom): Promise<void> {
-    const state = NOTE_STATE[from];
-    const chat = this.newChat(state);
-    await this.deps.wait(300);
-    this.say(chat, state, new SuggestionModel(SuggestionRole.role1, 'It seems Quillo’s suggestion doesn’t capture your interest :('));
-    await this.deps.wait(800);
-    const last =
-      from === ShowFrom.write
-        ? new SuggestionModel(SuggestionRole.role1, 'Choose a Kana to practice writing', 'Choose a Kana')
-        : new SuggestionModel(SuggestionRole.role1, 'Choose a lesson to continue learning new letters', 'Choose a lesson');
-    this.say(chat, state, last);
-  }
-
   /** The two labels of the current state; empty (disabled) while loading or before a chat. */
   buttonContent(): SuggestionButtonModel {
-    return LABELS.get(this.state.constructor as SuggestionStateClass) ?? new SuggestionButtonModel('', '');
+    return loadedFlow?.buttonContent(this.state) ?? new SuggestionButtonModel('', '');
   }
 
   onPrimary(): void {
-    const kind = this.state.constructor as SuggestionStateClass;
-    const offer = (Object.keys(OFFERS) as Offer[]).find((o) => OFFERS[o].state === kind);
-    if (offer) {
-      this.closeOverlay();
-      this.deps.changeTab(OFFERS[offer].tab);
-    } else if (Object.values(NOTE_STATE).includes(kind)) this.closeOverlay();
+    loadedFlow?.onPrimary(this.host);
   }
 
   onSecondary(): void {
-    const kind = this.state.constructor as SuggestionStateClass;
-    if (Object.values(SOURCE_STATE).includes(kind)) void this.maybeLater();
-    else if (Object.values(NOTE_STATE).includes(kind)) this.closeOverlay();
+    loadedFlow?.onSecondary(this.host);
   }
 
   /** The learner's "Maybe later" bubble, 1 s of waiting buttons, then the next offer or the closing note. */
   async maybeLater(): Promise<void> {
-    // Before the offer's message has arrived the chat is empty: the state's labels stand in.
-    const labels = this.buttonContent();
-    const newest = this.state.messages[0];
-    const chat = this.animateListKey;
-    const answer = new SuggestionModel(SuggestionRole.role2, 'Maybe later', '', undefined, newest?.primaryText ?? labels.primaryText, newest?.secondaryText ?? labels.secondaryText);
-    this.emit(new SuggestionLoadingState([answer, ...this.state.messages]));
-    await this.deps.wait(1000);
-    const from = this.source;
-    if (from === undefined || chat !== this.animateListKey) return;
-    if (!(await this.chainStep(from))) await this.noInterest(from);
+    await (loadedFlow ?? (await loadFlow())).maybeLater(this.host);
   }
 
   closeOverlay(): void {
