@@ -71,10 +71,11 @@ beforeEach(() => {
   launcher = new FakeLauncher();
 });
 
-function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = Promise.resolve(undefined) as Promise<unknown> } = {}) {
+function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = Promise.resolve(undefined) as Promise<unknown>, summaryFirst = false } = {}) {
   const popups = new FakePopups();
   const auth = new FakeAuth();
   const summary = new FakeSummary();
+  if (summaryFirst) summary.loaded(true);
   const calls: string[] = [];
   const rating = {
     canShow: false,
@@ -160,6 +161,13 @@ describe('PopupHandler', () => {
     act(() => waiting.popups.load([landing(undefined)]));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('counts a flagged summary that loaded before the dashboard showed', async () => {
+    const { summary, calls } = renderHost({ summaryFirst: true });
+    await settle();
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow']);
+    expect(summary).toBeDefined();
   });
 
   it('asks for the rating prompt on every flagged summary and then gives the permission', async () => {
