@@ -98,7 +98,7 @@ export class Navigator {
   isPlainRoute(location: string): boolean {
     if (!isAppLocation(location)) return false;
     const match = matchRoute(this.routes, location);
-    return match !== null && match.route.path === location && !match.route.needsExtra;
+    return match !== null && match.route.path === location && !match.route.path.includes('/:') && !match.route.needsExtra;
   }
 
   /** The stack, root first. A new array after every change. */
