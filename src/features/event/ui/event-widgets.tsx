@@ -1,4 +1,4 @@
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, useEffect, useMemo } from 'react';
 import { eventSettings } from '@/configs/event-settings';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -104,7 +104,7 @@ function PictureLoading() {
 
 /** A hub picture that failed: reported, and a red error icon in its place. */
 function HubPictureError({ address }: { address: string }) {
-  useMemo(() => void CrashAnalyst.recordError(new Error(`Could not load ${address}`), undefined, { reason: 'Image loading' }), [address]);
+  useEffect(() => void CrashAnalyst.recordError(new Error(`Could not load ${address}`), undefined, { reason: 'Image loading' }), [address]);
   return (
     <div className="ev-error-icon" role="img" aria-label="Picture failed to load">
       ⊘
