@@ -151,8 +151,8 @@ describe('PopupHandler', () => {
     const host = renderHost({ freezeSave: Promise.resolve(freeze), offer: Promise.resolve(offer) });
     act(() => host.popups.load([landing(undefined)]));
     await settle();
-    await settle();
-    expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs);
+    // The freeze-save sheet loads with its first use.
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs), { timeout: 3000 });
     expect(host.calls).toEqual(calls);
   });
 
