@@ -35,7 +35,7 @@ const DEV_PAGE_JOURNEYS = readdirSync('e2e')
 function buildAndServe(outDir: string, port: string, devPages: boolean) {
   return {
     command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
-    env: { VITE_STANDIN_URL: STANDIN_URL, BUILD_DEV_PAGES: devPages ? '1' : '0' },
+    env: { VITE_STANDIN_URL: STANDIN_URL, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: devPages ? '1' : '0' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: reuse,
     timeout: 120_000,

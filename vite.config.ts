@@ -54,8 +54,9 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         // The build's own files only: the shell, every chunk, fonts (woff2; the woff copies are for
-        // browsers without workers) and the app's assets. Development pages stay out.
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,json,mp3,webmanifest}'],
+        // browsers without workers), the app's assets and SQLite's wasm for the picture index. Development
+        // pages stay out.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,json,mp3,wasm,webmanifest}'],
         globIgnores: ['dev/**'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
@@ -68,6 +69,9 @@ export default defineConfig({
       { find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' },
     ],
   },
+  // The file-cache index worker imports SQLite's module, which finds its wasm beside itself.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT || 5173) },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

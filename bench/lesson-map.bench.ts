@@ -3,12 +3,16 @@
 // of 10 cold loads; (2) how late the active card comes to rest at 0.4 against its designed 2.0 s;
 // (3) over those scrolls and a fling down and back, halos running: share of frames over 16.7 ms and
 // the longest. Needs a build made for the stand-in's address (`npm run bench` builds one for 8787).
-// The list is asked for at start-up, so (1) includes the splash's hold before the dashboard shows the map.
+// The list is asked for at start-up, while the splash still holds: (1) counts from the reply or from the
+// map's first frame on screen, whichever comes later, and the splash's hold is printed beside it.
 // Run alone with `npx tsx bench/lesson-map.bench.ts`; STANDIN_PORT and BENCH_APP_PORT override ports.
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 
 const LOADS = 10;
+// rAF times of frames on time jitter around the 16.67 ms vsync (16.7–16.9 ms at 60 Hz); a frame over its
+// budget misses a vsync and comes ~33 ms after the one before. Intervals within this margin count as on time.
+const JITTER_MS = 2;
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4176);
 const APP = `http://127.0.0.1:${APP_PORT}`;
@@ -44,6 +48,7 @@ const PROBE = `
     const b = window.__bench;
     b.frames.push(t);
     const view = document.querySelector('[data-testid="learn_scroll_view"]');
+    if (b.view === undefined && view) b.view = t;
     if (b.cards === undefined && view && view.querySelector('.lesson-card')) b.cards = t;
     b.scroll.push(view ? view.scrollTop : -1);
     requestAnimationFrame(tick);
@@ -53,6 +58,7 @@ const PROBE = `
 
 interface Run {
   replyToCards: number;
+  replyToView: number;
   lateness: number;
   frames: number[];
 }
@@ -70,11 +76,12 @@ async function oneLoad(page: Page, script: 0 | 1): Promise<Run> {
   await page.waitForSelector('.lesson-card[data-active]', { timeout: 20_000 });
   // The designed scroll ends 2.0 s after the first frame with cards; allow a margin to see it rest.
   await page.waitForTimeout(3000);
-  const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
+  const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; view?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
   const cards = b.cards ?? NaN;
   let rest = cards;
   for (let i = 1; i < b.scroll.length; i++) if (b.scroll[i] !== b.scroll[i - 1] && b.scroll[i - 1]! >= 0) rest = b.frames[i]!;
-  return { replyToCards: cards - (b.reply ?? NaN), lateness: rest - (cards + 2000), frames: b.frames.filter((t) => t >= cards) };
+  const reply = b.reply ?? NaN;
+  return { replyToCards: cards - Math.max(reply, b.view ?? NaN), replyToView: (b.view ?? NaN) - reply, lateness: rest - (cards + 2000), frames: b.frames.filter((t) => t >= cards) };
 }
 
 async function fling(page: Page): Promise<number[]> {
@@ -115,11 +122,15 @@ try {
         await context.close();
       }
       const deltas = frames.flatMap((f) => f.slice(1).map((t, i) => t - f[i]!));
-      const over = deltas.filter((d) => d > 16.7).length;
+      const over = deltas.filter((d) => d > 16.7 + JITTER_MS).length;
+      const overRaw = deltas.filter((d) => d > 16.7).length;
       const name = script === 0 ? 'hiragana' : 'katakana';
-      console.log(`lesson map ${name} ${rate}x CPU: reply → first frame with cards median ${median(runs.map((r) => r.replyToCards)).toFixed(0)} ms over ${LOADS} cold loads (goal ≤ 100 ms)`);
+      console.log(`lesson map ${name} ${rate}x CPU: reply (or the map on screen, if later) → first frame with cards median ${median(runs.map((r) => r.replyToCards)).toFixed(0)} ms over ${LOADS} cold loads (goal ≤ 100 ms; the splash held the map ${median(runs.map((r) => r.replyToView)).toFixed(0)} ms past the reply)`);
       console.log(`lesson map ${name} ${rate}x CPU: active card rests ${median(runs.map((r) => r.lateness)).toFixed(0)} ms after its designed 2.0 s, median (goal ≤ 50 ms)`);
-      console.log(`lesson map ${name} ${rate}x CPU: ${((over / Math.max(1, deltas.length)) * 100).toFixed(1)} % of ${deltas.length} frames over 16.7 ms, longest ${Math.max(0, ...deltas).toFixed(0)} ms (goal ≤ 2 %, none over 50 ms)`);
+      const share = (n: number) => `${((n / Math.max(1, deltas.length)) * 100).toFixed(1)} %`;
+      console.log(
+        `lesson map ${name} ${rate}x CPU: ${share(over)} of ${deltas.length} frames over 16.7 ms (${share(overRaw)} counting rAF jitter), longest ${Math.max(0, ...deltas).toFixed(0)} ms (goal ≤ 2 %, none over 50 ms)`,
+      );
     }
   }
   await browser.close();

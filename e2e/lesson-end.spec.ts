@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { closeServicePopUp } from './support/accounts';
+import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -14,7 +16,12 @@ async function toQuestionnaire(page: Page) {
   await expect(page).toHaveURL(/\/onboardingScreen$/);
 }
 
-test('a new learner answers the questionnaire and is sent to the course chooser', async ({ page }) => {
+/** The first katakana lesson's letters, and what the options show for them. */
+const KATAKANA_VOWELS = { ア: 'a', イ: 'i', ウ: 'u' };
+
+test('a new learner answers the questionnaire, starts the katakana course and plays its first lesson to the next one', async ({ page }) => {
+  test.setTimeout(240_000);
+  const standin = standinControl();
   await toQuestionnaire(page);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '33');
   await page.waitForTimeout(600);
@@ -41,6 +48,51 @@ test('a new learner answers the questionnaire and is sent to the course chooser'
   await page.getByRole('button', { name: 'Start learning' }).click();
   await expect(page).toHaveURL(/\/chooseYourCourseScreen$/);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  const chooser = page.getByRole('region', { name: 'Sorabi courses' }).getByRole('button').filter({ hasNotText: 'Sorabi' });
+  await expect(chooser.first()).toHaveAccessibleName(/^Katakana/);
+
+  // The katakana map, its first lesson played through, the end pages, and the map again.
+  await page.getByRole('button', { name: 'Katakana', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await closeServicePopUp(page);
+  await expect(page.getByRole('button', { name: /Katakana Course/ })).toBeVisible();
+  const first = lessonCards(page).first();
+  await expect(first.getByRole('button', { name: 'Learn ア, イ, ウ' })).toBeVisible();
+  const coach = page.getByTestId('coach-mark').getByRole('button', { name: 'Continue' });
+  if (await coach.waitFor({ timeout: 4000 }).then(() => true, () => false)) await coach.click();
+  else await first.getByRole('button').click();
+  await expect(page).toHaveURL(/\/learnFlowPage$/);
+  await playLesson(page, KATAKANA_VOWELS);
+  await toWordList(page, 3, async () => {
+    await page.waitForTimeout(2200);
+    await page.screenshot({ path: `${ARTIFACTS}/lesson-end-katakana-book.png` });
+  });
+  const rows = page.getByRole('checkbox');
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page.getByRole('status')).toHaveText('Updating “Golden Time”');
+  await reachGoldenTime(page);
+  const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
+  expect(adds).toHaveLength(1);
+  const body = adds[0].body;
+  // The stand-in's first katakana lesson (201) and its letters ア, イ, ウ.
+  expect(body).toEqual({ lesson: 201, word: [2001, 2002, 2003].map((id) => ({ id, progress: 0, status: true })) });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-katakana-golden-time.png` });
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('button', { name: /Katakana Course/ })).toBeVisible();
+  // That lesson done, the next one open.
+  await expect(lessonCards(page).first().locator('[data-card^="img_card_learn_done"]')).toHaveCount(1);
+  await expect(lessonCards(page).nth(1)).toHaveAttribute('data-active', 'true');
+  await expect(lessonCards(page).nth(1)).not.toHaveAttribute('data-locked', /.*/);
+  await expect(lessonCards(page).nth(1).getByRole('button', { name: 'Learn エ, オ' })).toBeVisible();
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-katakana-map-after.png` });
 });
 
 test('"HELP ME FIND OUT" opens the placement test, whose result leads to the dashboard', async ({ page }) => {
@@ -82,4 +134,82 @@ test('"HELP ME FIND OUT" opens the placement test, whose result leads to the das
   await page.getByRole('button', { name: 'Start learning' }).click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
   expect([...pages].map((p) => p.replace(/^GameLearnType\./, '')).sort()).toEqual(['listening_2', 'listening_3']);
+});
+
+/** The katakana K row's first lesson, and what the options show. */
+const KATAKANA_K = { カ: 'ka', キ: 'ki', ク: 'ku', キウイ: 'kiui (kiwi fruit)' };
+
+/** A returning learner with the first part of both courses finished, on the katakana map: opens its open lesson. */
+async function openKatakanaLesson(page: Page) {
+  const open = page.getByTestId('learn_scroll_view').locator('.lesson-card[data-active]').getByRole('button');
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  await expect(page).toHaveURL(/\/learnFlowPage$/);
+}
+
+test('a failed submission keeps the word list whole; past two finished lessons the kanji sheet shows once, never again', async ({ page }) => {
+  test.setTimeout(300_000);
+  const standin = standinControl();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await standin.progress('first-part');
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.is_first_tab_1', 'false');
+    localStorage.setItem('prefs.learnType', '1');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await closeServicePopUp(page);
+  await openKatakanaLesson(page);
+  await playLesson(page, KATAKANA_K, { skipChallenges: true });
+  await toWordList(page, 4);
+
+  // One word unticked, the submission failing: the alert, then the same list again.
+  const kiwi = page.getByRole('checkbox', { name: 'キウイ' });
+  await kiwi.click();
+  await expect(kiwi).toHaveAttribute('aria-checked', 'false');
+  await standin.setFaults({ path: 'words/add', method: 'POST', kind: 'status', status: 500 });
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  const alert = page.getByRole('dialog', { name: 'An error has occurred' });
+  await expect(alert).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-submit-error.png` });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/endWordGame$/);
+  await expect(page.getByRole('checkbox')).toHaveCount(4);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await expect(kiwi).toHaveAttribute('aria-checked', 'false');
+
+  // The fault cleared, "Next lesson" posts the ticked words only; golden time offers the kanji app once.
+  expect((await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add')).map((r) => r.status)).toEqual([500]);
+  await standin.clearFaults();
+  await standin.clearRequests();
+  await page.waitForTimeout(700);
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await reachGoldenTime(page);
+  const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
+  expect(adds).toHaveLength(1);
+  expect(adds[0].body).toEqual({ lesson: 205, word: [2006, 2007, 2008].map((id) => ({ id, progress: 0, status: true })) });
+  const kanji = page.getByRole('dialog').filter({ hasText: 'Great job! Now you can learn vocabulary alongside Kana!' });
+  await expect(kanji).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-kanji-sheet.png` });
+  await kanji.getByRole('button', { name: 'Close' }).click();
+  await expect(kanji).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('prefs.popup_ending_to_kanji'))).toBe('true');
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // After a reload, the next golden time comes without the sheet.
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await closeServicePopUp(page);
+  await openKatakanaLesson(page);
+  await playLesson(page, KATAKANA_K, { skipChallenges: true });
+  await toWordList(page, 4);
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await reachGoldenTime(page);
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -132,3 +132,25 @@ test('after the first part, the coach mark points once at the next part and open
   await expect(page).toHaveURL(/\/learnFlowPage$/);
   expect(await page.evaluate(() => localStorage.getItem('prefs.is_first_tab_1'))).toBe('false');
 });
+
+test('the pictures stay cached: after a reload their index is read from its database and none is downloaded again', async ({ page }) => {
+  await returningLearner(page, 'sample');
+  const cached = map(page).locator('img[src^="blob:"]');
+  await expect(cached.first()).toBeVisible();
+  await expect.poll(() => map(page).locator('img[src^="http"]').count()).toBe(0);
+  // The index lands in the background: in SQLite's pool among the origin's private files, not in localStorage.
+  await page.waitForTimeout(1500);
+  const pool = await page.evaluate(async () => (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool').then(() => true, () => false));
+  expect(pool).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('file-cache/pictureCache.json'))).toBeNull();
+
+  // The map's own pictures: part and lesson pictures (word pictures and pop-ups are other pages').
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/media\/images\/(parts|lessons)\//.test(request.url())) downloads.push(request.url());
+  });
+  await page.reload();
+  await expect(map(page).locator('img[src^="blob:"]').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => map(page).locator('img[src^="blob:"]').count()).toBeGreaterThan(3);
+  expect(downloads).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea } from '../src/text_stroke_order';
+import { answer as answerOptions, closeSheet as closeAnswerSheet, expectStep, flashCard as showFlashCard, reachGoldenTime, sheet, shownLayer, step, toWordList } from './support/lesson-play';
 import { STANDIN_URL, standinControl } from './support/standin';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -13,9 +14,6 @@ const standin = standinControl();
 
 /** Meanings of the first lesson's letters and words, as the options show them. */
 const MEANING: Record<string, string> = { あ: 'a', い: 'i', う: 'u', あい: 'ai (love)', あう: 'au (to meet)' };
-
-/** A text as a whole, nothing before or after. */
-const exact = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`);
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
@@ -46,44 +44,9 @@ async function openFirstLesson(page: Page) {
   await expect(page).toHaveURL(/\/learnFlowPage$/);
 }
 
-/** The shown step's game type and the time stamp in its page key. */
-async function step(page: Page): Promise<string> {
-  const key = await page.locator('[data-step]:not([inert] [data-step]):not([inert])').last().getAttribute('data-step', { timeout: 10_000 });
-  return key!.replace(/^GameLearnType\./, '').replace(/-\d+$/, '');
-}
-
-async function expectStep(page: Page, type: string) {
-  await expect.poll(() => step(page), { timeout: 10_000 }).toBe(type);
-}
-
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Answer' });
-
-async function closeSheet(page: Page, right: boolean | undefined, name?: string) {
-  await expect(sheet(page).getByTestId(right === undefined ? /answer-/ : right ? 'answer-right' : 'answer-wrong')).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-}
-
-const shownLayer = (page: Page) => page.locator('[data-step]:not([inert])').last();
-const cards = (page: Page) => shownLayer(page).getByTestId('option-card');
-
-/** Answers the shown options game right or wrong and checks it. */
-async function answer(page: Page, right: boolean, name?: string) {
-  const type = await step(page);
-  const content = (await shownLayer(page).getAttribute('data-word')) ?? '';
-  await expect(cards(page).first()).toBeVisible();
-  if (name) await shot(page, name);
-  if (type === 'listening_3') {
-    // The options are sounds, and the app keeps them cached: take the first; its verdict shows on the sheet.
-    await cards(page).first().getByRole('button').click();
-  } else {
-    const shown = type === 'listening_1' ? MEANING[content] : content;
-    await cards(page).filter(right ? { hasText: exact(shown) } : { hasNotText: exact(shown) }).first().getByRole('button').click();
-  }
-  await page.getByRole('button', { name: 'Check' }).click();
-}
-
+const closeSheet = (page: Page, right: boolean | undefined, name?: string) => closeAnswerSheet(page, right, name ? () => shot(page, name) : undefined);
+const answer = (page: Page, right: boolean, name?: string) => answerOptions(page, MEANING, right, name ? () => shot(page, name) : undefined);
+const flashCard = (page: Page, name?: string) => showFlashCard(page, name ? () => shot(page, name) : undefined);
 
 /** Traces a letter along its strokes on the learning board's first cell. */
 async function trace(page: Page, char: string) {
@@ -106,15 +69,6 @@ async function trace(page: Page, char: string) {
       fire('pointerup', pts[pts.length - 1]);
     }, points);
   }
-}
-
-async function flashCard(page: Page, name?: string) {
-  await expectStep(page, 'flashCard');
-  if (name) await shot(page, name);
-  await shownLayer(page).getByRole('button', { name: 'Flash card' }).click();
-  const next = shownLayer(page).getByRole('button', { name: 'Next' });
-  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
-  await next.click();
 }
 
 test('a first lesson from the map through its games, challenges and review to its end', async ({ page }) => {
@@ -207,13 +161,8 @@ test('a first lesson from the map through its games, challenges and review to it
   }
 
   // The end pages: the book fans out, the word list starts all ticked, one submission, golden time, the map.
-  await expect(end.getByTestId('book-card').first()).toBeVisible({ timeout: 5000 });
-  await shot(page, 'book', 2200);
-  await end.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page).toHaveURL(/\/endWordGame$/);
+  await toWordList(page, 5, () => shot(page, 'book', 2200));
   const rows = page.getByRole('checkbox');
-  await expect(rows).toHaveCount(5);
-  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(5);
   await rows.first().click();
   await expect(rows.first()).toHaveAttribute('aria-checked', 'false');
   await rows.first().click();
@@ -222,11 +171,7 @@ test('a first lesson from the map through its games, challenges and review to it
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Next lesson' }).click();
   await expect(page.getByRole('status')).toHaveText('Updating “Golden Time”');
-  // The day's first activity opens the streak celebration over golden time; back from it lets golden time go on.
-  const golden = page.getByText(/boost your memory by 10x/);
-  await expect(golden.or(page.locator('body[data-route="/streakIncrease"]')).or(page.getByText('/streakIncrease'))).toBeVisible({ timeout: 15_000 });
-  if (/\/streakIncrease$/.test(page.url())) await page.goBack();
-  await expect(golden).toBeVisible({ timeout: 10_000 });
+  await reachGoldenTime(page);
   const adds = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
   expect(adds).toHaveLength(1);
   const body = adds[0].body as { lesson: number; word: { id: number; progress: number; status: boolean }[] };

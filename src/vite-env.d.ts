@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_RATING_URL?: string;
   readonly VITE_STORE_WEB_LISTING_URL?: string;
   readonly VITE_STANDIN_URL?: string;
+  /** "1" in the end-to-end builds: exposes their hooks. */
+  readonly VITE_TEST_HOOKS?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;

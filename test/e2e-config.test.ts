@@ -28,8 +28,8 @@ describe('end-to-end config', () => {
     const [standin, app, devPages] = servers;
     expect(standin!.env).toEqual({ STANDIN_PORT: ports[0] });
     expect([app!.env, devPages!.env]).toEqual([
-      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, BUILD_DEV_PAGES: '0' },
-      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, BUILD_DEV_PAGES: '1' },
+      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '0' },
+      { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '1' },
     ]);
     expect(config.projects!.map((p) => [p.name, p.use?.baseURL])).toEqual([
       ['app', `http://127.0.0.1:${ports[1]}`],

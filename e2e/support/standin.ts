@@ -28,6 +28,8 @@ export function standinControl(url = STANDIN_URL) {
     lastCode: (email: string) => control(url, 'GET', `mail?email=${encodeURIComponent(email)}`).then((d) => (d as { code: string }).code),
     /** An e-mail account of the test's own. */
     addAccount: (account: { email: string; password: string; display_name?: string; verify_status: 0 | 1 }) => control(url, 'POST', 'accounts', account).then(() => undefined),
+    /** Gives every learner holding a token a named lesson progress: "new", "sample", "first-part", "mid-course", "finished". */
+    progress: (name: string) => control(url, 'POST', 'progress', { progress: name }).then(() => undefined),
     /** Gives every signed-in learner a named review state: "due" or "new". */
     review: (name: 'due' | 'new') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
   };

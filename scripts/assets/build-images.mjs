@@ -14,6 +14,8 @@ import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
 import { promptPictures } from './prompts-art.mjs';
+import { streakPictures } from './streak-art.mjs';
+import { reviewEndPictures } from './review-end-art.mjs';
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, claspedPaws, happyEyes, lookingEyes, petal, quilloParts, sparkle, sweatDrop, wavingPaw } from './quillo.mjs';
 
@@ -348,6 +350,8 @@ const pictures = [
   ...learnFlowPictures,
   ...guidePictures,
   ...promptPictures,
+  ...streakPictures,
+  ...reviewEndPictures,
   // Drawn at half size: png() renders at twice the display size.
   ['icons/icon-192.png', 96, 96, () => appIcon(96, false)],
   ['icons/icon-512.png', 256, 256, () => appIcon(256, false)],

@@ -211,6 +211,100 @@ function fireTrophy() {
   });
 }
 
+// End of a review: Quillo jumps with both paws up while sparkles burst around.
+function reviewDone() {
+  const op = 48;
+  const paw = (side, turn) => ({ ...wavingPaw(side), anim: { r: [[0, 0], [12, turn], [24, 0], [36, turn], [op, 0]] } });
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [150, 250], s: [120, 120] },
+    anim: { p: [[0, [150, 250]], [8, [150, 226]], [16, [150, 250]], [24, [150, 250]], [32, [150, 226]], [40, [150, 250]], [op, [150, 250]]] },
+    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), paw('left', -16), paw('right', 16)],
+  };
+  const pop = (x, y, at, fill) => ({
+    name: 'sparkle',
+    transform: { a: [x, y], p: [x, y], s: [0, 0] },
+    anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 5, [130, 130]], [at + 12, [0, 0]], [op, [0, 0]]] },
+    shapes: [{ d: sparkle(x, y, 12).d, fill }],
+  });
+  const sparks = [pop(50, 70, 4, C.yellow), pop(250, 60, 10, C.accent), pop(262, 170, 20, C.yellow), pop(40, 180, 28, C.accent), pop(150, 26, 34, C.yellow)];
+  return lottieFile({ name: 'review_done', w: 300, h: 300, fr: 30, op, nodes: [mascot, ...sparks] });
+}
+
+// Beside a review game's title: Quillo pops up and waves once.
+function titleQuillo() {
+  const op = 64;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [55, 124], s: [52, 52] },
+    anim: { s: [[0, [20, 20]], [8, [58, 58]], [14, [52, 52]], [op, [52, 52]]] },
+    children: [
+      tail(),
+      feet(),
+      ear('left'),
+      ear('right'),
+      body(),
+      { ...eyes(), anim: { s: blink(44, op) } },
+      { ...wavingPaw('right'), anim: { r: [[0, 0], [16, 0], [24, 20], [32, 0], [40, 20], [48, 0], [op, 0]] } },
+    ],
+  };
+  return lottieFile({ name: 'Quillo_add', w: 110, h: 130, fr: 30, op, nodes: [mascot] });
+}
+
+// Conversation intro, played once: Quillo rises into view, a partner's bubble and Quillo's answer pop in
+// with their typing dots, and everything settles before the chat opens.
+function conversationIntro() {
+  const op = 75;
+  const mascot = {
+    name: 'quillo',
+    transform: { a: [100, 186], p: [150, 420], s: [110, 110], o: 0 },
+    anim: {
+      p: [[0, [150, 470]], [14, [150, 404]], [20, [150, 420]], [op, [150, 420]]],
+      o: [[0, 0], [8, 100], [op, 100]],
+      r: [[20, 0], [34, -5], [48, 4], [60, 0], [op, 0]],
+    },
+    children: [tail(), feet(), ear('left'), ear('right'), body({ mouth: 'open' }), happyEyes(), { ...wavingPaw('right'), anim: { r: [[0, 0], [24, 0], [32, -20], [40, 4], [48, -20], [56, 0], [op, 0]] } }],
+  };
+  // A rounded bubble with its tail on one side, anchored at the tail's tip so it pops out of it.
+  const bubble = (x, y, w, h, side, fill, at) => {
+    const r = 18;
+    const tip = side === 'left' ? [x + 10, y + h + 16] : [x + w - 10, y + h + 16];
+    // Clockwise from the top-left corner; the tail sits in the bottom edge, near the speaker's side.
+    const tail = side === 'left' ? `L${x + 34} ${y + h} L${tip[0]} ${tip[1]} L${x + r} ${y + h}` : `L${x + w - r} ${y + h} L${tip[0]} ${tip[1]} L${x + w - 34} ${y + h} L${x + r} ${y + h}`;
+    const d = `M${x + r} ${y} L${x + w - r} ${y} C${x + w - 8} ${y} ${x + w} ${y + 8} ${x + w} ${y + r} L${x + w} ${y + h - r} C${x + w} ${y + h - 8} ${x + w - 8} ${y + h} ${x + w - r} ${y + h} ` +
+      `${tail} C${x + 8} ${y + h} ${x} ${y + h - 8} ${x} ${y + h - r} L${x} ${y + r} C${x} ${y + 8} ${x + 8} ${y} ${x + r} ${y} Z`;
+    const dot = (n) => ({
+      name: 'dot',
+      transform: { a: [x + w / 2 + (n - 1) * 18, y + h / 2], p: [x + w / 2 + (n - 1) * 18, y + h / 2] },
+      anim: { s: [[0, [100, 100]], [at + 6 + n * 4, [100, 100]], [at + 12 + n * 4, [140, 140]], [at + 18 + n * 4, [100, 100]], [op, [100, 100]]] },
+      shapes: [{ ellipse: [x + w / 2 + (n - 1) * 18, y + h / 2, 6, 6], fill: side === 'left' ? C.white : C.orange }],
+    });
+    return {
+      name: `bubble ${side}`,
+      transform: { a: tip, p: tip, s: [0, 0] },
+      anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 8, [108, 108]], [at + 12, [100, 100]], [op, [100, 100]]] },
+      shapes: [{ d, fill, stroke: side === 'left' ? '#7A45D6' : C.accent, strokeWidth: 3 }],
+      children: [dot(0), dot(1), dot(2)],
+    };
+  };
+  const glow = { name: 'glow', transform: { a: [150, 360], p: [150, 360], s: [0, 0] }, anim: { s: [[0, [0, 0]], [16, [100, 100]], [op, [100, 100]]] }, shapes: [{ ellipse: [150, 360, 130, 130], fill: '#FFF3C4' }] };
+  const pop = (x, y, r, at) => ({
+    name: 'sparkle',
+    transform: { a: [x, y], p: [x, y], s: [0, 0] },
+    anim: { s: [[0, [0, 0]], [at, [0, 0]], [at + 6, [120, 120]], [at + 16, [0, 0]], [op, [0, 0]]] },
+    shapes: [{ d: sparkle(x, y, r).d, fill: C.yellow }],
+  });
+  return lottieFile({
+    name: 'intro_animation',
+    w: 300,
+    h: 560,
+    fr: 30,
+    op,
+    nodes: [glow, mascot, bubble(24, 150, 150, 64, 'left', '#A46BFF', 22), bubble(126, 236, 150, 64, 'right', C.white, 38), pop(40, 330, 12, 30), pop(262, 200, 10, 46), pop(250, 360, 8, 54)],
+  });
+}
+
+write('assets/lotties/intro_animation.json', conversationIntro());
 write('assets/lotties/quillo_animation.json', splash());
 write('assets/lotties/ending1lv3.json', splash());
 write('assets/lotties/firetrophy.json', fireTrophy());
@@ -218,3 +312,5 @@ write('assets/json/Quillo_kimono.json', kimonoQuillo());
 write('assets/animations/LoadingAni.json', loading());
 write('assets/lotties/lotte_quillo_vo_tay.json', clapping());
 write('assets/lotties/quillo_co_dong.json', cheering());
+write('assets/lotties/ending_3lv1.json', reviewDone());
+write('assets/json/Quillo_add.json', titleQuillo());

@@ -58,4 +58,47 @@ bell "$tmp/j6.wav" 0.9 1568 0.52
 sox -m "$tmp/j1.wav" "$tmp/j2.wav" "$tmp/j3.wav" "$tmp/j4.wav" "$tmp/j5.wav" "$tmp/j6.wav" "$tmp/jingle.wav" reverb 25 50 70 fade t 0 1.5 0.3 trim 0 1.5
 mp3 "$tmp/jingle.wav" audio/audio_splash.mp3 -3
 
+# Streak start: a low rumble rising into a whoosh as the flame catches.
+sox -n $RATE "$tmp/s1.wav" synth 1.1 brownnoise band 300 400 fade q 0.05 1.1 0.3 gain -4
+sox -n $RATE "$tmp/s2.wav" synth 0.7 pinknoise band 1800 1400 fade q 0.4 0.7 0.25 pad 0.5 0
+bell "$tmp/s3.wav" 0.6 784 0.95
+sox -m "$tmp/s1.wav" "$tmp/s2.wav" "$tmp/s3.wav" "$tmp/start.wav"
+mp3 "$tmp/start.wav" audio/streak_start.mp3 -3
+
+# Collect: a bright two-note chime (the day tile), and a sparkling three-note one (the freeze reward).
+bell "$tmp/c1.wav" 0.3 1568
+bell "$tmp/c2.wav" 0.45 2093 0.07
+sox -m "$tmp/c1.wav" "$tmp/c2.wav" "$tmp/collect1.wav"
+mp3 "$tmp/collect1.wav" audio/collect_1.mp3 -4
+bell "$tmp/c3.wav" 0.3 1318.5
+bell "$tmp/c4.wav" 0.3 1760 0.08
+bell "$tmp/c5.wav" 0.6 2637 0.16
+sox -m "$tmp/c3.wav" "$tmp/c4.wav" "$tmp/c5.wav" "$tmp/collect2.wav" reverb 20 50 60
+mp3 "$tmp/collect2.wav" audio/collect_2.mp3 -4
+
+# Goal slide: a short rising glide as the progress bar fills.
+sox -n -r 22050 -c 1 -b 16 audio/streak_slide.wav synth 0.5 sine 400-1100 fade q 0.02 0.5 0.2 gain -8
+# Review result: three soft bells climbing to a held high note.
+bell "$tmp/e1.wav" 0.4 784 0
+bell "$tmp/e2.wav" 0.4 1046.5 0.12
+bell "$tmp/e3.wav" 0.9 1568 0.24
+sox -m "$tmp/e1.wav" "$tmp/e2.wav" "$tmp/e3.wav" "$tmp/result.wav" reverb 30 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/result.wav" audio/Ending_game_show_result.mp3 -4
+# Conversation start: a soft upward swish, then two friendly plucks like a "hi!".
+sox -n $RATE "$tmp/s1.wav" synth 0.25 sine 300-900 fade q 0.02 0.25 0.15 gain -10
+note "$tmp/s2.wav" 0.35 G5 0.22
+note "$tmp/s3.wav" 0.5 C6 0.36
+sox -m "$tmp/s1.wav" "$tmp/s2.wav" "$tmp/s3.wav" "$tmp/start.wav" reverb 20 50 60
+mp3 "$tmp/start.wav" audio/audio_start_game.mp3 -4
+
+# Level up: a quick rising arpeggio landing on a bright bell chord.
+note "$tmp/b1.wav" 0.3 C5 0
+note "$tmp/b2.wav" 0.3 E5 0.08
+note "$tmp/b3.wav" 0.3 G5 0.16
+bell "$tmp/b4.wav" 1.0 1046.5 0.24
+bell "$tmp/b5.wav" 1.0 1318.5 0.24
+bell "$tmp/b6.wav" 1.0 1568 0.24
+sox -m "$tmp/b1.wav" "$tmp/b2.wav" "$tmp/b3.wav" "$tmp/b4.wav" "$tmp/b5.wav" "$tmp/b6.wav" "$tmp/badge.wav" reverb 25 50 70 fade t 0 1.3 0.3 trim 0 1.3
+mp3 "$tmp/badge.wav" audio/badge_level_up.mp3 -3
+
 ls -l sounds audio

@@ -1,5 +1,5 @@
-// Pictures of conversation practice: the topics tab's header and topic cards, the chat's role, audio and
-// translate icons, and the lesson-loading sheet's picture. The Advanced tab's promotion picture is the course chooser's.
+// Pictures of conversation practice: the topics tab's headers and topic cards, the chat's role, audio and
+// translate icons, the lesson-loading sheet's picture, the answer games' icons and the lesson's end pictures.
 import { nodeSvg, svgDocument } from './shapes.mjs';
 import { COLORS as C, happyEyes, quilloParts, sparkle, wavingPaw } from './quillo.mjs';
 
@@ -74,6 +74,49 @@ function quilloTomo() {
   return svgDocument(240, 182, glow + `<ellipse cx="120" cy="178" rx="50" ry="4" fill="${C.orangeDark}" opacity="0.18"/>` + mascot + talk);
 }
 
+// The Advanced header's promotion, 230 x 150: two chat bubbles and Quillo with a headset, all right of centre,
+// so the left part under the header's text stays clear.
+function advancedHeader() {
+  const glow = `<circle cx="168" cy="92" r="62" fill="${C.white}" opacity="0.16"/>`;
+  const a = `<path d="M104 18 H170 C177 18 182 23 182 30 V50 C182 57 177 62 170 62 H130 L118 74 L121 62 H104 C97 62 92 57 92 50 V30 C92 23 97 18 104 18 Z" fill="#A46BFF"/>` +
+    `<text x="137" y="46" text-anchor="middle" ${JP} font-size="14" fill="${C.white}">こんにちは</text>`;
+  const b = `<path d="M176 44 H214 C220 44 224 48 224 54 V70 C224 76 220 80 214 80 H210 L212 90 L200 80 H176 C170 80 166 76 166 70 V54 C166 48 170 44 176 44 Z" fill="${C.white}" stroke="#A46BFF" stroke-width="2.5"/>` +
+    `<text x="195" y="67" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="12" fill="#7A45D6">Hi!</text>`;
+  const mascot = place(118, 66, 0.42, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('right')] }));
+  const headset = `<path d="M132 96 C132 70 190 70 190 96" fill="none" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>` +
+    `<rect x="125" y="92" width="12" height="18" rx="5" fill="#A46BFF"/><rect x="185" y="92" width="12" height="18" rx="5" fill="#A46BFF"/>`;
+  const ground = `<ellipse cx="160" cy="146" rx="44" ry="4" fill="${C.greenDark}" opacity="0.35"/>`;
+  return svgDocument(230, 150, glow + ground + mascot + headset + a + b + sparkles([[96, 104, 7, C.yellow], [220, 120, 6, C.white], [86, 30, 5, C.white]]));
+}
+
+// Check box, 24 x 24: a green rounded square with a white tick; the empty box is grey-edged white.
+const checkIcon = () => svgDocument(24, 24, `<rect x="2" y="2" width="20" height="20" rx="6" fill="${C.greenDark}"/><path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="${C.white}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`);
+const uncheckIcon = () => svgDocument(24, 24, `<rect x="2.75" y="2.75" width="18.5" height="18.5" rx="5.5" fill="${C.white}" stroke="#BDBDBD" stroke-width="1.5"/>`);
+
+// Delete, 24 x 24: a backspace key, grey.
+const deleteIcon = () => svgDocument(24, 24, `<path d="M8 5 H20 C21.1 5 22 5.9 22 7 V17 C22 18.1 21.1 19 20 19 H8 L2 12 Z" fill="none" stroke="${C.grey}" stroke-width="2" stroke-linejoin="round"/><path d="M11 9 L17 15 M17 9 L11 15" stroke="${C.grey}" stroke-width="2" stroke-linecap="round"/>`);
+
+// The meaning prompt's corner, 32 x 32: a small card with a blank line and a pencil.
+const fillInBlankIcon = () => svgDocument(32, 32, `<rect x="3" y="6" width="20" height="22" rx="4" fill="${C.cream}" stroke="${C.accent}" stroke-width="2"/><path d="M7 14 H19 M7 20 H15" stroke="${C.accent}" stroke-width="2" stroke-linecap="round"/><path d="M18 26 L19 21 L27 13 L30 16 L22 24 Z" fill="${C.yellow}" stroke="${C.orangeDark}" stroke-width="1.6" stroke-linejoin="round"/>`);
+
+// "Lesson completed!": Quillo cheering with both paws between two bubbles, 240 x 200.
+function reviewPicture() {
+  const glow = `<circle cx="120" cy="110" r="84" fill="${C.yellow}" opacity="0.22"/>`;
+  const mascot = place(50, 50, 0.7, quillo({ eyesNode: happyEyes(), extra: [wavingPaw('left'), wavingPaw('right')] }));
+  const left = bubble(6, 20, 76, 34, C.white, C.greenDark, 'はい！', 15);
+  const right = bubble(160, 8, 74, 34, C.white, C.accent, 'できた', 15);
+  return svgDocument(240, 200, glow + `<ellipse cx="120" cy="194" rx="56" ry="5" fill="${C.orangeDark}" opacity="0.18"/>` + mascot + left + right + sparkles([[30, 150, 8, C.yellow], [214, 140, 9, C.accent], [200, 70, 6, C.yellow]]));
+}
+
+// The end page: Quillo holding a notebook of new phrases, 200 x 160.
+function endPicture() {
+  const glow = `<circle cx="100" cy="86" r="70" fill="${C.yellow}" opacity="0.2"/>`;
+  const mascot = place(38, 18, 0.62, quillo({ eyesNode: happyEyes() }));
+  const book = `<g transform="rotate(-6 100 126)"><rect x="62" y="104" width="76" height="46" rx="6" fill="${C.greenDark}"/><rect x="66" y="107" width="34" height="40" rx="3" fill="${C.white}"/><rect x="100" y="107" width="34" height="40" rx="3" fill="${C.white}"/>` +
+    `<text x="83" y="133" text-anchor="middle" ${JP} font-size="14" fill="${C.ink}">あ</text><text x="117" y="133" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="13" fill="${C.grey}">a</text></g>`;
+  return svgDocument(200, 160, glow + `<ellipse cx="100" cy="156" rx="50" ry="4" fill="${C.orangeDark}" opacity="0.18"/>` + mascot + book + sparkles([[24, 40, 8, C.yellow], [178, 30, 7, C.accent], [172, 120, 6, C.yellow]]));
+}
+
 export const conversationPictures = [
   ...TOPICS.map((topic, i) => [`assets/images/topic_${i + 1}.png`, 120, 100, () => topicPicture(topic, i)]),
   ['assets/images/conversation_header.png', 390, 200, header],
@@ -82,4 +125,11 @@ export const conversationPictures = [
   ['assets/icons/ic_audio_conversation.png', 24, 24, audioIcon],
   ['assets/icons/ic_translate.png', 24, 24, translateIcon],
   ['assets/images/img_quillo_tomo.png', 240, 182, quilloTomo],
+  ['assets/images/img_advance_conv_header.png', 230, 150, advancedHeader],
+  ['assets/icons/check_ic.png', 24, 24, checkIcon],
+  ['assets/icons/uncheck_ic.png', 24, 24, uncheckIcon],
+  ['assets/icons/ic_delete.png', 24, 24, deleteIcon],
+  ['assets/icons/ic_fill_in_blank.png', 32, 32, fillInBlankIcon],
+  ['assets/images/quillo_review_conversation.png', 240, 200, reviewPicture],
+  ['assets/images/quillo_end_conversation.png', 200, 160, endPicture],
 ];

@@ -135,9 +135,10 @@ export const dashboardPictures = [
   ].flatMap(([name, draw]) => ['selected', 'unselected'].map((state) => [`assets/icons/navigation_${name}_${state}.png`, 28, 28, () => draw(TAB[state])])),
   ['assets/icons/ic_user.png', 30, 30, userIcon],
   ['assets/icons/ic_cancel.png', 24, 24, cancelIcon],
-  ['assets/images/streak_active.png', 18, 22, streakActive],
-  ['assets/images/streak_freeze.png', 18, 22, streakFreeze],
-  ['assets/images/streak_inactive.png', 18, 22, streakInactive],
+  // Drawn large: the streak celebration and the freeze reward show them 135 to 140 wide.
+  ['assets/images/streak_active.png', 140, 171, streakActive],
+  ['assets/images/streak_freeze.png', 140, 171, streakFreeze],
+  ['assets/images/streak_inactive.png', 140, 171, streakInactive],
   ['assets/images/img_login_success.png', 220, 180, loginSuccessPicture],
   ['../standin/seed/media/popups/katakana.png', 240, 150, katakanaPopupPicture],
   ['../standin/seed/media/popups/streak.png', 240, 150, streakPopupPicture],

@@ -1,4 +1,3 @@
-import { MotionConfig } from 'motion/react';
 import { Suspense, useEffect, useState } from 'react';
 import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
@@ -51,21 +50,19 @@ export function MyApp() {
   return (
     <HolderRegistryProvider registry={holders}>
       <LocalizationsProvider>
-        <MotionConfig reducedMotion="user">
-          <div data-testid="root-view" className="app-root" style={{ position: 'relative' }}>
-            <NavigatorView navigator={routerConfig()} />
-            {state instanceof AuthInitNetworkError && !regionPageShown && (
-              <div className="network-error-layer">
-                <PageErrorBoundary>
-                  <Suspense fallback={null}>
-                    <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
-                  </Suspense>
-                </PageErrorBoundary>
-              </div>
-            )}
-            <SnackBarHost />
-          </div>
-        </MotionConfig>
+        <div data-testid="root-view" className="app-root" style={{ position: 'relative' }}>
+          <NavigatorView navigator={routerConfig()} />
+          {state instanceof AuthInitNetworkError && !regionPageShown && (
+            <div className="network-error-layer">
+              <PageErrorBoundary>
+                <Suspense fallback={null}>
+                  <AuthNetworkErrorPage onRetry={() => auth.init()} onOtherOptions={() => void showRegionNotSupported()} exception={state.exception} stackTrace={state.stackTrace} />
+                </Suspense>
+              </PageErrorBoundary>
+            </div>
+          )}
+          <SnackBarHost />
+        </div>
       </LocalizationsProvider>
     </HolderRegistryProvider>
   );

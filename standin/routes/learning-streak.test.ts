@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, countDay, STREAK, streakDetail, type LearnerStreak } from './learning-streak.ts';
+import { StandinState } from '../state/store.ts';
+import { addDays, applyPreset, countDay, STREAK, streakDetail, type LearnerStreak } from './learning-streak.ts';
 
 const at = (date: string) => new Date(`${date}T12:00:00+09:00`);
 
@@ -34,5 +35,21 @@ describe('counting streak days', () => {
     const days = Array.from({ length: 8 }, (_, i) => addDays('2025-03-01', i));
     const streak = streakOf(days);
     expect([streak.streakDay, streak.unnoticed, streak.freezes]).toEqual([8, 1, 1]);
+  });
+});
+
+describe('named streaks', () => {
+  // Saturday 1 March 2025: "day 2" then has a run across Sunday–Monday and a freeze between streak days.
+  it.each([
+    ['none', 0, 0, [], null],
+    ['lost', 0, 5, ['2025-02-19', '2025-02-20', '2025-02-21', '2025-02-22', '2025-02-23'], '2025-02-23'],
+    ['day 2', 2, 2, ['2025-02-23', '2025-02-24', '2025-02-26', '2025-02-27*', '2025-02-28'], '2025-02-28'],
+  ] as const)('%s', (name, streakDay, longest, days, last) => {
+    const state = new StandinState();
+    applyPreset(state, 'u1', name, '2025-03-01', '+09:00');
+    const detail = streakDetail(state.of('u1', STREAK), null, null) as { streak_day: number; max_streak_day: number; streak_goal: unknown; calendar: { day: string; is_freeze: number }[]; last_active_date: string | null };
+    expect([detail.streak_day, detail.max_streak_day, detail.streak_goal]).toEqual([streakDay, longest, null]);
+    expect(detail.calendar.map((d) => `${d.day}${d.is_freeze ? '*' : ''}`)).toEqual(days);
+    expect(detail.last_active_date?.slice(0, 10) ?? null).toBe(last);
   });
 });

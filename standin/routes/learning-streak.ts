@@ -105,10 +105,14 @@ export function streakDetail(streak: LearnerStreak, start: string | null, end: s
 }
 
 /** The named streaks the control can give a learner, as of local `date` at 20:00 of its zone offset `offset` ("+09:00"). */
-export type StreakPreset = 'counted' | 'yesterday' | 'frozen';
-export const STREAK_PRESETS: readonly StreakPreset[] = ['counted', 'yesterday', 'frozen'];
+export type StreakPreset = 'counted' | 'yesterday' | 'frozen' | 'none' | 'lost' | 'day 2';
+export const STREAK_PRESETS: readonly StreakPreset[] = ['counted', 'yesterday', 'frozen', 'none', 'lost', 'day 2'];
 
-/** Counted today; counted up to yesterday (4 days); three freeze days ending yesterday after four counted days. */
+/**
+ * Counted today; counted up to yesterday (4 days); three freeze days ending yesterday after four counted
+ * days; no streak ever; a lost streak of 5 (0 now); and "day 2": an earlier two-day run six and five days
+ * ago, then three days ago, a freeze two days ago and yesterday (streak 2, longest 2, no goal).
+ */
 export function applyPreset(state: StandinState, userId: string, name: StreakPreset, date: string, offset = '+00:00'): void {
   state.of(userId, STREAK);
   const streak = blank();
@@ -117,6 +121,19 @@ export function applyPreset(state: StandinState, userId: string, name: StreakPre
     for (let i = 3; i >= 0; i -= 1) countDay(streak, addDays(date, -i), at(addDays(date, -i)));
   } else if (name === 'yesterday') {
     for (let i = 4; i >= 1; i -= 1) countDay(streak, addDays(date, -i), at(addDays(date, -i)));
+  } else if (name === 'none') {
+    // A newcomer: nothing counted.
+  } else if (name === 'lost') {
+    for (let i = 10; i >= 6; i -= 1) countDay(streak, addDays(date, -i), at(addDays(date, -i)));
+    streak.streakDay = 0;
+  } else if (name === 'day 2') {
+    for (const i of [6, 5]) countDay(streak, addDays(date, -i), at(addDays(date, -i)));
+    countDay(streak, addDays(date, -3), at(addDays(date, -3)));
+    streak.days.set(addDays(date, -2), { isFreeze: 1, createdAt: at(addDays(date, -2)).toISOString() });
+    streak.freezesUsed = 1;
+    // The freeze held the day before yesterday, so yesterday continues the run.
+    streak.lastDate = addDays(date, -2);
+    countDay(streak, addDays(date, -1), at(addDays(date, -1)));
   } else {
     for (let i = 7; i >= 4; i -= 1) countDay(streak, addDays(date, -i), at(addDays(date, -i)));
     for (let i = 3; i >= 1; i -= 1) streak.days.set(addDays(date, -i), { isFreeze: 1, createdAt: at(addDays(date, -i)).toISOString() });

@@ -15,4 +15,8 @@ export function routerConfig(): Navigator {
 /** Registers the router as the app's `Navigator`, for holders that open routes without a screen. */
 export function registerNavigator(locator: ServiceLocator = serviceLocator): void {
   locator.registerLazySingleton(Navigator, routerConfig);
+  // Journeys open the review this way until the dashboard's review tab does; other builds leave it out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    Object.assign(window, { __openReview: (isHira: boolean) => void locator.get(Navigator).push('/flowReviewPage', { extra: isHira }) });
+  }
 }

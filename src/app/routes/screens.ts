@@ -39,18 +39,33 @@ const EndGameWidget = lazyRetry(() => flowScreens().then((m) => m.EndGameWidget)
 const GoldenTimeScreen = lazyRetry(() => flowScreens().then((m) => m.GoldenTimeScreen));
 const IncorrectFive = lazyRetry(() => import('@/features/review/ui').then((m) => m.IncorrectFive));
 const RelaxAfterFifteenMinutes = lazyRetry(() => import('@/features/review/ui').then((m) => m.RelaxAfterFifteenMinutes));
-const ReviewFlowPage = lazyRetry(() => import('@/features/flow_review/ui').then((m) => m.ReviewFlowPage));
+const reviewScreens = () => import('@/features/flow_review/ui');
+const ReviewFlowPage = lazyRetry(() => reviewScreens().then((m) => m.ReviewFlowPage));
+const EndingReviewStatScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewStatScreen));
+const EndingReviewScreen = lazyRetry(() => reviewScreens().then((m) => m.EndingReviewScreen));
 
 const onboardingScreens = () => import('@/features/onboarding/ui');
 const OnboardingScreen = lazyRetry(() => onboardingScreens().then((m) => m.OnboardingScreen));
 const SuggestProgressScreen = lazyRetry(() => onboardingScreens().then((m) => m.SuggestProgressScreen));
 const StartPlacementTestScreen = lazyRetry(() => onboardingScreens().then((m) => m.StartPlacementTestScreen));
 
+const ConversationGame = lazyRetry(() => import('@/features/conversation/lesson-screen').then((m) => m.loadConversationGame()));
+
 const DashboardScreen = lazyRetry(() => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen));
 
 const NotiPermissionGuideScreen = lazyRetry(() =>
   import('@/features/streak/presentation/noti_permission/noti-permission-guide-screen').then((m) => m.NotiPermissionGuideScreen),
 );
+
+const streakScreens = () => import('@/features/streak/screens');
+const StreakIncreaseScreen = lazyRetry(() => streakScreens().then((m) => m.StreakIncreaseScreen));
+const SelectStreakGoalScreen = lazyRetry(() => streakScreens().then((m) => m.SelectStreakGoalScreen));
+const StreakGoalProgressScreen = lazyRetry(() => streakScreens().then((m) => m.StreakGoalProgressScreen));
+const StreakFreezeRewardScreen = lazyRetry(() => streakScreens().then((m) => m.StreakFreezeRewardScreen));
+const StreakDetailScreen = lazyRetry(() => streakScreens().then((m) => m.StreakDetailScreen));
+const widgetScreens = () => import('@/features/home_widget/screens');
+const HomeWidgetAchievementScreen = lazyRetry(() => widgetScreens().then((m) => m.HomeWidgetAchievementScreen));
+const HomeWidgetAchievementTutorScreen = lazyRetry(() => widgetScreens().then((m) => m.HomeWidgetAchievementTutorScreen));
 
 // Accounts and settings load together; the guide (with its HTML sanitiser) on its own.
 const accountScreens = () => import('./account-screens');
@@ -104,11 +119,14 @@ export const SCREENS: ScreenTable = {
   '/guidePartScreen': GuidePartScreen,
   '/chooseYourCourseScreen': ChooseYourCourseScreen,
   '/learnFlowPage': LearnFlowPage,
+  '/conversationGame': ConversationGame,
   '/endWordGame': EndGameWidget,
   '/goldenTime': GoldenTimeScreen,
   '/incorrectFive': IncorrectFive,
   '/relaxAfterFifteen': RelaxAfterFifteenMinutes,
   '/flowReviewPage': ReviewFlowPage,
+  '/endingReviewStat': EndingReviewStatScreen,
+  '/endingReview': EndingReviewScreen,
   '/supportTicketList': SupportTicketListPage,
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
@@ -117,4 +135,11 @@ export const SCREENS: ScreenTable = {
   '/detailsEvent': DetailsEventScreen,
   '/detailHotDeal': DetailsHotDealScreen,
   '/webViewScreen': WebViewScreen,
+  '/streakIncrease': StreakIncreaseScreen,
+  '/streakSelectGoal': SelectStreakGoalScreen,
+  '/streakGoalProgress': StreakGoalProgressScreen,
+  '/streakFreezeReward': StreakFreezeRewardScreen,
+  '/streakDetail': StreakDetailScreen,
+  '/homeWidgetAchievement': HomeWidgetAchievementScreen,
+  '/homeWidgetAchievementTutor': HomeWidgetAchievementTutorScreen,
 };

@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { ZonedDate } from './zoned-date';
 
 /** Milliseconds since the epoch; the app's one clock. */
 export type Clock = () => number;
@@ -29,37 +29,37 @@ export const LocalTime = {
     return clock();
   },
   /** Now, as a local time. */
-  now(): TZDate {
-    return new TZDate(clock(), LocalTime.effectiveZone);
+  now(): ZonedDate {
+    return new ZonedDate(clock(), LocalTime.effectiveZone);
   },
 };
 
 /** Whether `date` is a UTC value (its fields read in UTC, its ISO text ends in "Z"). */
 export function isUtcValue(date: Date): boolean {
-  return date instanceof TZDate && date.timeZone === 'UTC';
+  return date instanceof ZonedDate && date.timeZone === 'UTC';
 }
 
 /** The same instant as a local time. */
-export function toLocal(date: Date): TZDate {
-  return new TZDate(date.getTime(), LocalTime.effectiveZone);
+export function toLocal(date: Date): ZonedDate {
+  return new ZonedDate(date.getTime(), LocalTime.effectiveZone);
 }
 
 /** The same instant as a UTC value. */
-export function toUtc(date: Date): TZDate {
-  return new TZDate(date.getTime(), 'UTC');
+export function toUtc(date: Date): ZonedDate {
+  return new ZonedDate(date.getTime(), 'UTC');
 }
 
 /**
  * `date` as a value that knows its zone: a local or UTC value stays as it is; a plain `Date` is taken
  * as that instant in local time.
  */
-export function zoned(date: Date): TZDate {
-  return date instanceof TZDate ? date : toLocal(date);
+export function zoned(date: Date): ZonedDate {
+  return date instanceof ZonedDate ? date : toLocal(date);
 }
 
 /** A local wall time; fields past their range roll over (day 32 of March is 1 April); a skipped time moves forward. */
-export function localDateTime(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): TZDate {
-  return new TZDate(year, month, day, hours, minutes, seconds, ms, LocalTime.effectiveZone);
+export function localDateTime(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): ZonedDate {
+  return ZonedDate.fromWall(LocalTime.effectiveZone, year, month, day, hours, minutes, seconds, ms);
 }
 
 /** The calendar day of `date` in its own zone: [year, month 0-11, day]. */
@@ -101,7 +101,7 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.
  * "yyyy-MM-dd" gives local midnight, or the first moment of that day where midnight is skipped).
  * Undefined when the text is not such a date.
  */
-export function parseIsoDateTime(text: string): TZDate | undefined {
+export function parseIsoDateTime(text: string): ZonedDate | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = m.slice(1, 7).map((v) => (v === undefined ? undefined : Number(v))) as number[];
@@ -115,5 +115,5 @@ export function parseIsoDateTime(text: string): TZDate | undefined {
     const digits = m[8].slice(1).replace(':', '');
     offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
   }
-  return new TZDate(Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - offset * 60_000, 'UTC');
+  return new ZonedDate(Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - offset * 60_000, 'UTC');
 }

@@ -1,6 +1,6 @@
-import { TZDate } from '@date-fns/tz';
-import { isValid, subDays } from 'date-fns';
-import { formatDate, formatTime, LocalTime, sameCalendarDay, zoned } from '@/core/time/local-time';
+import { isValid } from 'date-fns';
+import { calendarDay, formatDate, formatTime, LocalTime, sameCalendarDay, zoned } from '@/core/time/local-time';
+import { zoneOffset } from '@/core/time/zoned-date';
 
 // Local days are those of the app's local zone (`LocalTime`); a UTC value is judged by its UTC fields.
 
@@ -14,7 +14,10 @@ export function isToday(date: Date, now: Date = LocalTime.now()): boolean {
  * 25-hour day at a daylight-saving change still has exactly one yesterday.
  */
 export function isYesterday(date: Date, now: Date = LocalTime.now()): boolean {
-  return sameCalendarDay(date, subDays(zoned(now), 1));
+  const [y, m, d] = calendarDay(now);
+  const before = new Date(Date.UTC(y, m, d - 1));
+  const [yd, md, dd] = calendarDay(date);
+  return yd === before.getUTCFullYear() && md === before.getUTCMonth() && dd === before.getUTCDate();
 }
 
 /**
@@ -24,7 +27,7 @@ export function isYesterday(date: Date, now: Date = LocalTime.now()): boolean {
  */
 export function toIso8601StringWithOffset(date: Date, offsetMinutes?: number): string {
   if (!isValid(date)) throw new RangeError('Invalid date');
-  const offset = offsetMinutes ?? -new TZDate(date.getTime(), LocalTime.effectiveZone).getTimezoneOffset();
+  const offset = offsetMinutes ?? zoneOffset(LocalTime.effectiveZone, date.getTime());
   const wall = new Date(date.getTime() + offset * 60_000).toISOString().split('.')[0];
   const sign = offset < 0 ? '-' : '+';
   const abs = Math.abs(offset);

@@ -35,7 +35,7 @@ function harness() {
       return new Promise((resolve) => (closeLesson = () => resolve(undefined)));
     }),
   } as unknown as Navigator;
-  const sheets = { showLoading: () => log.push('loading'), close: () => log.push('close'), showError: () => log.push('error') };
+  const sheets = { showLoading: () => log.push('loading'), close: () => log.push('close'), showError: () => Promise.resolve(log.push('error')) };
   const suggestion = { show: (from: ShowFrom) => log.push(`suggest ${from}`) } as unknown as SuggestionCubit;
   const cubit = new ListConversationCubit(conversationLocator(), {
     navigator, sheets: () => Promise.resolve(sheets), delay: () => Promise.resolve(), stopAudio: () => log.push('stop audio'),

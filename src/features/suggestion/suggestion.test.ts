@@ -159,3 +159,15 @@ describe('SuggestionCubit.save*', () => {
     expect(await userCache[flag]).toBe(false);
   });
 });
+
+describe('SuggestionCubit.saveConversation', () => {
+  it('stops offering the conversation suggestion only', async () => {
+    const prefs = new FakePreferences();
+    const locator = new ServiceLocator();
+    const userCache = new UserCacheService(new SharedPrefsService(() => prefs), new FakeProtectedStorage());
+    locator.registerSingleton(UserCacheService, userCache);
+    await new SuggestionCubit(locator).saveConversation();
+    expect(await userCache.canSuggestionConversation).toBe(false);
+    expect(await userCache.canSuggestionLearn).toBe(true);
+  });
+});

@@ -75,8 +75,9 @@ describe('CustomCacheManager', () => {
       await cache.getSingleFile(address(name));
       clock.now += 1000;
     }
+    await cache.settled();
     expect(store.bodies.size).toBe(20);
-    expect(JSON.parse(store.index!).files.map((f: { url: string }) => f.url)).not.toContain(address('w0'));
+    expect(store.index!.map((f) => f.url)).not.toContain(address('w0'));
 
     await cache.getSingleFile(address('w1')); // a replay makes w1 the most recent
     await cache.getSingleFile(address('w0')); // back again, pushing out w2
@@ -166,5 +167,120 @@ describe('CustomCacheManager', () => {
       await Promise.all([...first, late]);
       expect({ ticks, most }).toEqual({ ticks, most: 1 });
     }
+  });
+
+  it('drops a file unused for a stale period when a new one arrives, whatever the count', async () => {
+    const { cache, store, clock } = setUp();
+    await cache.getSingleFile(address('a'));
+    clock.now += DAY_MS;
+    await cache.getSingleFile(address('b'));
+    clock.now += 6 * DAY_MS + 1; // a unused 7 days and a moment, b 6 days
+    await cache.getSingleFile(address('c'));
+    await cache.settled();
+    expect(store.index!.map((f) => f.url)).toEqual([address('b'), address('c')]);
+    expect(store.bodies.size).toBe(2);
+  });
+
+  it('reads an index line written before validity was kept as fresh a stale period from its download', async () => {
+    const store = new MemoryFileStore();
+    const { cache, clock } = setUp(store);
+    store.bodies.set('old.mp3', new Blob(['kept']));
+    const line = { url: address('a'), name: 'old.mp3', fetchedAt: clock.now - 7 * DAY_MS + 1000, touchedAt: clock.now };
+    store.index = [line as never, { url: address('b') } as never];
+    expect(await (await cache.getFileFromCache(address('a')))!.file.text()).toBe('kept');
+    clock.now += 1000;
+    expect(await cache.getFileFromCache(address('a'))).toBeNull();
+    await expectDownloads([]);
+  });
+});
+
+describe('CustomCacheManager before its index is read', () => {
+  /** A store kept from an earlier run whose index arrives only when let go. */
+  async function slowIndex(age: number) {
+    const store = new MemoryFileStore();
+    const first = setUp(store);
+    await first.cache.getSingleFile(address('a'));
+    await first.cache.settled();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = store.readIndex.bind(store);
+    store.readIndex = async () => {
+      await gate;
+      return read();
+    };
+    const restarted = setUp(store);
+    restarted.clock.now = first.clock.now + age;
+    return { ...restarted, release };
+  }
+
+  it.each([
+    ['a fresh file', DAY_MS, [path('a')]],
+    ['a stale file, refreshed once the index shows it stale', 7 * DAY_MS + 1, [path('a'), path('a')]],
+  ])('serves %s at once', async (_case, age, downloads) => {
+    const { cache, release } = await slowIndex(age);
+    const served = await cache.getSingleFile(address('a'));
+    expect(new TextDecoder().decode((await served.file.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+    await expectDownloads([path('a')]);
+    release();
+    await expectDownloads(downloads);
+  });
+
+  it('downloads and serves a new address without waiting for the index, and enters it afterwards', async () => {
+    const { cache, store, release } = await slowIndex(0);
+    await cache.getSingleFile(address('b'));
+    await expectDownloads([path('a'), path('b')]);
+    release();
+    await cache.settled();
+    expect(store.index!.map((f) => f.url)).toEqual([address('a'), address('b')]);
+  });
+});
+
+describe('CustomCacheManager, files put by the caller', () => {
+  const config = { key: 'rating_key', stalePeriodMs: 30 * DAY_MS, maxObjects: 100, maxConcurrentDownloads: 1 };
+
+  function putSetUp(store = new MemoryFileStore()) {
+    const clock = { now: Date.UTC(2026, 11, 1) };
+    return { cache: new CustomCacheManager({ store, config, now: () => clock.now, download: () => Promise.reject(new Error('offline')) }), store, clock };
+  }
+
+  it.each([
+    ['just inside its validity', 30 * DAY_MS - 1, 'true'],
+    ['at the end of its validity', 30 * DAY_MS, null],
+  ])('gives back a put file %s', async (_case, later, expected) => {
+    const { cache, store, clock } = putSetUp();
+    await cache.putFile('rating_key', new Blob(['true']), { validForMs: 30 * DAY_MS, fileExtension: 'json' });
+    clock.now += later;
+    const restarted = putSetUp(store);
+    restarted.clock.now = clock.now;
+    const file = await restarted.cache.getFileFromCache('rating_key');
+    expect(file ? await file.file.text() : null).toBe(expected);
+  });
+
+  it('overwrites an entry under the same name and restarts its validity', async () => {
+    const { cache, store, clock } = putSetUp();
+    const first = await cache.putFile('rating_key', new Blob(['false']), { validForMs: DAY_MS, fileExtension: 'json' });
+    clock.now += DAY_MS - 1;
+    const second = await cache.putFile('rating_key', new Blob(['true']), { validForMs: DAY_MS, fileExtension: 'json' });
+    clock.now += DAY_MS - 1;
+    expect(second.name).toBe(first.name);
+    expect(first.name).toMatch(/\.json$/);
+    expect(await (await cache.getFileFromCache('rating_key'))!.file.text()).toBe('true');
+    expect(store.bodies.size).toBe(1);
+  });
+
+  it('keeps no unsafe extension in a stored name', async () => {
+    const { cache } = putSetUp();
+    expect((await cache.putFile('k', new Blob(['x']), { fileExtension: '../../x' })).name).not.toMatch(/[./]{2}|\//);
+  });
+
+  it('keeps at most its object count, dropping the least recently used', async () => {
+    const { cache, store, clock } = putSetUp();
+    for (let i = 0; i <= 100; i++) {
+      await cache.putFile(`k${i}`, new Blob([String(i)]));
+      clock.now += 1;
+    }
+    expect(store.bodies.size).toBe(100);
+    expect(await cache.getFileFromCache('k0')).toBeNull();
+    expect(await cache.getFileFromCache('k1')).not.toBeNull();
   });
 });

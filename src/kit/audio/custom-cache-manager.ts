@@ -1,6 +1,6 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
-import { FileCachePlatform, type FileStore } from '@/platform/file-cache/file-cache-platform';
+import { FileCachePlatform, type FileIndexEntry, type FileStore } from '@/platform/file-cache/file-cache-platform';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -8,7 +8,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface FileCacheConfig {
   /** The store's name; its index is named after it. */
   readonly key: string;
-  /** A file fetched longer ago than this is fetched again at its next use, in ms. */
+  /**
+   * A downloaded file is fresh for this long, in ms; after it, its next use downloads it again. A file
+   * unused for this long is dropped.
+   */
   readonly stalePeriodMs: number;
   /** Most files kept; the least recently used go first. */
   readonly maxObjects: number;
@@ -62,19 +65,23 @@ export interface CustomCacheManagerOptions {
   readonly config?: FileCacheConfig;
 }
 
-interface IndexEntry {
-  readonly url: string;
-  readonly name: string;
-  readonly fetchedAt: number;
-  readonly touchedAt: number;
+/** How a file put by the caller is kept. */
+export interface PutOptions {
+  /** How long it counts as fresh from now, in ms (the stale period when absent). */
+  readonly validForMs?: number;
+  /** Its stored name's extension, without the dot ("json"); kept only when short and plain. */
+  readonly fileExtension?: string;
 }
+
+type IndexEntry = FileIndexEntry;
 
 /** A stored name's extension, kept only when it is short and plain. */
 const SAFE_EXTENSION = /\.([a-z0-9]{1,5})$/i;
 
 /**
- * The downloaded-audio cache: serves an address's file from the store while it is fresh, downloads
- * it otherwise, and keeps at most `maxObjects` files. Stored names are generated, never taken from
+ * A file cache (the downloaded-audio one by default): serves an address's file from the store while it
+ * is fresh, downloads it otherwise, and keeps at most `maxObjects` files; callers may also put files
+ * of their own under keys of their own (`putFile`, `getFileFromCache`). Stored names are generated, never taken from
  * the address. A failed download is reported to the crash reporter and rejects with a `DownloadError`;
  * a store that refuses to read or keep a body is written to the console and the file is downloaded and served anyway.
  */
@@ -92,16 +99,26 @@ export class CustomCacheManager {
     CustomCacheManager.shared = cache;
   }
 
+  /**
+   * A cache under `config` whose index is a database of its own (named `config.key`) on the registry's
+   * file-cache platform, loaded with its first use; where the browser cannot keep one, a JSON index.
+   */
+  static withDatabase(config: FileCacheConfig, options: Omit<CustomCacheManagerOptions, 'store' | 'config'> = {}): CustomCacheManager {
+    return new CustomCacheManager({ ...options, store: serviceLocator.get(FileCachePlatform).openWithDatabase(config.key), config });
+  }
+
   private readonly store: FileStore;
   private readonly download: Download;
   private readonly now: () => number;
   private readonly config: FileCacheConfig;
   private loaded: Promise<Map<string, IndexEntry>> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  private saveQueued = false;
   private readonly pending = new Map<string, Promise<CachedFile>>();
   private running = 0;
   private readonly queue: (() => void)[] = [];
-  private serial = 0;
+  private indexRead = false;
+  private recording: Promise<void> = Promise.resolve();
 
   constructor(options: CustomCacheManagerOptions) {
     this.store = options.store;
@@ -110,19 +127,46 @@ export class CustomCacheManager {
     this.config = options.config ?? CUSTOM_CACHE_CONFIG;
   }
 
-  /** The file of `url`: the stored one while fresh and present, else a new download. */
+  /**
+   * The file of `url`: the stored one while fresh and present, else a new download. Until the index
+   * has been read, a body stored under the address's name is served at once and checked against the
+   * index afterwards (refreshed in the background when it turns out stale), so a file never waits for the index.
+   */
   async getSingleFile(url: string): Promise<CachedFile> {
+    if (!this.indexRead) return (await this.beforeIndex(url)) ?? this.downloadFile(url);
+    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+  }
+
+  /** The stored file under `key` while it is fresh and its body present, else null; never downloads. */
+  async getFileFromCache(key: string): Promise<CachedFile | null> {
     const index = await this.index();
-    const entry = index.get(url);
-    if (entry && this.now() - entry.fetchedAt < this.config.stalePeriodMs) {
-      const file = await this.store.readBody(entry.name).catch((error: unknown) => this.warn(`could not read ${entry.name}`, error));
-      if (file) {
-        this.put(index, { ...entry, touchedAt: this.now() });
-        this.saveIndex(index);
-        return { url, name: entry.name, file, validTill: entry.fetchedAt + this.config.stalePeriodMs };
-      }
-    }
-    return this.downloadFile(url);
+    await this.recording;
+    const entry = index.get(key);
+    if (!entry || entry.validTill <= this.now()) return null;
+    const file = await this.store.readBody(entry.name).catch((error: unknown) => this.warn(`could not read ${entry.name}`, error));
+    if (!file) return null;
+    this.put(index, { ...entry, touchedAt: this.now() });
+    this.saveIndex(index);
+    return { url: key, name: entry.name, file, validTill: entry.validTill };
+  }
+
+  /**
+   * Keeps `body` under `key` (an address or a caller's own key), replacing what was there and
+   * restarting its validity. Rejects when the store refuses the body.
+   */
+  async putFile(key: string, body: Blob, options: PutOptions = {}): Promise<CachedFile> {
+    const extension = options.fileExtension && /^[a-z0-9]{1,5}$/i.test(options.fileExtension) ? `.${options.fileExtension.toLowerCase()}` : '';
+    const name = storedName(key, extension);
+    const validTill = this.now() + (options.validForMs ?? this.config.stalePeriodMs);
+    await this.store.writeBody(name, body);
+    await this.record(key, name, validTill);
+    return { url: key, name, file: body, validTill };
+  }
+
+  /** Resolves once every file stored so far is in the index and the index is written. */
+  async settled(): Promise<void> {
+    await this.recording;
+    await this.saving;
   }
 
   /** Downloads `url` and stores it, whatever is cached; concurrent calls for one address share a download. */
@@ -143,8 +187,7 @@ export class CustomCacheManager {
       void CrashAnalyst.recordError(failure, failure.stack, { reason: `File cache ${this.config.key}` });
       throw failure;
     }
-    const index = await this.index();
-    const name = index.get(url)?.name ?? this.newName(url);
+    const name = storedName(url, extensionOf(url));
     const fetchedAt = this.now();
     try {
       await this.store.writeBody(name, file);
@@ -153,10 +196,39 @@ export class CustomCacheManager {
       this.warn(`could not store ${name}`, error);
       return { url, name, file, validTill: fetchedAt };
     }
-    this.put(index, { url, name, fetchedAt, touchedAt: fetchedAt });
-    await this.evict(index);
-    this.saveIndex(index);
-    return { url, name, file, validTill: fetchedAt + this.config.stalePeriodMs };
+    const validTill = fetchedAt + this.config.stalePeriodMs;
+    void this.record(url, name, validTill);
+    return { url, name, file, validTill };
+  }
+
+  /** A body stored under `url`'s name, served before the index is read; null when there is none. */
+  private async beforeIndex(url: string): Promise<CachedFile | null> {
+    const name = storedName(url, extensionOf(url));
+    const file = await this.store.readBody(name).catch((error: unknown) => this.warn(`could not read ${name}`, error));
+    if (!file) return null;
+    void this.index().then((index) => {
+      const entry = index.get(url);
+      if (entry?.name === name && entry.validTill > this.now()) void this.record(url, name, entry.validTill);
+      else this.downloadFile(url).catch(() => undefined);
+    });
+    // Its validity is known only once the index is read.
+    return { url, name, file, validTill: 0 };
+  }
+
+  /**
+   * Enters `url`'s body under `name` in the index, in call order and without holding up the caller;
+   * an entry that had another name loses its old body. The returned promise never rejects.
+   */
+  private record(url: string, name: string, validTill: number): Promise<void> {
+    this.recording = this.recording.then(async () => {
+      const index = await this.index();
+      const old = index.get(url);
+      if (old && old.name !== name) await this.store.deleteBody(old.name).catch((error: unknown) => this.warn(`could not delete ${old.name}`, error));
+      this.put(index, { url, name, validTill, touchedAt: this.now() });
+      await this.evict(index);
+      this.saveIndex(index);
+    });
+    return this.recording;
   }
 
   /** Puts `entry` last, so the index runs from least to most recently used. */
@@ -165,14 +237,17 @@ export class CustomCacheManager {
     index.set(entry.url, entry);
   }
 
+  /** Drops the files unused for a stale period, then the least recently used beyond `maxObjects`. */
   private async evict(index: Map<string, IndexEntry>): Promise<void> {
-    const surplus = index.size - this.config.maxObjects;
-    if (surplus <= 0) return;
+    const unusedSince = this.now() - this.config.stalePeriodMs;
     // Stable sort: equal times keep the index's use order.
     const byUse = [...index.values()].sort((a, b) => a.touchedAt - b.touchedAt);
-    for (const old of byUse.slice(0, surplus)) {
-      index.delete(old.url);
-      await this.store.deleteBody(old.name).catch((error: unknown) => this.warn(`could not delete ${old.name}`, error));
+    const old = byUse.filter((entry) => entry.touchedAt < unusedSince);
+    const surplus = byUse.length - old.length - this.config.maxObjects;
+    const gone = surplus > 0 ? [...old, ...byUse.slice(old.length, old.length + surplus)] : old;
+    for (const entry of gone) {
+      index.delete(entry.url);
+      await this.store.deleteBody(entry.name).catch((error: unknown) => this.warn(`could not delete ${entry.name}`, error));
     }
   }
 
@@ -194,24 +269,20 @@ export class CustomCacheManager {
     }
   }
 
-  private newName(url: string): string {
-    const last = url.split(/[?#]/, 1)[0]!.split('/').pop() ?? '';
-    const extension = SAFE_EXTENSION.exec(last)?.[0].toLowerCase() ?? '';
-    return `${this.now().toString(36)}-${(this.serial++).toString(36)}-${Math.random().toString(36).slice(2, 8)}${extension}`;
-  }
-
   private index(): Promise<Map<string, IndexEntry>> {
-    this.loaded ??= this.readIndex();
+    this.loaded ??= this.readIndex().then((index) => {
+      this.indexRead = true;
+      return index;
+    });
     return this.loaded;
   }
 
   private async readIndex(): Promise<Map<string, IndexEntry>> {
     const index = new Map<string, IndexEntry>();
     try {
-      const json: unknown = JSON.parse((await this.store.readIndex()) ?? '{"files":[]}');
-      const files = (json as { files?: unknown }).files;
-      for (const entry of Array.isArray(files) ? (files as Partial<IndexEntry>[]) : []) {
-        if (isEntry(entry)) index.set(entry.url, entry);
+      for (const line of (await this.store.readIndex()) ?? []) {
+        const entry = this.entryOf(line);
+        if (entry) index.set(entry.url, entry);
       }
     } catch {
       // An unreadable index starts the cache afresh; its files are downloaded again.
@@ -219,22 +290,49 @@ export class CustomCacheManager {
     return index;
   }
 
-  /** Writes the index as it is now; writes land in call order. */
+  /** A well-formed index line; one written before lines had `validTill` is fresh a stale period from its download. */
+  private entryOf(line: unknown): IndexEntry | null {
+    if (typeof line !== 'object' || line === null) return null;
+    const { url, name, validTill, fetchedAt, touchedAt } = line as Partial<IndexEntry> & { fetchedAt?: unknown };
+    if (typeof url !== 'string' || typeof name !== 'string' || typeof touchedAt !== 'number') return null;
+    if (typeof validTill === 'number') return { url, name, validTill, touchedAt };
+    return typeof fetchedAt === 'number' ? { url, name, validTill: fetchedAt + this.config.stalePeriodMs, touchedAt } : null;
+  }
+
+  /** Writes the index as it is when the write starts; writes land in call order, and a write still waiting takes in later changes. */
   private saveIndex(index: Map<string, IndexEntry>): void {
-    const text = JSON.stringify({ files: [...index.values()] });
+    if (this.saveQueued) return;
+    this.saveQueued = true;
     this.saving = this.saving
-      .then(() => this.store.writeIndex(text))
+      .then(() => {
+        this.saveQueued = false;
+        return this.store.writeIndex([...index.values()]);
+      })
       .catch((error: unknown) => console.warn(`File cache ${this.config.key}: could not write its index: ${String(error)}`));
   }
 }
 
-function isEntry(value: Partial<IndexEntry> | null): value is IndexEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof value.url === 'string' &&
-    typeof value.name === 'string' &&
-    typeof value.fetchedAt === 'number' &&
-    typeof value.touchedAt === 'number'
-  );
+/**
+ * The stored name of `key`: 64 bits of hash and the key's length, never the key itself, so the same key
+ * always finds its body, with or without the index.
+ */
+function storedName(key: string, extension: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x9747b28c;
+  for (let i = 0; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 15;
+  }
+  a = Math.imul(a ^ (a >>> 16), 0x85ebca6b);
+  b = Math.imul(b ^ (b >>> 13), 0xc2b2ae35);
+  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  return `${hex(a)}${hex(b)}-${key.length.toString(36)}${extension}`;
+}
+
+/** The extension of an address's last path segment, kept only when it is short and plain. */
+function extensionOf(url: string): string {
+  const last = url.split(/[?#]/, 1)[0]!.split('/').pop() ?? '';
+  return SAFE_EXTENSION.exec(last)?.[0].toLowerCase() ?? '';
 }

@@ -77,6 +77,8 @@ export function CachedNetworkImage({ address, fromApp = false, alt = '', style, 
       src={value.src}
       alt={alt}
       draggable={false}
+      // Decoded off the frame: a picture arriving mid-scroll does not hold the frame back.
+      decoding="async"
       className={className}
       style={style}
       onError={() => {

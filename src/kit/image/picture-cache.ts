@@ -1,6 +1,4 @@
 import { CustomCacheManager, type FileCacheConfig } from '@/kit/audio/custom-cache-manager';
-import { serviceLocator } from '@/core/di/service-locator';
-import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -14,10 +12,10 @@ export const PICTURE_CACHE_CONFIG: FileCacheConfig = {
 
 let shared: CustomCacheManager | null = null;
 
-/** The one picture cache, over the registry's file-cache platform, made on first use. */
+/** The one picture cache, its index in a database of its own, made on first use. */
 export const PictureCache = {
   get instance(): CustomCacheManager {
-    shared ??= new CustomCacheManager({ store: serviceLocator.get(FileCachePlatform).open(PICTURE_CACHE_CONFIG.key), config: PICTURE_CACHE_CONFIG });
+    shared ??= CustomCacheManager.withDatabase(PICTURE_CACHE_CONFIG);
     return shared;
   },
   /** Replaces the one cache (null: made again on next use). */

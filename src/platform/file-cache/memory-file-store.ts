@@ -1,16 +1,16 @@
-import type { FileStore } from './file-cache-platform';
+import type { FileIndexEntry, FileStore } from './file-cache-platform';
 
 /** A store held in memory for the life of the process. */
 export class MemoryFileStore implements FileStore {
-  index: string | null = null;
+  index: readonly FileIndexEntry[] | null = null;
   readonly bodies = new Map<string, Blob>();
 
-  async readIndex(): Promise<string | null> {
+  async readIndex(): Promise<readonly FileIndexEntry[] | null> {
     return this.index;
   }
 
-  async writeIndex(text: string): Promise<void> {
-    this.index = text;
+  async writeIndex(entries: readonly FileIndexEntry[]): Promise<void> {
+    this.index = [...entries];
   }
 
   async readBody(key: string): Promise<Blob | null> {

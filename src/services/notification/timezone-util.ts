@@ -1,7 +1,7 @@
-import { TZDate } from '@date-fns/tz';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { LocalTime } from '@/core/time/local-time';
+import { ZonedDate } from '@/core/time/zoned-date';
 import { TimezonePlatform } from '@/platform/timezone/timezone-platform';
 
 function isKnownZone(name: string): boolean {
@@ -30,19 +30,19 @@ export const TimezoneUtil = {
     return LocalTime.zone ?? 'UTC';
   },
   /** The same instant in the local zone; throws before `init`. */
-  fromLocal(date: Date): TZDate {
+  fromLocal(date: Date): ZonedDate {
     const zone = LocalTime.zone;
     if (zone === undefined) throw new Error('The local time zone is not set');
-    return new TZDate(date.getTime(), zone);
+    return new ZonedDate(date.getTime(), zone);
   },
   /** Now in the local zone; before `init` the error is reported and now in UTC is given. */
-  nowLocal(): TZDate {
+  nowLocal(): ZonedDate {
     const zone = LocalTime.zone;
     if (zone === undefined) {
       const error = new Error('The local time zone is not set');
       void CrashAnalyst.recordError(error, error.stack);
-      return new TZDate(LocalTime.nowMs(), 'UTC');
+      return new ZonedDate(LocalTime.nowMs(), 'UTC');
     }
-    return new TZDate(LocalTime.nowMs(), zone);
+    return new ZonedDate(LocalTime.nowMs(), zone);
   },
 };

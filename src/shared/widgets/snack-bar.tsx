@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Neutral is the default dark bar; error is white text on red. */
-export type SnackBarTone = 'neutral' | 'error';
+/** Neutral is the default dark bar; error is white text on red; success a white check and bold text on green (app.css). */
+export type SnackBarTone = 'neutral' | 'error' | 'success';
 
 interface SnackBar {
   readonly id: number;

@@ -19,7 +19,7 @@ export const conversationSheets: ConversationSheets = {
     BBS.close();
   },
   showError(navigator) {
-    void BBS.show(
+    return BBS.show(
       <BaseBottomSheet image="assets/images/ic_lost_internet_bottom_sheet.png" textContent="An error has occurred" textPrimary="OK" onPrimary={() => BBS.close()} isShowCloseBtn />,
       navigator,
     );

@@ -18,7 +18,8 @@ export const CONVERSATION_GAME_PATH = '/conversationGame';
 export interface ConversationSheets {
   showLoading(navigator: Navigator): void;
   close(): void;
-  showError(navigator: Navigator): void;
+  /** Resolves when the learner has closed it. */
+  showError(navigator: Navigator): Promise<unknown>;
 }
 
 export interface ListConversationOptions {

@@ -73,6 +73,8 @@ export class HomeWidgetLocalDataSourceImpl extends HomeWidgetLocalDataSource {
     if (this.preferences.getBool(HomeWidgetPrefKeys.dismissed) === true) return undefined;
     if (this.preferences.getBool(HomeWidgetPrefKeys.completed) === true) return undefined;
     if (this.preferences.getString(HomeWidgetPrefKeys.lastShownDate) === todayKey()) return undefined;
+    // Only a platform with home-screen widgets is offered one.
+    if (!(await this.bridge().hasHomeScreenWidgets())) return undefined;
     return new HomeWidgetAchievementPrompt(streakDay, HOME_WIDGET_ACHIEVEMENTS);
   }
 

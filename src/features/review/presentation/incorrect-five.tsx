@@ -27,7 +27,7 @@ export function IncorrectFive() {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', padding: '48px 0 calc(env(safe-area-inset-bottom) + 16px)', boxSizing: 'border-box' }}>
       <p style={{ ...AppText.txtBold(24), textAlign: 'center', margin: '0 24px', whiteSpace: 'pre-line' }}>{'Keep going, keep going!\n'}</p>
-      <img src={kitAssetUrl('assets/gifts/ic_incorrect_five.png')} alt="" style={{ width: (234 / 375) * width, height: (236 / 667) * height, objectFit: 'contain' }} />
+      <img src={kitAssetUrl('assets/gifts/ic_incorrect_five.gif')} alt="" style={{ width: (234 / 375) * width, height: (236 / 667) * height, objectFit: 'contain' }} />
       <div style={{ flex: 1 }} />
       <div style={{ alignSelf: 'stretch' }}>
         <BaseButtonPrimary text="Continue" onTap={() => navigator.remove(key)} />

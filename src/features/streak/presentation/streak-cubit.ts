@@ -36,7 +36,7 @@ export interface IncreaseStreakCallbacks {
 
 /** The widget achievement step that may follow a flow ended through a goal-progress screen. */
 export interface HomeWidgetAchievementStep {
-  checkAndShowHomeWidgetAchievement(streakDay: number): Promise<void>;
+  checkAndShowHomeWidgetAchievement(streakDay: number): Promise<unknown>;
 }
 
 export const FREEZE_SAVE_DAY_KEY = 'show_freeze_save_day';

@@ -3,6 +3,7 @@ import { isToday } from '@/core/utils/date-time-extension';
 import { noParams } from '@/core/usecase/use-case';
 import type { StreakGoalModel } from '../domain/streak-goal-model';
 import type { StreakNoticeReward } from '../domain/streak-notice-reward';
+import { closeScreen } from './widgets/close-screen';
 import { type IncreaseStreakCallbacks, type StreakCubit, StreakFlowWait } from './streak-cubit';
 
 const BEFORE_NAVIGATE_MS = 300;
@@ -25,7 +26,7 @@ function replace(cubit: StreakCubit, path: string, extra?: unknown): Promise<unk
 }
 
 function closeTop(cubit: StreakCubit): void {
-  cubit.navigator.pop();
+  closeScreen(cubit.navigator);
 }
 
 function goalOf(cubit: StreakCubit): number {

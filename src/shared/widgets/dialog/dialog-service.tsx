@@ -10,7 +10,7 @@ const loading = new ModalSlot();
 
 function UpdatingGoldenTime() {
   return (
-    <div role="status" style={{ background: kitVar.primary, borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div role="status" style={{ background: kitVar.primaryColor, borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <span style={{ ...AppText.txtMedium(16), color: kitVar.surface, textAlign: 'center' }}>
         Updating <span style={{ color: ACCENT }}>“Golden Time”</span>
       </span>

@@ -12,6 +12,7 @@ import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { settings } from '@/configs/settings';
+import { siblingApps } from '@/configs/sibling-apps';
 import { UserCacheService } from '@/services/user-cache-service';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
@@ -22,9 +23,6 @@ import { ListConversationCubit } from '../list-conversation-cubit';
 import { ListConversationFailure, ListConversationLoading, ListConversationSuccess } from '../list-conversation-state';
 import { BubbleChatRole1, BubbleChatRole2 } from '../widgets/chat-bubbles';
 import './conversation-screen.css';
-
-/** The sibling conversation app's store id. */
-const CONVERSATION_APP_ID = 'app.vospen.tutor';
 
 const SAMPLE = [
   new ConversationModel({ role: 1, senKana: 'おなまえは？', senTrans: 'What’s your name?', question: '?', senKanaAudio: `${settings.mediaUrl}/media/audios/00_onamaewa%20.mp3` }),
@@ -37,6 +35,27 @@ export const isTopicDone = (topic: ListConversation) => (topic.progress ?? 0) >=
 /** The done share of `list`, 0..1; an empty list shows 0. */
 export function doneShare(list: readonly ListConversation[]): number {
   return Math.min(1, Math.max(0, list.filter(isTopicDone).length / (list.length || 1)));
+}
+
+export interface CoachMarkCheck {
+  /** The dashboard's tab now. */
+  readonly tab: number;
+  /** A coach mark of this tab is already on its way. */
+  readonly showing: boolean;
+  /** The first card is laid out on the screen. */
+  readonly cardShown: boolean;
+  /** The stored first-visit flag. */
+  readonly firstVisit: boolean;
+}
+
+/** The first-visit coach mark shows once the tab is showing its first card to a learner on a first visit. */
+export function shouldShowCoachMark({ tab, showing, cardShown, firstVisit }: CoachMarkCheck): boolean {
+  return tab === 3 && !showing && cardShown && firstVisit;
+}
+
+/** The topic the finished coach mark opens: the first Basic one, none without one. */
+export function coachMarkTopic(basic: readonly ListConversation[]): number | undefined {
+  return basic[0]?.id;
 }
 
 /** The dashboard's conversation tab: the topic state as a loading, failure or topic list view. */
@@ -87,8 +106,10 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
     let alive = true;
     const frame = requestAnimationFrame(async () => {
       const card = firstCard.current;
-      if (!alive || !card || card.offsetParent === null || tabs.state !== 3) return;
-      if (!(await serviceLocator.get(UserCacheService).isFirstTab2) || !alive || showing.current) return;
+      const cardShown = card !== null && card.offsetParent !== null;
+      if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit: true })) return;
+      const firstVisit = await serviceLocator.get(UserCacheService).isFirstTab2;
+      if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit })) return;
       showing.current = true;
       setBlocking(true);
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -110,8 +131,8 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
             opacityShadow: 0.5,
             onFinish: () => {
               void serviceLocator.get(UserCacheService).setFirstTab2();
-              const first = basic[0];
-              if (alive && first?.id !== undefined) void topics.getConversation(suggestion, first.id);
+              const first = coachMarkTopic(basic);
+              if (alive && first !== undefined) void topics.getConversation(suggestion, first);
             },
           }).showWithSafetyCheck(page.current);
         } finally {
@@ -146,7 +167,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
             </div>
           ) : (
             <div className="conversation-promo">
-              <img src={kitAssetUrl('assets/images/img_advance_conv.png')} alt="" width={230} draggable={false} />
+              <img src={kitAssetUrl('assets/images/img_advance_conv_header.png')} alt="" width={230} height={150} draggable={false} />
               <div className="conversation-promo__texts">
                 <strong>Try out Vospen</strong>
                 <span>Speak freely with smart buddies get corrected instantly </span>
@@ -182,7 +203,7 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
   const onTap = () => {
     if (topic.isAdvanced) {
       void TrackingService.shared.trackFirebaseEvent('conversation_suggest_vospen');
-      void AppLaunchHelper.launchApp(CONVERSATION_APP_ID);
+      void AppLaunchHelper.launchApp(siblingApps.conversationAppStoreId);
     } else if (topic.id !== undefined) void topics.getConversation(suggestion, topic.id);
   };
   return (

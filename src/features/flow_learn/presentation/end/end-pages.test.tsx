@@ -18,8 +18,9 @@ import { LearningType } from '@/shared/learning-type';
 import { LearnWord } from '../../domain/learn-word';
 import type { SubmitAnswerRequest } from '../../domain/submit-answer-request';
 import { EndGameWidget } from './end-game-widget';
-import { GoldenTimeScreen } from './golden-time-screen';
+import { goldenTimeBlock, GoldenTimeScreen } from './golden-time-screen';
 import { UpdateWordCubit, type UpdateWordDeps } from './update-word-cubit';
+import type { UpdateWordState } from './update-word-state';
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';
@@ -118,5 +119,15 @@ describe('the word list and golden time', () => {
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByRole('button', { name: 'Next lesson' })).toBeTruthy();
     expect(navigator.entries.filter((e) => e.kind === 'modal')).toHaveLength(0);
+  });
+});
+
+describe('goldenTimeBlock', () => {
+  const loaded = { timeToReviewMs: 90_000, summary: { hiragana: { reviewCount: 3 }, katakana: { reviewCount: 2 } } } as unknown as UpdateWordState;
+  it.each([
+    [LearningType.hiragana, true],
+    [LearningType.katakana, false],
+  ])('after a lesson of script %s "Review now" opens isHira %s, counting both scripts', (learnType, isHira) => {
+    expect(goldenTimeBlock(loaded, learnType)).toEqual({ isTimeReview: true, timeToNextReviewMs: 90_000, letterCount: 5, isHira });
   });
 });

@@ -53,7 +53,10 @@ export function GoldenTimeScreen({ listWordId = [], learnType = LearningType.hir
   const { width } = useResponsive();
   const streak = useBloc(StreakCubit);
   const [cubit] = useState(() => given ?? new UpdateWordCubit(listWordId, learnType, lessonType, () => streak.checkAndShowIncreaseStreak('learn')));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    cubit.start();
+    return () => void cubit.close();
+  }, [cubit]);
   const state = useBlocState(cubit);
   const summaries = useBloc(ReviewSummaryCubit);
   const lessons = useBloc(GetLessonCubit);

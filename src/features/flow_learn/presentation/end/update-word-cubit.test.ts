@@ -7,7 +7,7 @@ import type { LessonTypeName } from '@/shared/lesson-type-name';
 import { LearnWord } from '../../domain/learn-word';
 import type { SubmitAnswerRequest } from '../../domain/submit-answer-request';
 import { UpdateWordCubit, type UpdateWordDeps } from './update-word-cubit';
-import { UpdateWordError, UpdateWordLoaded, UpdateWordSkipped, type UpdateWordState } from './update-word-state';
+import { UpdateWordError, UpdateWordInitial, UpdateWordLoaded, UpdateWordSkipped, type UpdateWordState } from './update-word-state';
 
 const NOW = Date.UTC(2026, 3, 10, 12);
 
@@ -38,6 +38,7 @@ function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script =
     lessonId: () => 7,
   };
   const cubit = new UpdateWordCubit(list, script, type, deps);
+  cubit.start();
   const done = new Promise<UpdateWordState>((resolve) => {
     cubit.subscribe((s) => {
       if (s instanceof UpdateWordLoaded || s instanceof UpdateWordSkipped || s instanceof UpdateWordError) resolve(s);
@@ -55,6 +56,44 @@ describe('UpdateWordCubit', () => {
     expect(end).toBeInstanceOf(UpdateWordLoaded);
     expect(end.timeToReviewMs).toBe(5_400_000);
     expect(t.streak()).toBe(1);
+  });
+
+  it('submits nothing once closed during the waits', async () => {
+    let release = () => {};
+    const waited = new Promise<void>((resolve) => (release = resolve));
+    const sent: SubmitAnswerRequest[] = [];
+    const cubit = new UpdateWordCubit(words([1]), LearningType.hiragana, 'char', {
+      addLearnWord: { call: async (request) => (sent.push(request), right(new BaseResponseList([], 1))) },
+      getReviewSummary: { call: async () => left(new AppException('x', 500)) },
+      streakStep: async () => undefined,
+      delay: () => waited,
+      now: () => NOW,
+      lessonId: () => 7,
+    });
+    cubit.start();
+    await cubit.close();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+  });
+
+  it('does nothing until started, and runs once however often it is started', async () => {
+    const t = setUp();
+    await t.done;
+    t.cubit.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.sent).toHaveLength(1);
+    expect(t.streak()).toBe(1);
+    const idle = new UpdateWordCubit(words([1]), LearningType.hiragana, 'char', {
+      addLearnWord: { call: async () => expect.fail('an idle holder submitted') },
+      getReviewSummary: { call: async () => expect.fail('an idle holder asked for the summary') },
+      streakStep: async () => expect.fail('an idle holder ran the streak step'),
+      delay: async () => undefined,
+      now: () => NOW,
+      lessonId: () => 7,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idle.state).toBeInstanceOf(UpdateWordInitial);
   });
 
   it('leaves the word list it was given whole, ticks included, so a retry can change them', async () => {

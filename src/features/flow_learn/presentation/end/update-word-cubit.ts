@@ -57,6 +57,17 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
   ) {
     super(new UpdateWordInitial());
     this.deps = typeof deps === 'function' ? defaultDeps(deps) : deps;
+  }
+
+  private started = false;
+
+  /**
+   * Starts the waits and the submission, once. A page calls it from an effect, so only a page that is
+   * shown submits: a render thrown away or built again never posts the words or runs the streak step twice.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     void this.run();
   }
 
@@ -72,6 +83,8 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
     let submitted: boolean;
     try {
       await delay(1000);
+      // A page left during the waits submits nothing.
+      if (this.isClosed) return;
       const words = wordsToSubmit(this.listWordId);
       if (this.lessonType === 'breakthroughtest' && scoreOf(words) < PASS_SCORE) {
         this.next(UpdateWordSkipped);

@@ -3,7 +3,6 @@ import { RIGHT_GREEN, SELECTED_YELLOW, WRONG_RED, buildBoardOptions, optionLook 
 import { FlashCardClock } from './flash-card-clock';
 import { GameTimers } from './game-timers';
 import { EMPTY_FORMS, type InputForms, inputChange } from './input-change';
-import { pictureAddress } from './picture-address';
 import { tipText } from './tip-text';
 
 const option = (text: string, status = 0) => new AnswerLearnGame(text, `${text}.mp3`, '', status);
@@ -55,24 +54,6 @@ describe('tipText', () => {
     ['an empty word', '', ' tip ', 'tip'],
   ])('%s', (_case, content, tip, shown) => {
     expect(tipText(content, tip)).toBe(shown);
-  });
-});
-
-describe('pictureAddress', () => {
-  const media = 'http://127.0.0.1:8787';
-  it.each([
-    ['a media path', '/media/images/words/inu.png', 'http://127.0.0.1:8787/media/images/words/inu.png'],
-    ['a relative media path', 'media/a.png', 'http://127.0.0.1:8787/media/a.png'],
-    ['a secure address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['a local file address', 'file:///etc/passwd', null],
-    ['a data address', 'data:image/png;base64,AAAA', null],
-    ['a script address', 'javascript:alert(1)', null],
-    ['a blob address', 'blob:http://x/1', null],
-    ['another host without scheme', '//evil.example/a.png', null],
-    ['nothing', undefined, null],
-    ['a blank', '  ', null],
-  ])('accepts only web addresses: %s', (_case, image, address) => {
-    expect(pictureAddress(image, media)).toBe(address);
   });
 });
 

@@ -35,13 +35,14 @@ async function open(words: WordLearnModel[]) {
 }
 
 describe('lesson intro', () => {
-  it('shows a word without a picture as its kana on the yellow box and reports it once', async () => {
+  it('shows a word without a usable picture as its kana on the yellow box and reports it once', async () => {
     const report = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
-    await open([word('か'), word('き', 'images/ki.png')]);
-    expect(screen.getAllByTestId('intro-card')).toHaveLength(2);
+    await open([word('か'), word('き', '/media/images/words/ki.png'), word('く', 'images/ku.png')]);
+    expect(screen.getAllByTestId('intro-card')).toHaveLength(3);
     expect(screen.getAllByText('か')).toHaveLength(1);
+    expect(screen.getAllByText('く')).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'き' })).toBeTruthy();
-    expect(report.mock.calls.filter(([, , o]) => o?.reason === 'Image loading')).toHaveLength(1);
+    expect(report.mock.calls.filter(([, , o]) => o?.reason === 'Image loading')).toHaveLength(2);
   });
 
   it('starts a lesson without words, and its close icon leaves at once', async () => {

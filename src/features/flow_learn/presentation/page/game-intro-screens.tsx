@@ -1,38 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AudioController } from '@/services/audio/audio-controller';
-import { settings } from '@/configs/settings';
-import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
 import { BaseCircularAudioButton } from '@/kit/audio/base-circular-audio-button';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
+import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { AppText } from '@/kit/text_style/app-text';
 import type { WordLearnModel } from '../../data/models/word-learn-model';
-import { pictureAddress } from '../games/picture-address';
 import { introSizes } from './intro-sizes';
 
 function IntroCard({ word, size }: { word: WordLearnModel; size: number }) {
-  const address = pictureAddress(word.image, settings.mediaUrl) ?? '';
-  const [failed, setFailed] = useState(address === '');
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!failed || reported.current) return;
-    reported.current = true;
-    void CrashAnalyst.recordError(new Error(`Picture failed: ${address}`), undefined, { reason: 'Image loading' });
-  }, [failed, address]);
-  const fail = () => setFailed(true);
   const content = word.content ?? '';
+  const tile = (
+    <div style={{ width: size, height: size, borderRadius: 12, background: '#FFE266', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <span style={{ ...AppText.txtBold(Math.max(14, Math.min(40, (size * 0.8) / Math.max(1, content.length)))), whiteSpace: 'nowrap' }}>{content}</span>
+    </div>
+  );
   return (
     <div data-testid="intro-card" style={{ position: 'relative', width: size, height: 1.6 * size, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {failed ? (
-        <div style={{ width: size, height: size, borderRadius: 12, background: '#FFE266', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-          <span style={{ ...AppText.txtBold(Math.max(14, Math.min(40, (size * 0.8) / Math.max(1, content.length)))), whiteSpace: 'nowrap' }}>{content}</span>
-        </div>
-      ) : (
-        <img src={address} alt={content} draggable={false} onError={fail} style={{ width: size, height: size, borderRadius: 12, objectFit: 'cover', display: 'block', background: '#fff' }} />
-      )}
+      <CachedNetworkImage
+        address={word.image}
+        alt={content}
+        placeholder={<div style={{ width: size, height: size, borderRadius: 12, background: '#fff' }} />}
+        errorView={tile}
+        style={{ width: size, height: size, borderRadius: 12, objectFit: 'cover', display: 'block', background: '#fff' }}
+      />
       <p style={{ ...AppText.txtBold(Math.max(11, Math.min(16, size / 7))), margin: '6px 0 0', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
         {word.transEn ?? ''}
       </p>

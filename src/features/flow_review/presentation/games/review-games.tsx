@@ -3,6 +3,7 @@ import { AudioController } from '@/services/audio/audio-controller';
 import { BaseCircularAudioButton } from '@/kit/audio/base-circular-audio-button';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
+import { LottieView } from '@/kit/loading/lottie-view';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { kitVar } from '@/kit/theme/kit-vars';
 import { AppText } from '@/kit/text_style/app-text';
@@ -17,8 +18,11 @@ const RED = '#EB5757';
 /** The white title bubble of a review game. */
 export function TitleReviewGame({ title }: { readonly title: string }) {
   return (
-    <div style={{ margin: '12px 16px', padding: '14px 16px 14px 66px', position: 'relative', background: '#fff', border: '1px solid rgba(0,0,0,0.1)', borderRadius: 8 }}>
-      <img src={kitAssetUrl('assets/images/quillo-star.png')} alt="" style={{ position: 'absolute', left: 6, top: '50%', transform: 'translateY(-50%)', width: 52, height: 52, objectFit: 'contain' }} />
+    <div style={{ margin: '12px 16px 12px 60px', padding: '14px 16px 14px 50px', minHeight: 64, boxSizing: 'border-box', display: 'flex', alignItems: 'center', position: 'relative', background: '#fff', border: '1px solid rgba(0,0,0,0.1)', borderRadius: 8 }}>
+      <div style={{ position: 'absolute', left: -56, top: '50%', transform: 'translateY(-50%)', width: 110, height: 130, pointerEvents: 'none' }}>
+        {/* Plays once with the page (2.1 s), then rests on its last frame. */}
+        <LottieView path="assets/json/Quillo_add.json" width={110} height={130} loop={false} />
+      </div>
       <h2 style={{ ...AppText.txtBold(18, 0xff212121), margin: 0 }}>{title}</h2>
     </div>
   );

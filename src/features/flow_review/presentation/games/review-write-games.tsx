@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { loadWritingBoards } from '@/features/kana_write';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { AppText } from '@/kit/text_style/app-text';
+import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
+import { kitVar } from '@/kit/theme/kit-vars';
 import { rafFrameScheduler } from '@/text_stroke_order/view';
 import { AnswerGame } from '../answer-game';
 import { TitleReviewGame } from './review-games';
-import { splitUnits, unitsToWrite } from './write-units';
+import { type QChar, splitUnits, unitsToWrite } from './write-units';
 
 type Boards = Awaited<ReturnType<typeof loadWritingBoards>>;
 type Controller = InstanceType<Boards['LRWritingGameController']>;
@@ -26,6 +28,8 @@ export interface WriteGameProps {
   readonly onResult: (right: boolean) => void;
   readonly showHint: boolean;
   readonly randomOne: boolean;
+  /** Shows the row of units above the board. */
+  readonly showUnits?: boolean;
   readonly givenUnits?: readonly string[];
   readonly checkAtOnce?: boolean;
   /** Uniform in [0, 1). */
@@ -34,9 +38,68 @@ export interface WriteGameProps {
 
 const roundButton = { width: 40, height: 40, borderRadius: 20, border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 
+/** What a written unit shows once judged: the expected text, or when wrong what was read (the expected text if nothing). */
+export function showText(c: AnswerChar): string {
+  if (c.isCorrect !== false) return c.text;
+  return c.recognised?.trim() || c.text;
+}
+
+/** A horizontal dashed line across its box: a 2 x 1 dash per four pixels of width, spread evenly. */
+export function DashLine() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => setWidth(ref.current?.offsetWidth ?? 0), []);
+  return (
+    <div ref={ref} aria-hidden style={{ width: '100%', height: 1, display: 'flex', justifyContent: 'space-between' }}>
+      {Array.from({ length: Math.floor(width / 4) }, (_, i) => (
+        <span key={i} style={{ width: 2, height: 1, background: kitVar.tertiary }} />
+      ))}
+    </div>
+  );
+}
+
+/** The row of units: given ones as text, ones to write as a writing box with their result, the current one marked. */
+function UnitRow({ units, chars, current }: { readonly units: readonly QChar[]; readonly chars: readonly AnswerChar[]; readonly current: number }) {
+  return (
+    <>
+    <style>{'@keyframes review-unit-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    <div role="list" aria-label="Letters to write" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 6, minHeight: 52, paddingTop: 8 }}>
+      {units.map((u) => {
+        const at = chars.findIndex((c) => c.key === u.key);
+        if (at < 0) {
+          return (
+            <span key={u.key} role="listitem" lang="ja" style={{ ...AppText.txtBold(20), color: kitVar.surface, lineHeight: '32px' }}>
+              {u.text}
+            </span>
+          );
+        }
+        const c = chars[at]!;
+        const isCurrent = at === current;
+        return (
+          <span key={u.key} role="listitem" aria-current={isCurrent || undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={{ position: 'relative', width: 32, height: 32, boxSizing: 'border-box', border: `1px solid ${isCurrent ? '#56CCF2' : kitVar.tertiary}`, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span style={{ position: 'absolute', left: 0, right: 0, top: '50%' }}><DashLine /></span>
+              <span style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 32, transform: 'translateX(-50%) rotate(90deg)', display: 'flex', alignItems: 'center' }}><DashLine /></span>
+              {c.isCorrect !== undefined && (
+                <span lang="ja"
+                  style={{ position: 'relative', animation: 'review-unit-in 0.3s ease-out both', ...AppText.txtBold(Math.max(12, Math.floor(26 / Math.max(1, Array.from(showText(c)).length)))), color: c.isCorrect ? '#23AC38' : '#EB5757', whiteSpace: 'nowrap' }}>
+                  {showText(c)}
+                </span>
+              )}
+            </span>
+            {isCurrent ? <img src={kitAssetUrl('assets/icons/ic_orange_strangle.png')} alt="" width={20} height={20} /> : <span style={{ height: 20 }} />}
+          </span>
+        );
+      })}
+    </div>
+    </>
+  );
+}
+
 /** The review's writing board: free drawing of one or more units judged by handwriting recognition. */
-export function WriteGame({ text, title, onResult, showHint, randomOne, givenUnits = [], checkAtOnce = false, random = Math.random }: WriteGameProps) {
-  const [chars, setChars] = useState<AnswerChar[]>(() => unitsToWrite(splitUnits(text), randomOne, givenUnits, random).map((u) => ({ key: u.key, text: u.text, hasInk: false })));
+export function WriteGame({ text, title, onResult, showHint, randomOne, showUnits = false, givenUnits = [], checkAtOnce = false, random = Math.random }: WriteGameProps) {
+  const [units] = useState(() => splitUnits(text));
+  const [chars, setChars] = useState<AnswerChar[]>(() => unitsToWrite(units, randomOne, givenUnits, random).map((u) => ({ key: u.key, text: u.text, hasInk: false })));
   const [current, setCurrent] = useState(0);
   const [boards, setBoards] = useState<Boards | undefined>(undefined);
   const [controller, setController] = useState<Controller | undefined>(undefined);
@@ -78,7 +141,8 @@ export function WriteGame({ text, title, onResult, showHint, randomOne, givenUni
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {title}
-      <div style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div style={{ width: '100%', maxWidth: 600, margin: '0 auto', padding: showUnits ? '0 16px' : '30px 16px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        {showUnits && <UnitRow units={units} chars={chars} current={current} />}
         <div style={{ borderRadius: 12, overflow: 'hidden' }}>
           {boards && controller ? (
             <boards.LRWritingGame controller={controller} showHint={showHint}
