@@ -39,6 +39,7 @@ test.describe('the pop-up host', () => {
     await expect(dialog(page, 'Streak saved')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1500);
     await expect(dialog(page)).toHaveCount(1);
+    await shot(page, 'prompts-freeze-save');
   });
 
   test('one service pop-up: its button opens a web landing in a tab; a script landing opens nothing', async ({ page, context }) => {
