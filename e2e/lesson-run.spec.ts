@@ -186,6 +186,11 @@ test('a first lesson from the map through its games, challenges and review to it
 
 test('leaving a lesson: writing off, quit with feedback, and the intro\'s close icon', async ({ page }) => {
   test.setTimeout(120_000);
+  // Leaving a lesson raises the next-feature suggestion; with both offers used up none opens over the map.
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.suggestionWrite', 'false');
+    localStorage.setItem('prefs.suggestionConversation', 'false');
+  });
   await openFirstLesson(page);
   await page.getByRole('button', { name: 'Start lesson' }).click();
   await expectStep(page, 'flashCard');

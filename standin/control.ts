@@ -5,6 +5,7 @@ import { hashPassword } from './account/password-hash.ts';
 import { FaultError, type Fault } from './faults/fault.ts';
 import { giveNamedProgress, NAMED_PROGRESS, type NamedProgress } from './routes/learning-progress.ts';
 import { streakControlRoutes } from './routes/learning-streak.ts';
+import { eventControlRoutes } from './routes/learning-events.ts';
 import { giveNamedReview, NAMED_REVIEW, type NamedReview } from './routes/learning-review.ts';
 
 /** The header every control request must carry; browsers cannot send it cross-origin without a preflight we never grant. */
@@ -18,7 +19,7 @@ function isLoopbackAddress(address: string | undefined): boolean {
  * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults,
  * POST /progress {"progress": name}, which gives every learner holding a token that named progress,
  * GET /mail?email= (the latest code sent there), POST /accounts (an e-mail account of the test's own),
- * POST /review {"review": name}, likewise for the named review state, and POST /streak (a named streak).
+ * POST /review {"review": name}, likewise for the named review state, POST /streak (a named streak) and POST /events {"total_word"}.
  * Answers only loopback peers that send `x-standin-control: 1`.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -76,6 +77,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return ok({ learners: users.length });
   });
   await streakControlRoutes(app);
+  await eventControlRoutes(app, state);
 
   app.post('/review', async (request, reply) => {
     const name = (request.body as { review?: unknown } | null)?.review;

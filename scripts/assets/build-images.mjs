@@ -14,6 +14,7 @@ import { learnFlowPictures } from './learn-flow-art.mjs';
 import { lessonMapPictures } from './lesson-map-art.mjs';
 import { guidePictures } from './guide-art.mjs';
 import { reviewTabPictures } from './review-tab-art.mjs';
+import { promptPictures } from './prompts-art.mjs';
 import { streakPictures } from './streak-art.mjs';
 import { writingPictures } from './writing-art.mjs';
 import { reviewEndPictures } from './review-end-art.mjs';
@@ -351,6 +352,7 @@ const pictures = [
   ...learnFlowPictures,
   ...guidePictures,
   ...reviewTabPictures,
+  ...promptPictures,
   ...streakPictures,
   ...writingPictures,
   ...reviewEndPictures,

@@ -7,23 +7,6 @@ const quillo = (options) => quilloParts(options).map(nodeSvg).join('');
 const sparkles = (list) => list.map(([x, y, r, fill]) => `<path d="${sparkle(x, y, r).d}" fill="${fill}"/>`).join('');
 const LINE = (color, width = 1.8) => `stroke="${color}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
 
-// A yellow bell with a clapper, 26 x 26.
-function bellIcon() {
-  const body = `<path d="M13 3.2 C8.6 3.2 6.4 6.6 6.4 10.6 L6.4 15 L4.2 18.6 L21.8 18.6 L19.6 15 L19.6 10.6 C19.6 6.6 17.4 3.2 13 3.2 Z" fill="${C.yellow}" ${LINE(C.orangeDark)}/>`;
-  const clapper = `<circle cx="13" cy="21" r="2.4" fill="${C.orange}" ${LINE(C.orangeDark, 1.4)}/>`;
-  const shine = `<path d="M9.4 8.8 C9.8 7.2 10.8 6.2 12 5.8" fill="none" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/>`;
-  return svgDocument(26, 26, clapper + body + shine);
-}
-
-// A red gift box with a yellow ribbon, 24 x 24.
-function eventIcon() {
-  const box = `<rect x="4" y="10" width="16" height="11" rx="2" fill="${C.red}" ${LINE(C.redDark)}/>`;
-  const lid = `<rect x="2.8" y="7" width="18.4" height="4.4" rx="1.6" fill="${C.red}" ${LINE(C.redDark)}/>`;
-  const ribbon = `<path d="M12 7 L12 21" stroke="${C.yellow}" stroke-width="3"/>`;
-  const bow = `<path d="M12 7 C9 3 5.6 4.6 7.6 7 Z M12 7 C15 3 18.4 4.6 16.4 7 Z" fill="${C.yellow}" ${LINE(C.orangeDark, 1.2)}/>`;
-  return svgDocument(24, 24, box + lid + ribbon + bow);
-}
-
 // A green notebook with "あ" on its cover, 32 x 32.
 function notebookIcon() {
   const back = `<rect x="7" y="3.5" width="20" height="25" rx="3" fill="${C.greenDark}"/>`;
@@ -79,8 +62,6 @@ function quilloMiniReviewPicture() {
 
 /** [path, display width, display height, draw]; paths are relative to public/. */
 export const reviewTabPictures = [
-  ['assets/icons/ic_notification_2.png', 26, 26, bellIcon],
-  ['assets/icons/ic_event_2.png', 24, 24, eventIcon],
   ['assets/icons/ic_note_book_2.png', 32, 32, notebookIcon],
   ['assets/icons/ic_point.png', 25, 25, pointIcon],
   ['assets/icons/ic_search.png', 24, 24, searchIcon],

@@ -39,7 +39,10 @@ export function createRootHolders(): HolderRegistry {
     { type: ListConversationCubit, create: () => new ListConversationCubit() },
     { type: VerifyEmailCubit, create: () => new VerifyEmailCubit() },
     { type: ReviewSettingCubit, create: () => new ReviewSettingCubit() },
-    { type: SuggestionCubit, create: () => new SuggestionCubit() },
+    {
+      type: SuggestionCubit,
+      create: () => new SuggestionCubit(undefined, { isNewUser: () => registry.get(AuthCubit)?.isNewUser ?? false, changeTab: (tab) => registry.get(BottomNavBarCubit)?.changePage(tab) }),
+    },
     { type: EventCubit, create: () => new EventCubit() },
     { type: DetailLessonCubit, create: () => new DetailLessonCubit() },
     { type: LearnTypeCubit, create: () => new LearnTypeCubit() },

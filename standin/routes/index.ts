@@ -4,6 +4,7 @@ import { accountServiceRoutes } from './account-service.ts';
 import { feedbackRoutes } from './feedback.ts';
 import { healthRoutes } from './health.ts';
 import { learningConversationRoutes } from './learning-conversations.ts';
+import { learningEventRoutes, mediaPageRoutes } from './learning-events.ts';
 import { learningLessonRoutes } from './learning-lessons.ts';
 import { learningPopupRoutes } from './learning-popups.ts';
 import { learningStreakRoutes } from './learning-streak.ts';
@@ -22,6 +23,6 @@ export function routeModules(media: MediaOptions): readonly RouteModule[] {
   const supportFiles = new SupportFileStore();
   return [
     healthRoutes, mediaRoutes(media), mediaAudioRoutes, mediaWordRoutes, accountServiceRoutes, accountCourseRoutes, accountLearningRoutes, learningLessonRoutes,
-    learningReviewRoutes, learningConversationRoutes, learningPopupRoutes, learningStreakRoutes, feedbackRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
+    learningReviewRoutes, learningConversationRoutes, learningPopupRoutes, learningStreakRoutes, feedbackRoutes, learningEventRoutes, mediaPageRoutes, supportTicketRoutes(supportFiles), supportMediaRoutes(supportFiles),
   ];
 }

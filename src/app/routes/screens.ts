@@ -91,6 +91,13 @@ const DetailGuileBeginnerScreen = lazyRetry(() =>
   import('@/features/account_setting/presentation/pages/detail-guide-beginner-screen').then((m) => m.DetailGuileBeginnerScreen),
 );
 
+// The events hub and the in-app web page load together.
+const eventScreens = () => import('./event-screens');
+const ListEventScreen = lazyRetry(() => eventScreens().then((m) => m.ListEventScreen));
+const DetailsEventScreen = lazyRetry(() => eventScreens().then((m) => m.DetailsEventScreen));
+const DetailsHotDealScreen = lazyRetry(() => eventScreens().then((m) => m.DetailsHotDealScreen));
+const WebViewScreen = lazyRetry(() => eventScreens().then((m) => m.WebViewScreen));
+
 /** The screens of the route table by path; a route without one opens its placeholder. */
 export const SCREENS: ScreenTable = {
   '/': SplashScreen,
@@ -132,6 +139,10 @@ export const SCREENS: ScreenTable = {
   '/createSupportTicket': CreateSupportTicketPage,
   '/supportTicketDetail/:ticketId': SupportTicketDetailPage,
   '/notiPermissionGuideScreen': NotiPermissionGuideScreen,
+  '/listEvent': ListEventScreen,
+  '/detailsEvent': DetailsEventScreen,
+  '/detailHotDeal': DetailsHotDealScreen,
+  '/webViewScreen': WebViewScreen,
   '/streakIncrease': StreakIncreaseScreen,
   '/streakSelectGoal': SelectStreakGoalScreen,
   '/streakGoalProgress': StreakGoalProgressScreen,

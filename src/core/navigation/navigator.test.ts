@@ -340,6 +340,22 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator.isPlainRoute', () => {
+  it.each([
+    ['/about', true],
+    ['/dashboard', true],
+    ['/item/:id', false],
+    ['/item/7', false],
+    ['/review', false],
+    ['/nowhere', false],
+    ['javascript:alert(1)', false],
+    ['https://example.com/about', false],
+    ['', false],
+  ])('%s: %s', (location, expected) => {
+    expect(setup().navigator.isPlainRoute(location)).toBe(expected);
+  });
+});
+
 describe('extraMap', () => {
   it.each([
     ['no extra', undefined, {}],

@@ -94,6 +94,13 @@ export class Navigator {
     this.restart();
   }
 
+  /** Whether `location` is exactly the path of a route that needs no argument (no path parameter, no extra). */
+  isPlainRoute(location: string): boolean {
+    if (!isAppLocation(location)) return false;
+    const match = matchRoute(this.routes, location);
+    return match !== null && match.route.path === location && !match.route.path.includes('/:') && !match.route.needsExtra;
+  }
+
   /** The stack, root first. A new array after every change. */
   get entries(): readonly StackEntry[] {
     return this.entryList;

@@ -1,10 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
 import { EventLocalDataSource } from './data/event-local-data-source';
-import { EventLocalDataSourceImpl } from './data/event-local-data-source-impl';
 import { EventRemoteDataSource } from './data/event-remote-data-source';
-import { EventRemoteDataSourceImpl } from './data/event-remote-data-source-impl';
-import { EventRepositoryImpl } from './data/event-repository-impl';
+import { LazyEventLocalDataSource, LazyEventRemoteDataSource, LazyEventRepository } from './data/lazy-event-data';
 import { CheckIsFirstTimeToEventUseCase } from './domain/check-is-first-time-to-event-use-case';
 import { EventRepository } from './domain/event-repository';
 import { GetAllEventUseCase } from './domain/get-all-event-use-case';
@@ -15,9 +13,9 @@ import { SaveListEventUseCase } from './domain/save-list-event-use-case';
 
 /** Registers the events' two data sources, repository and six use cases, as lazy singletons. */
 export function registerEvent(locator: ServiceLocator = serviceLocator): void {
-  locator.registerLazySingleton(EventLocalDataSource, () => new EventLocalDataSourceImpl());
-  locator.registerLazySingleton(EventRemoteDataSource, () => new EventRemoteDataSourceImpl(locator.get(NetworkService)));
-  locator.registerLazySingleton(EventRepository, () => new EventRepositoryImpl(locator));
+  locator.registerLazySingleton(EventLocalDataSource, () => new LazyEventLocalDataSource(locator));
+  locator.registerLazySingleton(EventRemoteDataSource, () => new LazyEventRemoteDataSource(() => locator.get(NetworkService)));
+  locator.registerLazySingleton(EventRepository, () => new LazyEventRepository(locator));
   locator.registerLazySingleton(CheckIsFirstTimeToEventUseCase, () => new CheckIsFirstTimeToEventUseCase(locator.get(EventRepository)));
   locator.registerLazySingleton(GetAllEventUseCase, () => new GetAllEventUseCase(locator.get(EventRepository)));
   locator.registerLazySingleton(GetCurrentEventUseCase, () => new GetCurrentEventUseCase(locator.get(EventRepository)));

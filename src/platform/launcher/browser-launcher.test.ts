@@ -7,6 +7,7 @@ describe('BrowserLauncher', () => {
     ['an https page in a new tab', 'https://example.com/a', true, 'tab'],
     ['an http page in a new tab', 'http://example.com', true, 'tab'],
     ['a mail link in place', 'mailto:help@example.com', true, 'assign'],
+    ['a telephone link in place', 'tel:+810000000', true, 'assign'],
     ['no store link', 'market://details?id=com.example.app', false, 'none'],
     ['no app link', 'android-app://com.example.app', false, 'none'],
     ['no script link', 'javascript:alert(1)', false, 'none'],

@@ -3,10 +3,11 @@ import { LauncherPlatform } from './launcher';
 type WindowApi = Pick<Window, 'open'> & { readonly location: Pick<Location, 'assign'> };
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
-const MAIL_SCHEME = 'mailto:';
+/** Mail and telephone links open in place: the system hands them to its own application. */
+const IN_PLACE_SCHEMES = new Set(['mailto:', 'tel:']);
 
 /**
- * Opens web links in a new tab (without opener or referrer) and mail links in place; every other
+ * Opens web links in a new tab (without opener or referrer) and mail and telephone links in place; every other
  * scheme, including the store's "market:" and "android-app:", cannot be opened from a browser.
  */
 export class BrowserLauncher extends LauncherPlatform {
@@ -21,7 +22,7 @@ export class BrowserLauncher extends LauncherPlatform {
 
   async canOpen(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    return this.win !== null && scheme !== null && (WEB_SCHEMES.has(scheme) || scheme === MAIL_SCHEME);
+    return this.win !== null && scheme !== null && (WEB_SCHEMES.has(scheme) || IN_PLACE_SCHEMES.has(scheme));
   }
 
   /** True once the browser was asked; with "noopener" it does not tell whether a pop-up blocker stopped it. */
@@ -32,7 +33,7 @@ export class BrowserLauncher extends LauncherPlatform {
       this.win.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    if (scheme === MAIL_SCHEME) {
+    if (IN_PLACE_SCHEMES.has(scheme)) {
       this.win.location.assign(url);
       return true;
     }

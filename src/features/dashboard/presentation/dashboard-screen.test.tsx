@@ -9,6 +9,8 @@ import { AuthCubit, TypeVerify } from '@/features/auth';
 import { ListConversationCubit, ListConversationLoading } from '@/features/conversation';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { MiniReviewCubit } from '@/features/mini_review';
+import { RatingCubit } from '@/features/rating';
+import { ReviewSummaryCubit, ReviewSummaryInitial } from '@/features/review';
 import { StreakCubit, StreakInitial } from '@/features/streak';
 import { FakeHomeWidgetBridge } from '@/platform/home-widget/fake-home-widget-bridge';
 import { HomeWidgetBridge } from '@/platform/home-widget/home-widget-bridge';
@@ -79,6 +81,8 @@ async function renderDashboard() {
     { type: ListConversationCubit as never, create: () => new Holder(new ListConversationLoading()) as never },
     { type: StreakCubit as never, create: () => new FakeStreak(new StreakInitial()) as never },
     { type: MiniReviewCubit as never, create: () => ({ offer: Promise.resolve(undefined) }) as never },
+    { type: RatingCubit as never, create: () => ({ showRating: async () => undefined, updateCanShow: () => undefined }) as never },
+    { type: ReviewSummaryCubit as never, create: () => new Holder(new ReviewSummaryInitial()) as never },
   ]);
   const routes = ['/', '/flowReviewPage'].map((path) => ({ path, build: () => (path === '/' ? <DashboardScreen /> : <p>review flow</p>) }));
   const navigator = new Navigator({ routes, history: new MemoryHistory('/') });

@@ -13,7 +13,7 @@ export abstract class EventState {
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.hasNew, this.list, this.current, this.exception];
+    return [this.hasNew, this.list?.map((e) => e.props), this.current?.props, this.exception];
   }
 }
 
@@ -21,7 +21,7 @@ export abstract class EventState {
 export class EventLoadingState extends EventState {}
 
 export class EventSuccessState extends EventState {
-  constructor(hasNew: boolean, list: readonly EventModel[], current?: CurrentEventModel) {
+  constructor(hasNew: boolean, list: readonly EventModel[] | undefined, current?: CurrentEventModel) {
     super(hasNew, list, current);
   }
 }
@@ -31,3 +31,8 @@ export class EventFailureState extends EventState {
     super(false, undefined, undefined, exception);
   }
 }
+
+// The join states are success states, so every view of a success shows them too.
+export class JoinEventLoading extends EventSuccessState {}
+export class JoinEventSuccess extends EventSuccessState {}
+export class JoinEventFailure extends EventSuccessState {}

@@ -3,27 +3,119 @@ import { Cubit } from '@/core/bloc/bloc';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';
 import type { ShowFrom } from './show-from';
-import { SuggetionInitialState, type SuggestionState } from './suggestion-state';
+import { SuggestionButtonModel, SuggetionInitialState, type SuggestionState } from './suggestion-state';
 
-/** The app-wide suggestion of the next feature to a new learner. */
+/** The open suggestion layer. */
+export interface SuggestionOverlay {
+  remove(): void;
+}
+
+/** What the holder needs of the rest of the app. */
+export interface SuggestionDeps {
+  /** The account state is a success and the account was created after the start of 1 March 2024. */
+  readonly isNewUser: () => boolean;
+  /** Switches the dashboard to tab `index`. */
+  readonly changeTab: (index: number) => void;
+  /** Opens the suggestion layer over the screen. */
+  readonly openOverlay: (cubit: SuggestionCubit) => SuggestionOverlay;
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+/** What the chat's steps read and change of the holder. */
+export interface SuggestionHost {
+  readonly cubit: SuggestionCubit;
+  readonly deps: SuggestionDeps;
+  readonly userCache: UserCacheService;
+  readonly state: SuggestionState;
+  emit(state: SuggestionState): void;
+  /** Opens the layer unless it is open. */
+  openOverlay(): void;
+}
+
+type Flow = typeof import('./suggestion-flow');
+
+/** The chat's steps once loaded; shared by every holder. */
+let loadedFlow: Flow | undefined;
+let flowLoad: Promise<Flow> | undefined;
+
+function loadFlow(): Promise<Flow> {
+  flowLoad ??= import('./suggestion-flow').then(
+    (flow) => (loadedFlow = flow),
+    (error: unknown) => {
+      flowLoad = undefined;
+      throw error;
+    },
+  );
+  return flowLoad;
+}
+
+function hostOf(cubit: SuggestionCubit, deps: SuggestionDeps, userCache: UserCacheService, emit: (state: SuggestionState) => void, openOverlay: () => void): SuggestionHost {
+  return {
+    cubit,
+    deps,
+    userCache,
+    get state() {
+      return cubit.state;
+    },
+    emit,
+    openOverlay,
+  };
+}
+
+const defaultOverlay = (cubit: SuggestionCubit): SuggestionOverlay => {
+  let removed = false;
+  let unmount: (() => void) | undefined;
+  void import('../ui/suggestion-layer').then((m) => {
+    if (!removed) unmount = m.mountSuggestionLayer(cubit);
+  });
+  return {
+    remove: () => {
+      removed = true;
+      unmount?.();
+    },
+  };
+};
+
+const DEFAULT_DEPS: SuggestionDeps = {
+  isNewUser: () => false,
+  changeTab: () => undefined,
+  openOverlay: defaultOverlay,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/**
+ * The app-wide suggestion of the next feature to a new learner, in a chat over the screen. The chat's
+ * steps and texts load with the first suggestion, outside the first-load bundle.
+ */
 export class SuggestionCubit extends Cubit<SuggestionState> {
   readonly holderName = 'SuggestionCubit';
   private readonly userCache: UserCacheService;
-  /** Suggestions may be shown; callers set it right before `show`. */
+  private readonly deps: SuggestionDeps;
+  /** Suggestions may be shown; callers set it right before `show`. Never stored. */
   isEnabled = false;
+  /** A new key for every chat, which starts the message list empty. */
+  animateListKey = 0;
+  private overlay: SuggestionOverlay | null = null;
+  /** The chain chosen by the last `show`. */
+  source: ShowFrom | undefined;
+  private readonly host: SuggestionHost;
 
-  constructor(locator: ServiceLocator = serviceLocator) {
+  constructor(locator: ServiceLocator = serviceLocator, deps: Partial<SuggestionDeps> = {}) {
     super(new SuggetionInitialState());
     this.userCache = locator.get(UserCacheService);
+    this.deps = { ...DEFAULT_DEPS, ...deps };
+    this.host = hostOf(this, this.deps, this.userCache, (state) => this.emit(state), () => void (this.overlay ??= this.deps.openOverlay(this)));
   }
 
-  /** Does nothing unless enabled. Placeholder until suggestions land: an enabled show does nothing yet. */
+  /** Runs the next step of `from`'s chain, once enabled. */
   show(from: ShowFrom): void {
     Log.d(`show suggestion from ShowFrom.${from}`);
     if (!this.isEnabled) return;
+    this.source = from;
+    void loadFlow().then((flow) => flow.chainStep(this.host, from));
   }
 
-  /** Stores that the learn suggestion is no longer offered. */
+  /** The feature was opened: it is not suggested any more. */
   saveLearn(): Promise<boolean> {
     return this.userCache.setSuggestionLearn();
   }
@@ -36,5 +128,33 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   /** Stores that the conversation suggestion is no longer offered. */
   saveConversation(): Promise<boolean> {
     return this.userCache.setSuggestionConversation();
+  }
+
+  /** The two labels of the current state; empty (disabled) while loading or before a chat. */
+  buttonContent(): SuggestionButtonModel {
+    return loadedFlow?.buttonContent(this.state) ?? new SuggestionButtonModel('', '');
+  }
+
+  onPrimary(): void {
+    loadedFlow?.onPrimary(this.host);
+  }
+
+  onSecondary(): void {
+    loadedFlow?.onSecondary(this.host);
+  }
+
+  /** The learner's "Maybe later" bubble, 1 s of waiting buttons, then the next offer or the closing note. */
+  async maybeLater(): Promise<void> {
+    await (loadedFlow ?? (await loadFlow())).maybeLater(this.host);
+  }
+
+  closeOverlay(): void {
+    this.source = undefined;
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.overlay !== null;
   }
 }

@@ -9,6 +9,8 @@ import { AuthCubit, TypeVerify } from '@/features/auth';
 import { MiniReviewCubit } from '@/features/mini_review';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { LearningType } from '@/shared/learning-type';
+import { RatingCubit } from '@/features/rating';
+import { ReviewSummaryCubit, ReviewSummaryLoaded, ReviewSummaryLoading } from '@/features/review';
 import { StreakCubit } from '@/features/streak';
 import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
 import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
@@ -27,6 +29,16 @@ class FakePopups extends Cubit<PopupState> {
   }
   load(list: PopupModel[]) {
     this.emit(new PopupLoaded(list));
+  }
+}
+
+class FakeSummary extends Cubit<unknown> {
+  readonly holderName = 'FakeSummary';
+  constructor() {
+    super(new ReviewSummaryLoading());
+  }
+  loaded(isCheckRating: boolean) {
+    this.emit(new ReviewSummaryLoaded({ isCheckRating, props: [isCheckRating, Math.random()] } as never));
   }
 }
 
@@ -61,16 +73,29 @@ beforeEach(() => {
   launcher = new FakeLauncher();
 });
 
-function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = undefined as unknown } = {}) {
-  const miniReview = { offer: Promise.resolve(offer), showPopUp: vi.fn(async () => undefined) };
+function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = undefined as unknown, summaryFirst = false } = {}) {
   const popups = new FakePopups();
   const auth = new FakeAuth();
+  const summary = new FakeSummary();
+  if (summaryFirst) summary.loaded(true);
+  const calls: string[] = [];
+  const rating = {
+    canShow: false,
+    showRating: async () => void calls.push(`showRating canShow=${rating.canShow}`),
+    updateCanShow: () => {
+      rating.canShow = true;
+      calls.push('updateCanShow');
+    },
+  };
+  const miniReview = { offer: Promise.resolve(offer), showPopUp: vi.fn(async (_n: unknown, words: unknown[]) => void calls.push(`miniReview ${words.length}`)) };
   const holders = new HolderRegistry([
     { type: PopupCubit as never, create: () => popups as never },
     { type: AuthCubit as never, create: () => auth as never },
     { type: StreakCubit as never, create: () => ({ freezeSave }) as never },
     { type: MiniReviewCubit as never, create: () => miniReview as never },
     { type: LearnTypeCubit as never, create: () => ({ state: LearningType.katakana }) as never },
+    { type: RatingCubit as never, create: () => rating as never },
+    { type: ReviewSummaryCubit as never, create: () => summary as never },
   ]);
   const navigator = new Navigator({
     routes: [{ path: '/', build: () => <PopupHandler child={<p>Dashboard</p>} message="Account made" isCreateAccount={congratulation} /> }],
@@ -81,7 +106,7 @@ function renderHost({ congratulation = false, freezeSave = Promise.resolve(undef
       <NavigatorView navigator={navigator} />
     </HolderRegistryProvider>,
   );
-  return { popups, auth, navigator, miniReview };
+  return { popups, auth, navigator, summary, calls, miniReview };
 }
 
 const TOUCH = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
@@ -121,9 +146,22 @@ describe('PopupHandler', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows no sheet for a freeze save yet, and none of the service pop-ups', async () => {
-    const { popups } = renderHost({ freezeSave: Promise.resolve({ count: 1, streakDay: 4 }) });
-    act(() => popups.load([landing(undefined)]));
+  it.each([
+    ['a freeze save before a mini review and the pop-ups', { count: 1, streakDay: 4 }, { listWords: [1, 2], streak: {} }, ['Streak saved'], []],
+    ['a mini review before the pop-ups', undefined, { listWords: [1, 2], streak: {} }, [], ['miniReview 2']],
+    ['nothing of either: one service pop-up', undefined, undefined, ['Katakana is here'], []],
+  ])('shows one prompt per run: %s', async (_case, freeze, offer, dialogs, calls) => {
+    const host = renderHost({ freezeSave: Promise.resolve(freeze), offer });
+    act(() => host.popups.load([landing(undefined)]));
+    await settle();
+    // The freeze-save sheet loads with its first use.
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(dialogs), { timeout: 3000 });
+    expect(host.calls).toEqual(calls);
+  });
+
+  it('shows nothing of the sequence while the streak never loads, and nothing for an empty list', async () => {
+    const waiting = renderHost({ freezeSave: new Promise(() => undefined) });
+    act(() => waiting.popups.load([landing(undefined)]));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -135,5 +173,21 @@ describe('PopupHandler', () => {
     await settle();
     expect(miniReview.showPopUp).toHaveBeenCalledWith(expect.anything(), offer.listWords, offer.streak, false);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('counts a flagged summary that loaded before the dashboard showed', async () => {
+    const { summary, calls } = renderHost({ summaryFirst: true });
+    await settle();
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow']);
+    expect(summary).toBeDefined();
+  });
+
+  it('asks for the rating prompt on every flagged summary and then gives the permission', async () => {
+    const { summary, calls } = renderHost();
+    act(() => summary.loaded(false));
+    act(() => summary.loaded(true));
+    act(() => summary.loaded(true));
+    await settle();
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow', 'showRating canShow=true', 'updateCanShow']);
   });
 });

@@ -4,8 +4,10 @@ import { Log } from '@/core/log/log';
 import { type Navigator, useNavigator } from '@/core/navigation';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { AuthCubit, TypeVerify } from '@/features/auth';
-import { MiniReviewCubit } from '@/features/mini_review';
 import { LearnTypeCubit } from '@/features/lesson_learn';
+import { MiniReviewCubit } from '@/features/mini_review';
+import { RatingCubit } from '@/features/rating';
+import { ReviewSummaryCubit, ReviewSummaryLoaded } from '@/features/review';
 import { StreakCubit } from '@/features/streak';
 import { LearningType } from '@/shared/learning-type';
 import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
@@ -39,9 +41,9 @@ export async function showServicePopup(navigator: Navigator, popup: PopupModel):
 }
 
 /**
- * Wraps the dashboard page and shows its prompts: the account-created notice once when due, and
- * once the service pop-ups are loaded, at most one prompt: the mini-review invitation, or a service
- * pop-up. A freeze-save result ends the sequence without a sheet of its own yet.
+ * Wraps the dashboard page and shows its prompts: the account-created notice once when due; once the
+ * service pop-ups are loaded, at most one of the freeze-save sheet, the mini-review invitation and a
+ * service pop-up; and the rating prompt on every review summary flagged for it.
  */
 export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerProps) {
   const navigator = useNavigator();
@@ -50,6 +52,8 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
   const streak = useBloc(StreakCubit);
   const miniReview = useBloc(MiniReviewCubit);
   const learnType = useBloc(LearnTypeCubit);
+  const rating = useBloc(RatingCubit);
+  const reviewSummary = useBloc(ReviewSummaryCubit);
   const mounted = useRef(false);
   const congratulationDue = useRef(isCreateAccount);
   useEffect(() => {
@@ -83,13 +87,34 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
       miniReview: miniReview.offer,
       isMounted: () => mounted.current,
       isCongratulationDue: () => congratulationDue.current,
-    }).then((choice) => {
-      if (choice?.kind === 'service') return showServicePopup(navigator, choice.popup);
-      if (choice?.kind === 'miniReview') {
-        return miniReview.showPopUp(navigator, choice.offer.listWords, choice.offer.streak, learnType.state === LearningType.hiragana);
+    }).then(async (choice) => {
+      switch (choice?.kind) {
+        case 'freezeSave': {
+          const { showFreezeSaveSheet } = await import('./freeze-save-sheet');
+          await showFreezeSaveSheet(navigator, choice.data);
+          return;
+        }
+        case 'miniReview':
+          return miniReview.showPopUp(navigator, choice.offer.listWords, choice.offer.streak, learnType.state === LearningType.hiragana);
+        case 'service':
+          return showServicePopup(navigator, choice.popup);
       }
     });
   });
+
+  const onSummary = (state: unknown) => {
+    if (!(state instanceof ReviewSummaryLoaded) || !state.summary.isCheckRating) return;
+    // The permission set right after the call already counts: the prompt checks it after its reads.
+    void rating.showRating(navigator);
+    rating.updateCanShow();
+  };
+  useBlocListener(reviewSummary, onSummary);
+  // The summary often loads during start-up, before the dashboard shows: the one found there counts too.
+  useEffect(() => {
+    onSummary(reviewSummary.state);
+    // Once, when the host starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return <>{child}</>;
 }
