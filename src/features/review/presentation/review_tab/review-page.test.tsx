@@ -31,6 +31,10 @@ class FakeLearnType extends Holder<LearningType> {
     this.emit(type);
   }
 }
+class FakeEvents extends Holder<{ hasNew: boolean }> {
+  async showPopUp() {}
+  async saveListEvent() {}
+}
 class FakeBadge extends Holder<SupportTicketBadgeState> {
   refreshes = 0;
   async refresh() {
@@ -59,7 +63,7 @@ async function renderTab(summary: ReviewSummaryState, { script = LearningType.hi
     { type: ReviewSummaryCubit as never, create: () => new Holder(summary) as never },
     { type: LearnTypeCubit as never, create: () => learnType as never },
     { type: BottomNavBarCubit as never, create: () => tabs as never },
-    { type: EventCubit as never, create: () => new Holder({ hasNew: false }) as never },
+    { type: EventCubit as never, create: () => new FakeEvents({ hasNew: false }) as never },
   ]);
   const routes = ['/', '/flowReviewPage', '/notebook'].map((path) => ({ path, build: () => (path === '/' ? <ReviewPage notificationsAllowed={notificationsAllowed} /> : <p>{path}</p>) }));
   const navigator = new Navigator({ routes, history: new MemoryHistory('/') });
@@ -121,7 +125,7 @@ describe('ReviewPage', () => {
     [true, 0],
   ])('with notifications allowed %s shows %i bell', async (allowed, bells) => {
     await renderTab(new ReviewSummaryLoaded(new ReviewSummaryDataEntity(part(4, 0))), { notificationsAllowed: allowed });
-    expect(within(region('Hiragana')).queryAllByRole('button', { name: 'Turn on notifications' })).toHaveLength(bells);
+    expect(within(region('Hiragana')).queryAllByRole('button', { name: 'Notifications' })).toHaveLength(bells);
   });
 
   it('counts 1 h 30 min 0.7 s down from 01:30:00 each second, then gives way to the review button', async () => {

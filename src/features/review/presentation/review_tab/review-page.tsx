@@ -17,11 +17,10 @@ import { ReviewSummaryCubit } from '../review-summary-cubit';
 import { ReviewSummaryLoaded, ReviewSummaryLoading } from '../review-summary-state';
 import { ChartReview } from './chart-review';
 import { CountDownWidget } from './count-down-widget';
-import { EventButton } from './event-button';
 import { LearnNewWords } from './learn-new-words';
-import { NotiRequestButton } from './noti-request-button';
 import { learnedText, reviewNextText } from './review-tab-texts';
 import './review-tab.css';
+import { EVENT_ICONS, EventButton, NotiRequestButton } from '@/features/event/ui';
 
 const typeOf = (index: number) => (index === 0 ? LearningType.hiragana : LearningType.katakana);
 /** How long scrolling must rest before a swipe counts as settled, where `scrollend` is missing. */
@@ -166,8 +165,8 @@ function ScriptBody({ part, isHira, notificationsAllowed, onLearnNew }: { part: 
   return (
     <div className="review-tab__body">
       <div className="review-tab__header">
-        <NotiRequestButton isShow={!notificationsAllowed} size={isTablet ? 50 : 32} iconSize={isTablet ? 32 : 26} icon="assets/icons/ic_notification_2.png" padding={8} />
-        <EventButton size={isTablet ? 50 : 32} iconSize={isTablet ? 24 : 16} icon="assets/icons/ic_event_2.png" />
+        <NotiRequestButton isShow={!notificationsAllowed} size={isTablet ? 50 : 32} iconWidth={isTablet ? 32 : 26} icon={EVENT_ICONS.notification} margin={{ right: 8 }} />
+        <EventButton size={isTablet ? 50 : 32} iconWidth={isTablet ? 24 : 16} icon={EVENT_ICONS.event} />
         <span style={{ flex: 1 }} />
         <BaseButtonSecondary width={isTablet ? 50 : 32} height={isTablet ? 50 : 32} radius={10} margin={0} ariaLabel="Notebook" onTap={openNotebook}
           child={<img src={kitAssetUrl('assets/icons/ic_note_book_2.png')} alt="" width={isTablet ? 32 : 20} />} />
