@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeServicePopUp, dialog, freshEmail, openDashboardAsGuest, shot, signInFromDashboard } from './support/accounts';
+import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
 import { standinControl } from './support/standin';
 
 test.afterEach(async () => {
@@ -115,4 +115,41 @@ test('an e-mail learner joins a challenge: a refused join shows the error sheet,
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card(page, 101).getByText('Joined', { exact: true })).toBeVisible();
   await shot(page, 'events-list-joined');
+});
+
+test('from the review tab: the events badge goes out once the hub is seen, and the bell asks for the permission', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __permissionAsks: number };
+    w.__permissionAsks = 0;
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
+    Notification.requestPermission = async () => {
+      w.__permissionAsks += 1;
+      return 'default';
+    };
+  });
+  // A learner with learned words (the buttons sit above the chart); no service pop-up or rating prompt.
+  await standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipRatingPrompt(page);
+  await openAsNewGuest(page);
+  await standinControl().review('ahead');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
+  const hira = page.getByRole('main', { name: 'Review' }).getByRole('region', { name: 'Hiragana' });
+  await expect(hira.getByTestId('Events-badge')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'events-review-tab-badge');
+  await hira.getByRole('button', { name: 'Events' }).click();
+  await expect(page).toHaveURL(/\/listEvent$/);
+  await expect(card(page, 101)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(hira.getByTestId('Events-badge')).toHaveCount(0);
+
+  await hira.getByRole('button', { name: 'Notifications' }).click();
+  const sheet = dialog(page);
+  await expect(sheet).toContainText('Turn on notice of the Golden Time');
+  await shot(page, 'events-bell-sheet');
+  await sheet.getByRole('button', { name: 'Turn on notifications' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __permissionAsks: number }).__permissionAsks)).toBe(1);
 });

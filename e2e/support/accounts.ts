@@ -82,3 +82,14 @@ export async function signInFromDashboard(page: Page, email: string, password: s
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
   await closeServicePopUp(page);
 }
+
+/**
+ * Keeps the rating prompt away, as if the learner had answered it: a learner with 15 letters or more is
+ * asked over the dashboard, which journeys of other screens do not walk.
+ */
+export async function skipRatingPrompt(page: Page) {
+  await page.addInitScript(() => {
+    const key = 'prefs.rating_key/rating_key';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(JSON.stringify({ text: 'true', expiresAt: 8.64e15 })));
+  });
+}
