@@ -30,7 +30,13 @@ export async function openDashboardAsGuest(page: Page) {
 /** Once the streak has loaded, a service pop-up may open over the dashboard: closes it when it comes. */
 export async function closeServicePopUp(page: Page, wait = 3000) {
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  if (await close.waitFor({ timeout: wait }).then(() => true, () => false)) await close.click();
+  if (!(await close.waitFor({ timeout: wait }).then(() => true, () => false))) return;
+  const button = await close.elementHandle({ timeout: 1000 }).catch(() => null);
+  if (!button) return;
+  // Closed, the sheet plays its exit before it leaves the page: wait for that, so a next look finds none.
+  // One found just as it starts to leave detaches under the click, which is as good as closing it.
+  await button.click({ timeout: 5000 }).catch(() => undefined);
+  await button.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
 }
 
 export const dialog = (page: Page, name?: string | RegExp) => (name === undefined ? page.getByRole('dialog') : page.getByRole('dialog', { name }));
