@@ -1,11 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { skipRatingPrompt, skipSuggestions } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const ARTIFACTS = 'e2e/artifacts';
 
-// No service pop-up over the dashboard: the coach mark is what this journey checks.
-test.beforeEach(async () => {
+// No service pop-up, rating prompt or next-feature suggestion over the dashboard: the coach mark and the
+// lesson are what these journeys check.
+test.beforeEach(async ({ page }) => {
   await standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipRatingPrompt(page);
+  await skipSuggestions(page);
 });
 test.afterEach(async () => {
   await standinControl().clearFaults();

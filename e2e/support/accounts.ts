@@ -99,3 +99,11 @@ export async function skipRatingPrompt(page: Page) {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(JSON.stringify({ text: 'true', expiresAt: 8.64e15 })));
   });
 }
+
+/** Keeps the next-feature suggestions away (both offers used up), which leaving a lesson raises over the tabs. */
+export async function skipSuggestions(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.suggestionWrite', 'false');
+    localStorage.setItem('prefs.suggestionConversation', 'false');
+  });
+}
