@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { shot } from './support/accounts';
+import { shot, skipRatingPrompt } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
@@ -9,8 +9,11 @@ const anyOf = (texts: readonly string[]) => new RegExp(`^(${texts.map((t) => t.r
 const todayInTokyo = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
 
 test.use({ timezoneId: 'Asia/Tokyo' });
-// Only the mini review may open over the dashboard.
-test.beforeEach(() => standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
+// Only the mini review may open over the dashboard: no service pop-up, no rating prompt.
+test.beforeEach(async ({ page }) => {
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipRatingPrompt(page);
+});
 test.afterEach(() => standin.clearFaults());
 
 /** A guest with due words and a named streak, back on the dashboard at local `time` today in Tokyo. */
@@ -61,7 +64,7 @@ test('at 20:00 the streak is in danger; the mini review runs one-tap games to th
     if (question < 2) await shot(page, `mini-review-game-${question + 1}`);
     if (await writing.isVisible()) {
       // A stroke across the board, then "Check" judges it at once.
-      const box = (await page.locator('canvas').first().boundingBox())!;
+      const box = (await page.locator('canvas').filter({ visible: true }).last().boundingBox())!;
       await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.4);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.45, { steps: 8 });
