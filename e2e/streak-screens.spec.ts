@@ -219,6 +219,8 @@ test.describe('named streaks', () => {
         await expect(page.locator('.streak-detail')).toHaveAttribute('data-status', 'lost');
         return;
       }
+      // A streak saved by freezes is told first, over the dashboard.
+      if (name === 'frozen') await page.getByRole('dialog', { name: 'Streak saved' }).getByRole('button', { name: 'CONTINUE' }).click({ timeout: 10_000 });
       await expect(counter(page)).toBeVisible({ timeout: 10_000 });
       if (name === 'lost') await expect(counter(page)).toHaveAccessibleName('Streak: 0 days');
       await counter(page).click();
