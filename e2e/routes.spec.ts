@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { closeServicePopUp } from './support/accounts';
 
 // Every route of the table, with a concrete location for the one that takes a path parameter.
 const LOCATIONS = [
@@ -36,8 +37,7 @@ test('every route opens by its path and is left with the back button, unless it 
     if (REFUSES_BACK.has(location)) {
       await expect(page.locator('.dashboard')).toBeAttached();
       // Once the streak has loaded, a service pop-up may open over the dashboard: close it first.
-      const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-      if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
+      await closeServicePopUp(page);
     }
     // The start-up check's loading dialog closes by itself before the page's own back is tried.
     await expect(page.getByRole('dialog'), location).toHaveCount(0, { timeout: 10_000 });
