@@ -1,15 +1,28 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-// The journeys start their own servers on free loopback ports: the stand-in, a build of the shipped app and
-// a build that also holds the development pages (dev/*.html), each built to talk to that stand-in. A port set
+// The journeys start their own servers on free loopback ports: one stand-in per worker, a build of the shipped
+// app and a build that also holds the development pages (dev/*.html). Each page names its worker's stand-in
+// before the app starts (e2e/support/test.ts), so workers never share a learner, a fault or a clock. A port set
 // in STANDIN_PORT, APP_PORT or DEV_PAGES_PORT is used instead; a server already listening there is reused
-// only with E2E_REUSE_SERVERS=1 (then all three ports must be given).
+// only with E2E_REUSE_SERVERS=1 (then all three ports must be given, and one worker runs unless STANDIN_PORTS
+// lists a stand-in for each). E2E_WORKERS sets the number of workers (default: half the cores, at most 6).
 const reuse = process.env.E2E_REUSE_SERVERS === '1';
+const workers = Number(process.env.E2E_WORKERS) || (reuse && !process.env.STANDIN_PORTS ? 1 : Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
 
-/** A free loopback port, asked of a child process since the config is read synchronously. */
+const taken = new Set<string>();
+
+/** A free loopback port not handed out before, asked of a child process since the config is read synchronously. */
 function freePort(): string {
+  for (;;) {
+    const port = probePort();
+    if (!taken.has(port)) return taken.add(port), port;
+  }
+}
+
+function probePort(): string {
   const probe = "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   const result = spawnSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
   if (result.status !== 0 || !/^\d+$/.test(result.stdout)) throw new Error('No free port for the end-to-end servers');
@@ -22,6 +35,8 @@ for (const name of ['STANDIN_PORT', 'APP_PORT', 'DEV_PAGES_PORT'] as const) {
   if (reuse) throw new Error(`E2E_REUSE_SERVERS=1 needs ${name}: the port of the server to reuse`);
   process.env[name] = freePort();
 }
+process.env.STANDIN_PORTS ??= reuse ? process.env.STANDIN_PORT : [process.env.STANDIN_PORT, ...Array.from({ length: workers - 1 }, freePort)].join(',');
+const STANDIN_PORTS = process.env.STANDIN_PORTS!.split(',');
 const { STANDIN_PORT, APP_PORT, DEV_PAGES_PORT } = process.env as Record<'STANDIN_PORT' | 'APP_PORT' | 'DEV_PAGES_PORT', string>;
 const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -47,9 +62,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/retry-reporter.ts']],
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
@@ -76,13 +91,13 @@ export default defineConfig({
     { name: 'dev-pages', testMatch: DEV_PAGE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${DEV_PAGES_PORT}` } },
   ],
   webServer: [
-    {
+    ...STANDIN_PORTS.map((port) => ({
       command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT },
-      url: `${STANDIN_URL}/api/health`,
+      env: { STANDIN_PORT: port },
+      url: `http://127.0.0.1:${port}/api/health`,
       reuseExistingServer: reuse,
-      timeout: 30_000,
-    },
+      timeout: 60_000,
+    })),
     buildAndServe('dist-e2e/app', APP_PORT, false),
     buildAndServe('dist-e2e/dev-pages', DEV_PAGES_PORT, true),
   ],

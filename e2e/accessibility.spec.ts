@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 async function seriousViolations(page: import('@playwright/test').Page) {
   // The brand's green buttons keep their designed colours; every other rule applies.

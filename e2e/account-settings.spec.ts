@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { accountRequests, confirmAddressSheet, dialog, enterMailedCode, freshEmail, openDashboardAsGuest, openSettings, shot, signIn, signInFromDashboard } from './support/accounts';
 import { STANDIN_URL, standinControl } from './support/standin';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { standinControl } from './support/standin';
 
 const REGISTER = 'POST /auth/api/v5.0/register-device-token';

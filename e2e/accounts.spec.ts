@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { accountRequests, confirmAddressSheet, dialog, enterMailedCode, freshEmail, openAsNewGuest, openDashboardAsGuest, openSettings, shot, signIn } from './support/accounts';
 import { standinControl } from './support/standin';
 

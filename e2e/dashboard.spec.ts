@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { standinControl } from './support/standin';
 
 const ARTIFACTS = 'e2e/artifacts';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
 import { standinControl } from './support/standin';
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { standinControl } from './support/standin';
 
 const ARTIFACTS = path.join(fileURLToPath(new URL('..', import.meta.url)), 'e2e/artifacts');

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 // The end pages over in-memory words and fake services (dev/lesson-end.html): the book's fan, the
 // word list, golden time with its count-down, the kanji suggestion, the placement pages.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { closeServicePopUp } from './support/accounts';
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea } from '../src/text_stroke_order';
 import { answer as answerOptions, closeSheet as closeAnswerSheet, expectStep, flashCard as showFlashCard, reachGoldenTime, sheet, shownLayer, step, toWordList } from './support/lesson-play';
 import { STANDIN_URL, standinControl } from './support/standin';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { standinControl } from './support/standin';
 
 test('a failed start-up check covers the open route, and its retry recovers once the service is back', async ({ page }) => {

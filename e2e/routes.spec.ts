@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { closeServicePopUp } from './support/accounts';
 
 // Every route of the table, with a concrete location for the one that takes a path parameter.

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
+import { STANDIN_URL as STANDIN } from './support/standin';
+import { expect, test } from './support/test';
 
 test.describe('start-up', () => {
   test('reaches the root view with the stand-in up', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { STANDIN_URL, standinControl } from './support/standin';
 import { closeServicePopUp } from './support/accounts';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 // The widget offer needs a platform with home-screen widgets: the development page's fake one.
 const PAGE = '/dev/streak.html';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { listDailyNudgeNotiContent } from '../src/services/notification/notification-texts';
 import { playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { ANIMATION_PADDING, ANIMATION_STROKE_WIDTH, BOARD_PADDING, SURFACE_SIZE } from '../dev/stroke-order-layout';
 import { applyAnimationStyle, calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type EdgeInsets, type Point } from '../src/text_stroke_order';
 

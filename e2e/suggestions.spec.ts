@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 import { STANDIN_URL } from './support/standin';
 import { shot } from './support/accounts';
 

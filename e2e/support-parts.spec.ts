@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the support parts gallery', async ({ page }) => {
   await page.goto('/dev/support.html');

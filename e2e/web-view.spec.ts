@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { shot } from './support/accounts';
 
 test('the in-app web page frames a page of this origin: loading, scripts after each load, handed-over and refused links', async ({ page }) => {

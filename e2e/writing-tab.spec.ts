@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type Point } from '../src/text_stroke_order';
 import { closeServicePopUp } from './support/accounts';
 import { STANDIN_URL, standinControl } from './support/standin';

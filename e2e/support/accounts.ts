@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import type { RequestEntry } from '../../standin/request-log.ts';
 import { standinControl } from './standin';
 

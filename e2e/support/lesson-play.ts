@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 
 /** What the options show for each letter and word of a lesson: its meaning. */
 export type Meanings = Readonly<Record<string, string>>;

@@ -1,8 +1,15 @@
 import type { Fault } from '../../standin/faults/fault.ts';
 import type { RequestEntry } from '../../standin/request-log.ts';
 
-/** The stand-in that playwright.config.ts starts; it puts the port it chose in STANDIN_PORT. */
-export const STANDIN_URL = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
+/**
+ * This worker's own stand-in: playwright.config.ts starts one per worker and lists their ports in
+ * STANDIN_PORTS; a worker takes the one at its parallel index, so no two running journeys share one.
+ */
+export const STANDIN_URL = (() => {
+  const ports = (process.env.STANDIN_PORTS ?? process.env.STANDIN_PORT ?? '8787').split(',');
+  const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  return `http://127.0.0.1:${ports[slot % ports.length]}`;
+})();
 
 const HEADERS = { 'x-standin-control': '1', 'content-type': 'application/json' };
 

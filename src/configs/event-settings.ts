@@ -1,6 +1,8 @@
+import { standinBase } from './standin-base';
+
 /** Build-time settings of the events hub; only its screens read them, so they load with those. */
 const env = import.meta.env;
-const standin = (env.VITE_STANDIN_URL ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
+const standin = standinBase;
 
 export const eventSettings = {
   /** Shown on challenge cards and pages whose "thumb" is not a web address. */

@@ -1,3 +1,5 @@
+import { standinBase } from './standin-base';
+
 /** Build-time settings. Every default points at the local stand-in services; keys come only from the environment. */
 export interface Settings {
   /** Learning-service base address, ending in "/api/". */
@@ -30,7 +32,7 @@ export interface Settings {
 }
 
 const env = import.meta.env;
-const standin = (env.VITE_STANDIN_URL ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
+const standin = standinBase;
 
 export const settings: Settings = {
   learningUrl: env.VITE_LEARNING_URL ?? `${standin}/api/`,
