@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 import { STANDIN_URL } from './standin';
 
 export { expect } from '@playwright/test';
@@ -11,9 +11,20 @@ export type { Locator, Page } from '@playwright/test';
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
-    await context.addInitScript((url) => {
-      (window as { __SORABI_STANDIN__?: string }).__SORABI_STANDIN__ = url;
-    }, STANDIN_URL);
+    await nameStandin(context);
     await use(context);
   },
 });
+
+/** Tells every page of `context` to talk to this worker's stand-in. */
+export async function nameStandin(context: BrowserContext): Promise<BrowserContext> {
+  await context.addInitScript((url) => {
+    (window as { __SORABI_STANDIN__?: string }).__SORABI_STANDIN__ = url;
+  }, STANDIN_URL);
+  return context;
+}
+
+/** A second browser context (another device) that talks to this worker's stand-in; close it at the end. */
+export async function newDeviceContext(browser: Browser, options?: BrowserContextOptions): Promise<BrowserContext> {
+  return nameStandin(await browser.newContext(options));
+}
