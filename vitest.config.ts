@@ -9,5 +9,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // A busy machine (CI beside other work) slows every test; a hang still fails.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

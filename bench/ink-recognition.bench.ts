@@ -1,5 +1,5 @@
 // Handwriting recogniser benchmark: synthetic inks from the kana stroke files, read by the recogniser.
-// Run alone with `npx tsx bench/ink-recognition.bench.ts [seed]`; STROKES_DIR overrides the stroke-file folder.
+// Run alone with `npx tsx bench/ink-recognition.bench.ts [seed]`; STROKES_DIR overrides the stroke-file folder (standin/seed/strokes).
 //
 // The ink generator below is independent of the recogniser: it reads the stroke files with the engine's
 // parser, lays them out on a 390-px board and distorts each ink at random within the ranges printed

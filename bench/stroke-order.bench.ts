@@ -1,5 +1,5 @@
 // Stroke-order engine benchmark: parsing and sampling the kana stroke files, and judging drawn strokes.
-// Run alone with `npx tsx bench/stroke-order.bench.ts`; STROKES_DIR overrides the stroke-file folder.
+// Run alone with `npx tsx bench/stroke-order.bench.ts`; STROKES_DIR overrides the stroke-file folder (standin/seed/strokes).
 import { performance } from 'node:perf_hooks';
 import { ManualFrameScheduler, PaintedPainter, SvgParser, SvgProvider, TextStrokeOrderController, type Point, type StrokeCanvas } from '../src/text_stroke_order';
 import { allStrokeFiles, strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';

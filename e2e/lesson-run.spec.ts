@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from './support/test';
 import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea } from '../src/text_stroke_order';
+import { strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';
 import { answer as answerOptions, closeSheet as closeAnswerSheet, expectStep, flashCard as showFlashCard, reachGoldenTime, sheet, shownLayer, step, toWordList } from './support/lesson-play';
 import { STANDIN_URL, standinControl } from './support/standin';
 
-const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const STROKES_DIR = process.env.STROKES_DIR ?? path.resolve(REPO_ROOT, '../shared/strokes');
+const STROKES_DIR = strokesDir();
 const ARTIFACTS = path.join(fileURLToPath(new URL('..', import.meta.url)), 'e2e/artifacts');
 const standin = standinControl();
 

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
 import { ANIMATION_PADDING, ANIMATION_STROKE_WIDTH, BOARD_PADDING, SURFACE_SIZE } from '../dev/stroke-order-layout';
 import { applyAnimationStyle, calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type EdgeInsets, type Point } from '../src/text_stroke_order';
+import { strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const STROKES_DIR = process.env.STROKES_DIR ?? path.resolve(REPO_ROOT, '../shared/strokes');
+const STROKES_DIR = strokesDir();
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
 const CHAR = 'あ';
 

@@ -3,11 +3,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from './support/test';
 import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type Point } from '../src/text_stroke_order';
+import { strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';
 import { closeServicePopUp } from './support/accounts';
 import { STANDIN_URL, standinControl } from './support/standin';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const STROKES_DIR = process.env.STROKES_DIR ?? path.resolve(REPO_ROOT, '../shared/strokes');
+const STROKES_DIR = strokesDir();
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
 const standin = standinControl();
 

@@ -49,9 +49,9 @@ export function resolvePrivateKey(env: Env = process.env, root = REPO_ROOT): str
   return key;
 }
 
-/** The folder of stroke files: STROKES_DIR, else `../shared/strokes` beside the repository. */
+/** The folder of stroke files: STROKES_DIR, else the repository's own `standin/seed/strokes`. */
 export function resolveStrokesDir(env: Env = process.env, root = REPO_ROOT): string {
-  return env.STROKES_DIR ? resolve(env.STROKES_DIR) : resolve(root, '..', 'shared', 'strokes');
+  return env.STROKES_DIR ? resolve(env.STROKES_DIR) : resolve(root, 'standin', 'seed', 'strokes');
 }
 
 /** The CLI's port from STANDIN_PORT; throws on a value that is not a port number. */

@@ -21,7 +21,7 @@ const KEYED_SERVICES: ReadonlySet<ServiceName> = new Set(['learning', 'account',
 export interface StandinOptions {
   /** The value every learning and account request must send in "PrivateKey". */
   readonly privateKey: string;
-  /** The folder of stroke files; default: STROKES_DIR, else `../shared/strokes` beside the repository. */
+  /** The folder of stroke files; default: STROKES_DIR, else the repository's `standin/seed/strokes`. */
   readonly strokesDir?: string;
   /** Mounts the control API under /__standin; only for a server reachable from loopback alone. */
   readonly control?: boolean;

@@ -10,7 +10,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const PORTS = ['STANDIN_PORT', 'APP_PORT', 'DEV_PAGES_PORT'] as const;
 
 async function loadConfig(env: Record<string, string | undefined>): Promise<PlaywrightTestConfig> {
-  for (const name of [...PORTS, 'E2E_REUSE_SERVERS']) vi.stubEnv(name, env[name] as string);
+  for (const name of [...PORTS, 'STANDIN_PORTS', 'E2E_REUSE_SERVERS', 'E2E_WORKERS']) vi.stubEnv(name, env[name] as string);
   vi.resetModules();
   return (await import('../playwright.config.ts')).default;
 }
@@ -18,15 +18,18 @@ async function loadConfig(env: Record<string, string | undefined>): Promise<Play
 afterEach(() => vi.unstubAllEnvs());
 
 describe('end-to-end config', () => {
-  it('starts its own servers on free ports, never reusing one, with both builds pointing at its stand-in', async () => {
-    const config = await loadConfig({});
+  it('starts its own servers on free ports, never reusing one, with a stand-in per worker and both builds pointing at the first', async () => {
+    const config = await loadConfig({ E2E_WORKERS: '3' });
     const ports = PORTS.map((name) => process.env[name]);
-    expect(ports.every((port) => /^\d+$/.test(port!) && !['8787', '4173', '5173'].includes(port!))).toBe(true);
-    expect(new Set(ports).size).toBe(3);
+    const standinPorts = process.env.STANDIN_PORTS!.split(',');
+    expect(config.workers).toBe(3);
+    expect(standinPorts[0]).toBe(ports[0]);
+    expect([...ports, ...standinPorts].every((port) => /^\d+$/.test(port!) && !['8787', '4173', '5173'].includes(port!))).toBe(true);
+    expect(new Set([...ports, ...standinPorts]).size).toBe(5);
     const servers = [config.webServer].flat();
-    expect(servers.map((server) => server!.reuseExistingServer)).toEqual([false, false, false]);
-    const [standin, app, devPages] = servers;
-    expect(standin!.env).toEqual({ STANDIN_PORT: ports[0] });
+    expect(servers.map((server) => server!.reuseExistingServer)).toEqual([false, false, false, false, false]);
+    const [app, devPages] = servers.slice(3);
+    expect(servers.slice(0, 3).map((server) => server!.env)).toEqual(standinPorts.map((port) => ({ STANDIN_PORT: port })));
     expect([app!.env, devPages!.env]).toEqual([
       { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '0' },
       { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '1' },
@@ -40,6 +43,7 @@ describe('end-to-end config', () => {
   it('reuses running servers only when asked, and then only on the ports it is given', async () => {
     await expect(loadConfig({ E2E_REUSE_SERVERS: '1' })).rejects.toThrow('E2E_REUSE_SERVERS=1 needs STANDIN_PORT');
     const config = await loadConfig({ E2E_REUSE_SERVERS: '1', STANDIN_PORT: '9001', APP_PORT: '9002', DEV_PAGES_PORT: '9003' });
+    expect(config.workers).toBe(1);
     expect([config.webServer].flat().map((server) => [server!.reuseExistingServer, server!.url])).toEqual([
       [true, 'http://127.0.0.1:9001/api/health'],
       [true, 'http://127.0.0.1:9002/'],

@@ -10,9 +10,9 @@ export type { Locator, Page } from '@playwright/test';
  * faults or clocks.
  */
 export const test = base.extend({
-  context: async ({ context }, use) => {
+  context: async ({ context }, provide) => {
     await nameStandin(context);
-    await use(context);
+    await provide(context);
   },
 });
 

@@ -31,8 +31,12 @@ describe('support uploads', () => {
 describe('support service', () => {
   let standin: TestStandin;
   let token: string;
+  /** The support temp folder of this test's stand-in: the one its start made. */
+  let ownFolders: string[] = [];
   beforeAll(async () => {
+    const before = new Set(supportFolders());
     standin = await startTestStandin();
+    ownFolders = supportFolders().filter((d) => !before.has(d));
   });
   afterAll(() => standin.dispose());
   beforeEach(() => {
@@ -84,10 +88,10 @@ describe('support service', () => {
   });
 
   it('keeps nothing when one file of the form is refused', async () => {
-    const before = keptFiles();
+    const before = keptFiles(ownFolders);
     const refused = await post('create', form({ title: 'T', desc: 'D', product: 'kana' }, [['image', PNG, 'image/png', 'a.png'], ['videos', PNG, 'video/mp4', 'b.mp4']]));
     const list = await get('list?product=kana&per_page=50&page=1&search=&status=');
-    expect([refused.code, list.data[0].id, keptFiles()]).toEqual([0, 123, before]);
+    expect([refused.code, list.data[0].id, keptFiles(ownFolders)]).toEqual([0, 123, before]);
   });
 
   it('moves an awaiting ticket to processing on a reply, refuses a closed one, and reads a reply with its notification', async () => {
@@ -113,7 +117,13 @@ describe('support service', () => {
   });
 });
 
-/** Files in every support temp folder of this machine's stand-ins. */
-function keptFiles(): number {
-  return readdirSync(tmpdir()).filter((d) => d.startsWith('standin-support-')).reduce((n, d) => n + readdirSync(join(tmpdir(), d)).length, 0);
+/** The support temp folders of every stand-in on this machine. */
+function supportFolders(): string[] {
+  return readdirSync(tmpdir()).filter((d) => d.startsWith('standin-support-'));
+}
+
+/** Files kept in the given support temp folders. */
+function keptFiles(folders: readonly string[]): number {
+  expect(folders).toHaveLength(1);
+  return folders.reduce((n, d) => n + readdirSync(join(tmpdir(), d)).length, 0);
 }

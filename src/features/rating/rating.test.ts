@@ -53,7 +53,7 @@ async function setup(user: User | undefined, now = { t: 0 }) {
   const shown: string[] = [];
   const sheets: RatingSheets = { show: async () => void shown.push('enjoy'), showSentToast: () => void shown.push('toast') };
   const cubit = new RatingCubit(locator, async () => sheets);
-  return { cubit, shown, store, now, users, secure, manager: locator.get(RatingCacheManager) };
+  return { cubit, shown, store, now, users, secure, locator, manager: locator.get(RatingCacheManager) };
 }
 
 const withRating = (rating?: number, email?: string): User => ({ id: 1, email: email ?? null, user_token: 'token', verify_status: 1, rating: rating ?? null });
@@ -162,7 +162,8 @@ describe('RatingRemoteDataSourceImpl', () => {
 describe('RatingCubit.feedBackRating', () => {
   it('reports a failed comment without a toast', async () => {
     const record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
-    const { cubit, shown } = await setup(withRating(0, 'a@example.com'));
+    const { cubit, shown, locator } = await setup(withRating(0, 'a@example.com'));
+    vi.spyOn(locator.get(RatingRemoteDataSource), 'ratingFeedback').mockRejectedValue(new Error('The feedback collector is unreachable'));
     cubit.feedbackText.text = 'x';
     await cubit.feedBackRating(navigator, 'a@example.com');
     expect(shown).toEqual([]);

@@ -1,13 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // A path from the module's file name: under jsdom the global URL class is not Node's.
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../..');
 
-/** Folder of the kana stroke files: `STROKES_DIR`, else `../shared/strokes` beside the repository (Node only). */
+/**
+ * Folder of the kana stroke files: `STROKES_DIR`, else the repository's own `standin/seed/strokes`, wherever
+ * the checkout sits (Node only). Throws at once, naming the setting, when the folder is not there.
+ */
 export function strokesDir(): string {
-  return process.env.STROKES_DIR ?? path.resolve(REPO_ROOT, '../shared/strokes');
+  const dir = process.env.STROKES_DIR ? path.resolve(process.env.STROKES_DIR) : path.join(REPO_ROOT, 'standin/seed/strokes');
+  if (!existsSync(dir)) throw new Error(`No stroke files at ${dir}: set STROKES_DIR to the folder of the kana stroke files`);
+  return dir;
 }
 
 /** File name of a character's stroke file: its code point in five lower-case hexadecimal digits. */

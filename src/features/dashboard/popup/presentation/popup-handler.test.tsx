@@ -12,7 +12,10 @@ import { LearningType } from '@/shared/learning-type';
 import { RatingCubit } from '@/features/rating';
 import { ReviewSummaryCubit, ReviewSummaryLoaded, ReviewSummaryLoading } from '@/features/review';
 import { StreakCubit } from '@/features/streak';
+import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
+import { PictureCache } from '@/kit/image/picture-cache';
 import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
+import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
 import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
 import { FakeLauncher } from '@/platform/launcher/fake-launcher';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
@@ -61,12 +64,14 @@ const landing = (page: string | undefined) =>
 let launcher: FakeLauncher;
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
+  PictureCache.configure(new CustomCacheManager({ store: new MemoryFileStore(), download: async () => new Blob(['png']) }));
   installFakeKitAudio();
   serviceLocator.registerFactory(LauncherPlatform, () => launcher);
   serviceLocator.registerSingleton(FileCachePlatform, new FakeFileCachePlatform());
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
+  PictureCache.configure(null);
   serviceLocator.reset();
 });
 beforeEach(() => {

@@ -27,6 +27,8 @@ const tap = async (name: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 };
 const HOUR = 3_600_000;
+/** The pages' clock: a fixed instant, so the count-down starts from exactly the time set. */
+const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
 const WORDS = [new ReviewWord(11, 3, undefined, true), new ReviewWord(12, 1, undefined, false), new ReviewWord(13, 2, undefined, true)];
 
 function setUp(options: { flushOk?: boolean; nextMs?: number | null } = {}) {
@@ -35,11 +37,11 @@ function setUp(options: { flushOk?: boolean; nextMs?: number | null } = {}) {
     pendingCount: () => 1,
     flush: async () => options.flushOk ?? true,
     markReviewedToday: async () => true,
-    getReviewSummary: async () => new ReviewSummaryDataEntity(new HiraEntity(10, 0, undefined, undefined, 4, [], options.nextMs === null ? undefined : new Date(Date.now() + (options.nextMs ?? HOUR)))),
+    getReviewSummary: async () => new ReviewSummaryDataEntity(new HiraEntity(10, 0, undefined, undefined, 4, [], options.nextMs === null ? undefined : new Date(NOW + (options.nextMs ?? HOUR)))),
     streakStep: async () => undefined,
     track: () => undefined,
     delay: async () => undefined,
-    now: Date.now,
+    now: () => NOW,
   };
   function End() {
     const [cubit] = useState(() => new EndingReviewCubit(true, false, WORDS, WORDS, deps));
@@ -94,7 +96,8 @@ describe('the end page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await tap('Continue');
     expect(screen.getByText('See you later at')).toBeTruthy();
-    expect(screen.getByRole('timer').textContent).toMatch(/^01:59:5\d$/);
+    // Two hours exactly, less any of the page's one-second ticks that passed while the test ran.
+    expect(screen.getByRole('timer').textContent).toMatch(/^(02:00:00|01:59:5\d)$/);
     expect(screen.getByText('Review next: 4 letters')).toBeTruthy();
   });
 

@@ -11,6 +11,9 @@ import { StreakCubit, StreakInitial } from '@/features/streak';
 import { SuggestionCubit } from '@/features/suggestion';
 import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
 import { PictureCache } from '@/kit/image/picture-cache';
+import { SvgCacheManager } from '@/text_stroke_order/src/svg-cache-manager';
+import { memoryStrokeFileStore } from '@/text_stroke_order/src/stroke-file-store';
+import { readStrokeFile } from '@/text_stroke_order/src/testing/stroke-files';
 import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
 import { LearningType } from '@/shared/learning-type';
 import { WriteLessonModel } from '../../domain/write-lesson-model';
@@ -26,6 +29,8 @@ class Holder<S> extends Cubit<S> {
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
   PictureCache.configure(new CustomCacheManager({ store: new MemoryFileStore(), download: async () => new Blob(['svg']) }));
+  // The letters' stroke files, read from the fixtures by the code in their file name.
+  SvgCacheManager.configure(new SvgCacheManager(memoryStrokeFileStore(), async (url) => readStrokeFile(String.fromCodePoint(parseInt(url.slice(url.lastIndexOf('/') + 1), 16)))));
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
