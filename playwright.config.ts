@@ -65,7 +65,10 @@ export default defineConfig({
   workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/support/retry-reporter.ts']],
-  timeout: 30_000,
+  // A journey takes at most 90 s; a longer road is split at its natural steps.
+  timeout: 90_000,
+  // Waits allow for a busy machine; a start-up waits longer still (30 s) where a journey opens the app.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

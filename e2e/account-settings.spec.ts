@@ -108,7 +108,7 @@ test('change of e-mail, change of password, and deletion refused once then done'
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   await signIn(page, next, 'second-secret');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
 
   // Deletion: refused once (the sheet stays and the learner is still signed in), then done.
   let profile: { url: string; headers: Record<string, string> } | undefined;

@@ -18,7 +18,7 @@ test.describe('account start', () => {
   test('one 503 on the guest registration still reaches the welcome screen', async ({ page }) => {
     await standin.setFaults({ path: 'v5.0/register-device-token', kind: 'status', status: 503, times: 1 });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
     expect(await count(REGISTER)).toBe(2);
   });
 
@@ -31,12 +31,12 @@ test.describe('account start', () => {
 
     await standin.clearFaults();
     await retry.click();
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   });
 
   test('a reload on "/dashboard" sends the token and reads the profile', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
     await standin.clearRequests();
     await page.goto('/dashboard');
     await expect

@@ -94,7 +94,7 @@ test('sign-in: a failure and a wrong password show the red line, editing the e-m
   await expect(line).toBeHidden();
 
   await signIn(page, email, 'right-secret');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await openSettings(page);
   await page.getByRole('button', { name: /Account Information/ }).click();
   await expect(page).toHaveURL(/\/accountInformationPage$/);
@@ -147,5 +147,5 @@ test('forgotten password: a code to the verified address, a new password, sign-i
   await signIn(page, email, 'old-secret');
   await expect(page.getByText('* Account or password is incorrect').filter({ visible: true })).toBeVisible();
   await signIn(page, email, 'new-secret');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
 });

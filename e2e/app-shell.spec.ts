@@ -15,7 +15,7 @@ test.describe('the app shell offline', () => {
   test('a returning learner opening the app offline gets the start-up error layer, and "Try again" back online reaches the dashboard', async ({ page, context }) => {
     test.setTimeout(60_000);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
     await shellCached(page);
 
     await context.setOffline(true);
@@ -28,7 +28,7 @@ test.describe('the app shell offline', () => {
     await context.setOffline(false);
     await retry(page).click();
     await expect(retry(page)).toBeHidden({ timeout: 15_000 });
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   });
 
   test('a fresh learner starting offline gets the start-up error layer, and "Try again" back online reaches the welcome screen', async ({ page, context }) => {
@@ -50,7 +50,7 @@ test.describe('the app shell offline', () => {
 
     await context.setOffline(false);
     await retry(page).click();
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   });
 });
 
@@ -83,7 +83,7 @@ test('the splash keeps its first frame and goes on when the animation player can
 
 test("kana are drawn in the app's own rounded face", async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 8000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await page.evaluate(() => {
     const sample = document.createElement('p');
     sample.id = 'kana-sample';

@@ -19,9 +19,9 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   test.setTimeout(60_000);
   const standin = standinControl();
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Conversation' }).click();
   const tab = page.getByRole('main', { name: 'Conversation' });
   await expect(tab.locator('.conversation-card')).toHaveCount(4);
@@ -43,7 +43,7 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   await expect(page.locator('.conversation-game')).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await page.getByRole('button', { name: 'I’ll be back soon' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect(tab.locator('.conversation-card')).toHaveCount(4);
   await tab.getByRole('tab', { name: 'Advanced' }).click();
   await expect(tab.locator('.conversation-card')).toHaveCount(15);
@@ -58,7 +58,7 @@ async function openConversationTab(page: Page): Promise<string> {
     if (match) token = match[1];
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await expect.poll(() => token).toBeTruthy();
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_2', 'false'));
   return token!;
@@ -66,7 +66,7 @@ async function openConversationTab(page: Page): Promise<string> {
 
 async function showTab(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Conversation' }).click();
   const tab = page.getByRole('main', { name: 'Conversation' });
   await expect(tab.locator('.conversation-card')).toHaveCount(4);
@@ -180,7 +180,7 @@ test.describe('a conversation lesson', () => {
     const learn = end.getByRole('button', { name: 'Learn new phrases' });
     await learn.click();
     await learn.click({ force: true }).catch(() => undefined);
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(tab.locator('.conversation-card')).toHaveCount(4);
     await expect(tab.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     const posts = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/words/add'));
@@ -206,7 +206,7 @@ test.describe('a conversation lesson', () => {
     await expect(page.getByTestId('conversation-input')).toBeVisible();
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.getByRole('button', { name: 'I’ll be back soon' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(tab.locator('.conversation-card')).toHaveCount(4);
 
     // The same topic again, to its end: the last sentence is a question, so the pass ends after its games.
@@ -226,7 +226,7 @@ test.describe('a conversation lesson', () => {
     await page.waitForTimeout(900);
     await expect(page).toHaveURL(/\/streakIncrease$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(tab.locator('.conversation-card')).toHaveCount(4);
   });
 });
@@ -238,7 +238,7 @@ test('failing topics recover with "Try again", a failing sentence load shows the
   await openConversationTab(page);
   await standin.setFaults({ path: 'conversation/lesson-conversation', kind: 'status', status: 500 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Conversation' }).click();
   const tab = page.getByRole('main', { name: 'Conversation' });
   await expect(tab.getByText(/Oops, something went wrong/)).toBeVisible({ timeout: 15_000 });

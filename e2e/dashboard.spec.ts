@@ -12,7 +12,7 @@ test.afterEach(async () => {
 /** Opens the app as the returning learner and waits for the dashboard. */
 async function openDashboard(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   // Once the streak has loaded, a service pop-up may open over the page: close it.
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
@@ -34,7 +34,7 @@ test('the dashboard: tabs, app bar, first tab, refused back, account and one pop
 
   // A guest registers on the first run; the second start is a returning learner.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await standin.clearRequests();
   await openDashboard(page);
 

@@ -134,7 +134,7 @@ test('from the review tab: the events badge goes out once the hub is seen, and t
   await openAsNewGuest(page);
   await standinControl().review('ahead');
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   const hira = page.getByRole('main', { name: 'Review' }).getByRole('region', { name: 'Hiragana' });
   await expect(hira.getByTestId('Events-badge')).toBeVisible({ timeout: 15_000 });

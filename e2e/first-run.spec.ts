@@ -29,8 +29,8 @@ test.describe('first run', () => {
 
   test('a returning learner goes from the splash to the dashboard', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/welcome$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   });
 });

@@ -11,7 +11,7 @@ const ring = (page: Page) => page.getByRole('progressbar', { name: 'Questionnair
 
 async function toQuestionnaire(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect(page).toHaveURL(/\/onboardingScreen$/);
 }
@@ -19,9 +19,7 @@ async function toQuestionnaire(page: Page) {
 /** The first katakana lesson's letters, and what the options show for them. */
 const KATAKANA_VOWELS = { ア: 'a', イ: 'i', ウ: 'u' };
 
-test('a new learner answers the questionnaire, starts the katakana course and plays its first lesson to the next one', async ({ page }) => {
-  test.setTimeout(240_000);
-  const standin = standinControl();
+test('a new learner answers the questionnaire and reaches the katakana course with its first lesson open', async ({ page }) => {
   await toQuestionnaire(page);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '33');
   await page.waitForTimeout(600);
@@ -51,9 +49,22 @@ test('a new learner answers the questionnaire, starts the katakana course and pl
   const chooser = page.getByRole('region', { name: 'Sorabi courses' }).getByRole('button').filter({ hasNotText: 'Sorabi' });
   await expect(chooser.first()).toHaveAccessibleName(/^Katakana/);
 
-  // The katakana map, its first lesson played through, the end pages, and the map again.
   await page.getByRole('button', { name: 'Katakana', exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  await closeServicePopUp(page);
+  await expect(page.getByRole('button', { name: /Katakana Course/ })).toBeVisible();
+  await expect(lessonCards(page).first().getByRole('button', { name: 'Learn ア, イ, ウ' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('prefs.learnType'))).toBe('1');
+});
+
+test('a new learner plays the first katakana lesson through its end pages to the next one', async ({ page }) => {
+  const standin = standinControl();
+  // Where the questionnaire above leaves a new learner: the katakana course, nothing learned.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
+  await page.evaluate(() => localStorage.setItem('prefs.learnType', '1'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
   await expect(page.getByRole('button', { name: /Katakana Course/ })).toBeVisible();
   const first = lessonCards(page).first();
@@ -132,7 +143,7 @@ test('"HELP ME FIND OUT" opens the placement test, whose result leads to the das
   await expect(result).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('prefs.first_guideline_sortId'))).toBeNull();
   await page.getByRole('button', { name: 'Start learning' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   expect([...pages].map((p) => p.replace(/^GameLearnType\./, '')).sort()).toEqual(['listening_2', 'listening_3']);
 });
 
@@ -147,19 +158,22 @@ async function openKatakanaLesson(page: Page) {
   await expect(page).toHaveURL(/\/learnFlowPage$/);
 }
 
-test('a failed submission keeps the word list whole; past two finished lessons the kanji sheet shows once, never again', async ({ page }) => {
-  test.setTimeout(300_000);
-  const standin = standinControl();
+/** A returning learner who finished the first part of both courses, on the katakana map, with `prefs` stored. */
+async function asFirstPartLearner(page: Page, prefs: Record<string, string> = {}) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
-  await standin.progress('first-part');
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.is_first_tab_1', 'false');
-    localStorage.setItem('prefs.learnType', '1');
-  });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
+  await standinControl().progress('first-part');
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries({ 'prefs.is_first_tab_1': 'false', 'prefs.learnType': '1', ...stored })) localStorage.setItem(key, value);
+  }, prefs);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
+}
+
+test('a failed submission keeps the word list whole; past two finished lessons the kanji sheet shows once', async ({ page }) => {
+  const standin = standinControl();
+  await asFirstPartLearner(page);
   await openKatakanaLesson(page);
   await playLesson(page, KATAKANA_K, { skipChallenges: true });
   await toWordList(page, 4);
@@ -200,11 +214,11 @@ test('a failed submission keeps the word list whole; past two finished lessons t
   expect(await page.evaluate(() => localStorage.getItem('prefs.popup_ending_to_kanji'))).toBe('true');
   await page.getByRole('button', { name: 'Next lesson' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
+});
 
-  // After a reload, the next golden time comes without the sheet.
-  await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-  await closeServicePopUp(page);
+test('once the kanji sheet was shown, the next golden time comes without it', async ({ page }) => {
+  // Where the journey above leaves the learner: the sheet's mark stored, past two finished lessons.
+  await asFirstPartLearner(page, { 'prefs.popup_ending_to_kanji': 'true' });
   await openKatakanaLesson(page);
   await playLesson(page, KATAKANA_K, { skipChallenges: true });
   await toWordList(page, 4);

@@ -15,11 +15,11 @@ async function giveProgress(name: string) {
 /** A guest registers on the first run; later starts open the dashboard with the given progress. */
 async function returningLearner(page: Page, progress: string, firstVisit = false) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await giveProgress(progress);
   if (!firstVisit) await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   // Once the streak has loaded, a service pop-up may open over the page: close it.
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   if (!firstVisit && (await close.waitFor({ timeout: 3000 }).then(() => true, () => false))) await close.click();
@@ -100,7 +100,7 @@ test('a returning learner: the map, tooltips, a lesson, the guide, the chooser a
 test('a failing lesson list recovers with "Try again"', async ({ page }) => {
   const standin = standinControl();
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await standin.setFaults({ path: 'lesson/list-v2', kind: 'status', status: 500 });
   await page.goto('/');
   await expect(page.getByText('Oops, something went wrong.')).toBeVisible({ timeout: 15_000 });

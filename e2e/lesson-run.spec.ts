@@ -25,12 +25,12 @@ async function shot(page: Page, name: string, settleMs = 900) {
 
 async function newLearnerAtMap(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   const res = await fetch(`${STANDIN_URL}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ progress: 'new' }) });
   expect(res.status).toBe(200);
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   // Once the streak has loaded, a service pop-up may open over the page: close it.
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();

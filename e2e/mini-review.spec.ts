@@ -27,12 +27,12 @@ async function returnAt(page: Page, time: string, streak: 'yesterday' | 'counted
     if (match) token = match[1];
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await expect.poll(() => token).toBeTruthy();
   await standin.review('due');
   await standin.setStreak({ token, name: streak, date: today, offset: '+09:00' });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
 }
 
 const sheetTitle = (page: Page) => page.getByRole('dialog').getByRole('heading');

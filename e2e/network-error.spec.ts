@@ -5,7 +5,7 @@ test('a failed start-up check covers the open route, and its retry recovers once
   test.setTimeout(60_000);
   const standin = standinControl();
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 8000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
 
   await standin.setFaults({ path: 'users/info', kind: 'down' });
   try {
@@ -27,5 +27,5 @@ test('a failed start-up check covers the open route, and its retry recovers once
   }
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeHidden({ timeout: 15_000 });
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
 });

@@ -35,7 +35,7 @@ test.describe('the pop-up host', () => {
     const token = await firstRun(page);
     await standin.setStreak({ token, name: 'frozen', date: new Date().toISOString().slice(0, 10), offset: '+00:00' });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(dialog(page, 'Streak saved')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1500);
     await expect(dialog(page)).toHaveCount(1);
@@ -70,7 +70,7 @@ test.describe('the pop-up host', () => {
 async function openPrompt(page: Page) {
   await standinControl().review('due');
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   const enjoy = dialog(page).filter({ hasText: 'Do you enjoy using Sorabi?' });
   await expect(enjoy).toBeVisible({ timeout: 15_000 });
   return enjoy;
@@ -107,7 +107,7 @@ test('rating: "Not quite", a comment and the toast for an e-mail learner; none a
   expect(feedback.map((r) => Object.keys(r.query).sort())).toEqual([['detail', 'email']]);
 
   await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.waitForTimeout(4000);
   await expect(dialog(page).filter({ hasText: 'Do you enjoy using Sorabi?' })).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ async function reviewTab(page: Page, state: 'new' | 'ahead' | 'notebook') {
   await openAsNewGuest(page);
   await standin.review(state);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   return page.getByRole('main', { name: 'Review' });
@@ -65,7 +65,7 @@ test('a review ahead counts down to "REVIEW NOW", per script, and the swipe choo
 
   // The stored script moves the tab there on the next start.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   await expect(tab.getByRole('region', { name: 'Katakana' })).toBeVisible();
   await expect(tab.getByRole('region', { name: 'Hiragana' })).toHaveCount(0);

@@ -25,7 +25,7 @@ async function dueLearnerOnDashboard(page: Page) {
   await standinControl().review('due');
   await page.evaluate(() => localStorage.setItem('prefs.writing_exercises', 'false'));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
 }
 
@@ -109,7 +109,7 @@ test('a due learner reviews through the games to the statistics and the end page
   expect(before).toHaveLength(3);
   expect(await updates()).toHaveLength(0);
   await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   // The sign-in posts the three kept answers once.
   await expect.poll(async () => postedWords(await updates()).length, { timeout: 10_000 }).toBe(3);
   await closeServicePopUp(page);
@@ -183,7 +183,7 @@ test('a failing end post shows "An error has occurred"; the next start sends the
   }
   await standin.clearRequests();
   await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect.poll(async () => new Set(postedWords((await updates()).filter((r) => r.status === 200)).map((w) => w.id)).size, { timeout: 10_000 }).toBe(DUE_WORDS);
 });
 

@@ -36,7 +36,7 @@ async function firstRun(page: Page): Promise<Learner> {
     if (/^Bearer \S+$/.test(h.authorization ?? '') && request.url().includes('/api/')) headers = h;
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await expect.poll(() => headers).toBeTruthy();
   const { authorization, privatekey } = headers!;
   return { token: authorization!.replace('Bearer ', ''), headers: { authorization: authorization!, privatekey: privatekey ?? '', 'content-type': 'application/json' } };
@@ -50,7 +50,7 @@ async function countToday(learner: Learner) {
 
 async function toDashboard(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
 }
 

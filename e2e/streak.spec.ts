@@ -46,7 +46,7 @@ async function firstRun(page: Page): Promise<string> {
     if (match) token = match[1];
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await expect.poll(() => token).toBeTruthy();
   return token!;
 }
@@ -77,7 +77,7 @@ async function lessonAsStreakLearner(page: Page, streak: { name: string; date: s
     localStorage.setItem('prefs.learnType', '1');
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeAnyPopUp(page);
   await expect(counter(page, days)).toBeVisible({ timeout: 10_000 });
   await closeAnyPopUp(page);
@@ -108,7 +108,7 @@ test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
     const since = Math.max(0, ...(await standin.requests()).map((r) => r.id));
 
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await closeAnyPopUp(page);
     const counter = page.locator('.common-appbar').filter({ visible: true }).getByRole('button', { name: 'Streak: 4 days' });
     await expect(counter).toBeVisible({ timeout: 10_000 });

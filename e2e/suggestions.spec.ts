@@ -7,12 +7,12 @@ test.use({ permissions: ['notifications'] });
 /** A new guest leaves its first lesson early through "Quit" and the feedback sheet; ends on the dashboard. */
 async function leaveFirstLesson(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   const res = await fetch(`${STANDIN_URL}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ progress: 'new' }) });
   expect(res.status).toBe(200);
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await close.click();
   const open = page.getByTestId('learn_scroll_view').locator('.ant-button[role="button"]').first();

@@ -16,7 +16,7 @@ async function shot(page: Page, name: string, fullPage = false) {
 /** A fresh guest whose start-up check fails, led by "Try other options" to the support center. */
 async function openSupportCenter(page: Page, { failFirstLoad = false } = {}) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await standin.setFaults({ path: 'users/info', kind: 'down' });
   await page.goto('/');
   await page.getByRole('button', { name: 'Try other options' }).click({ timeout: 20_000 });

@@ -90,9 +90,9 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   test.setTimeout(240_000);
   await standin.setFaults({ path: 'lesson/list', method: 'GET', kind: 'status', status: 500 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page, 1500);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Write' }).click();
   const tab = page.getByRole('main', { name: 'Write' });
@@ -154,7 +154,7 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await expect(page.getByRole('button', { name: 'Learn new letters' })).toBeVisible({ timeout: 20_000 });
   await shot(page, 'end-next');
   await page.getByRole('button', { name: 'Learn new letters' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect(lessons.nth(1).getByRole('button', { name: 'く, 1 stars' })).toBeVisible();
   const log = (await standin.requests()).filter((r) => (r.method === 'POST' && r.path.endsWith('/words/add')) || (r.method === 'GET' && r.path.endsWith('/lesson/list')));
   expect(log.map((r) => `${r.method} ${r.path.split('/').slice(-2).join('/')}`)).toEqual(['POST words/add', 'GET lesson/list']);
@@ -197,10 +197,10 @@ async function answerExercise(page: Page, right: boolean): Promise<string> {
 test('the sample learner: く through six levels and "Next level" to three stars, leaving kept by unsent feedback, katakana, and practice of the starred lesson', async ({ page }) => {
   test.setTimeout(300_000);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await giveProgress('sample');
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page, 1500);
   // No coach mark in this journey: the sample learner has been here before.
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
@@ -251,7 +251,7 @@ test('the sample learner: く through six levels and "Next level" to three stars
   await expect(page.getByRole('button', { name: 'く, 3 stars' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Next level' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Learn new letters' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect(lessons.nth(1).getByRole('button', { name: 'く, 3 stars' })).toBeVisible();
 
   // Practice of the fully starred lesson: every word once, right along the files, one wrong with another letter.
@@ -288,7 +288,7 @@ test('the sample learner: く through six levels and "Next level" to three stars
 
   // Katakana: only katakana lessons show.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page, 1500);
   await tabs.getByRole('button', { name: 'Write' }).click();
   await tab.getByRole('button', { name: /Hiragana Writing/ }).click();

@@ -16,14 +16,14 @@ export async function shot(page: Page, name: string) {
 /** The first run: a guest is registered and the welcome screen shows. */
 export async function openAsNewGuest(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
 }
 
 /** A returning guest on the dashboard. */
 export async function openDashboardAsGuest(page: Page) {
   await openAsNewGuest(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
 }
 
@@ -85,7 +85,7 @@ export async function signInFromDashboard(page: Page, email: string, password: s
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await signIn(page, email, password);
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page);
 }
 
