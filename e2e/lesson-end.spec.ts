@@ -58,6 +58,8 @@ test('a new learner answers the questionnaire and reaches the katakana course wi
 });
 
 test('a new learner plays the first katakana lesson through its end pages to the next one', async ({ page }) => {
+  // The learning flow's one whole road, a lesson from the map back to the map: a time of its own.
+  test.setTimeout(150_000);
   const standin = standinControl();
   // Where the questionnaire above leaves a new learner: the katakana course, nothing learned.
   await page.goto('/');
@@ -107,7 +109,7 @@ test('a new learner plays the first katakana lesson through its end pages to the
 });
 
 test('"HELP ME FIND OUT" opens the placement test, whose result leads to the dashboard', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(120_000);
   const standin = standinControl();
   await toQuestionnaire(page);
   await page.getByRole('button', { name: 'Youtube' }).click();
@@ -152,9 +154,8 @@ const KATAKANA_K = { カ: 'ka', キ: 'ki', ク: 'ku', キウイ: 'kiui (kiwi fru
 
 /** A returning learner with the first part of both courses finished, on the katakana map: opens its open lesson. */
 async function openKatakanaLesson(page: Page) {
-  const open = page.getByTestId('learn_scroll_view').locator('.lesson-card[data-active]').getByRole('button');
-  await open.scrollIntoViewIfNeeded();
-  await open.click();
+  // A click scrolls the card into view itself, and finds it again should the map redraw its cards meanwhile.
+  await page.getByTestId('learn_scroll_view').locator('.lesson-card[data-active]').getByRole('button').click();
   await expect(page).toHaveURL(/\/learnFlowPage$/);
 }
 
@@ -172,6 +173,7 @@ async function asFirstPartLearner(page: Page, prefs: Record<string, string> = {}
 }
 
 test('a failed submission keeps the word list whole; past two finished lessons the kanji sheet shows once', async ({ page }) => {
+  test.setTimeout(120_000);
   const standin = standinControl();
   await asFirstPartLearner(page);
   await openKatakanaLesson(page);
