@@ -6,7 +6,7 @@ import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { AppColors } from '@/kit/color/app-colors';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { KitSounds } from '@/kit/sound/kit-sounds';
 import { AppText } from '@/kit/text_style/app-text';

@@ -1,4 +1,4 @@
-import type { WordLearnModel } from '@/features/flow_learn';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 
 /** Values of the lesson being learnt, shared by every handle. */

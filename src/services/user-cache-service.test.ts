@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { TrackingService } from '@/core/tracking/tracking-service';
-import { UserModel } from '@/features/auth/data/models/user-model';
+import { UserModel } from '@/shared/account/user-model';
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
 import { FakeCrashReporter } from '@/platform/crash-reporting/fake-crash-reporter';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';

@@ -1,7 +1,7 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { asMap } from '@/core/json/json-read';
 import { Log } from '@/core/log/log';
-import { UserModel } from '@/features/auth/data/models/user-model';
+import { UserModel } from '@/shared/account/user-model';
 import { type ProtectedStorage, UndecryptableRecordError } from '@/platform/protected-storage/protected-storage';
 import { LearningType } from '@/shared/learning-type';
 import type { StorageService } from './storage-service';

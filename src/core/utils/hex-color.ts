@@ -1,5 +1,5 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from './argb-to-css';
 
 /** A colour as a 32-bit ARGB integer and as a CSS colour text. */
 export interface HexColorValue {

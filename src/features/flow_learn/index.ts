@@ -7,8 +7,8 @@ export { SubmitAnswerRequest, WordRequest } from './domain/submit-answer-request
 export { SubmitSaveWordUseCase, type SubmitSaveWordParams } from './domain/submit-save-word-use-case';
 export type { WordProgress } from './domain/word-progress';
 export { AddWordModel } from './data/models/add-word-model';
-export { ExtractContentModel, type ExtractedChar } from './data/models/extract-content-model';
-export { WordLearnModel, type WordLearnFields } from './data/models/word-learn-model';
+export { ExtractContentModel, type ExtractedChar } from '@/shared/data/extract-content-model';
+export { WordLearnModel, type WordLearnFields } from '@/shared/data/word-learn-model';
 export { FlowLearnRemoteDataSource } from './data/flow-learn-remote-data-source';
 export { FlowLearnRemoteDataSourceImpl } from './data/flow-learn-remote-data-source-impl';
 export { FlowLearnRepositoryImpl } from './data/flow-learn-repository-impl';

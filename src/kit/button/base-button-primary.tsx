@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { BaseButtonDisableWidget } from './base-button-disable-widget';
 import type { EdgeInsets } from './edge-insets';
 import { BUTTON_MARGIN, horizontalInsets, insetsCss } from './edge-insets';

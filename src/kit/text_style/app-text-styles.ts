@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** A text colour: an ARGB integer (such as an `AppColors` value) or a CSS colour text. */

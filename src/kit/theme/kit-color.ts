@@ -1,4 +1,4 @@
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 
 /** A colour as kit props take it: a 32-bit ARGB integer or any CSS colour text. */
 export type KitColor = number | string;

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import type { KitAlignment } from './alignment';
 import { alignmentSide } from './alignment';
 

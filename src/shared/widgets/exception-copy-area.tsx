@@ -4,15 +4,22 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { toIso8601StringWithOffset } from '@/core/utils/date-time-extension';
 import { redact } from '@/core/error/redact';
 import type { AppException } from '@/core/error/app-exception';
-import { DeviceInfoPlusSupportDeviceInfoService } from '@/features/support_ticket/data/device-info-plus-support-device-info-service';
-import type { SupportTicketDeviceInfo } from '@/features/support_ticket/domain/support-ticket-device-info';
 import { ClipboardPlatform } from '@/platform/clipboard/clipboard';
 import { showSnackBar } from './snack-bar';
 
 const DOUBLE_TAP_MS = 300;
 
+/** The device facts a diagnostics report names. */
+export interface ReportedDevice {
+  readonly deviceName: string;
+  readonly brand: string;
+  readonly osVersion: string;
+  readonly customRomOrBuild: string;
+  readonly appVersion: string;
+}
+
 /** The diagnostics report copied from an error view, with secrets removed. */
-export function exceptionReport(title: string, exception: AppException | undefined, stackTrace: string | undefined, device: SupportTicketDeviceInfo, now = new Date()): string {
+export function exceptionReport(title: string, exception: AppException | undefined, stackTrace: string | undefined, device: ReportedDevice, now = new Date()): string {
   const lines = [
     `=== ${title} ===`,
     `time_local: ${toIso8601StringWithOffset(now)}`,
@@ -29,8 +36,17 @@ export function exceptionReport(title: string, exception: AppException | undefin
   return redact(lines.join('\n'));
 }
 
+export interface ExceptionCopyAreaProps {
+  readonly child: ReactNode;
+  readonly exception?: AppException;
+  readonly stackTrace?: string;
+  readonly title: string;
+  /** The device facts the report names, read when the learner copies it. */
+  readonly device: () => Promise<ReportedDevice>;
+}
+
 /** Shows `child`; a double tap on its top-right corner copies the failure's diagnostics. */
-export function ExceptionCopyArea({ child, exception, stackTrace, title }: { child: ReactNode; exception?: AppException; stackTrace?: string; title: string }) {
+export function ExceptionCopyArea({ child, exception, stackTrace, title, device: readDevice }: ExceptionCopyAreaProps) {
   const lastTap = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,7 +55,7 @@ export function ExceptionCopyArea({ child, exception, stackTrace, title }: { chi
   }, []);
 
   const copy = async () => {
-    const device = await new DeviceInfoPlusSupportDeviceInfoService().getDeviceInfo();
+    const device = await readDevice();
     await serviceLocator.get(ClipboardPlatform).setText(exceptionReport(title, exception, stackTrace, device));
     if (mounted.current) showSnackBar('Exception copied');
   };

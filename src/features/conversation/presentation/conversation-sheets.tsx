@@ -1,9 +1,18 @@
+import type { Navigator } from '@/core/navigation';
 import { BaseBottomSheet } from '@/kit/dialog/base-bottom-sheet';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { BBS } from '@/shared/widgets/dialog/bbs';
-import type { ConversationSheets } from './list-conversation-cubit';
+
+/** The sheets shown while a lesson opens; drawn by the topics tab's own chunk. */
+export interface ConversationSheets {
+  showLoading(navigator: Navigator): void;
+  close(): void;
+  /** Resolves when the learner has closed it. */
+  showError(navigator: Navigator): Promise<unknown>;
+}
 
 /** The loading sheet that cannot be dismissed, and the error sheet of a failed sentence load. */
+
 export const conversationSheets: ConversationSheets = {
   showLoading(navigator) {
     void BBS.show(

@@ -11,16 +11,11 @@ import { GetListConversationUsecase } from '../domain/get-list-conversation-usec
 import type { ListConversation } from '../domain/list-conversation';
 import { advancedTopics } from './advanced-topics';
 import { ListConversationFailure, ListConversationLoading, ListConversationSuccess, type ListConversationState } from './list-conversation-state';
+import type { ConversationSheets } from './conversation-sheets';
+
+export type { ConversationSheets } from './conversation-sheets';
 
 export const CONVERSATION_GAME_PATH = '/conversationGame';
-
-/** The sheets shown while a lesson opens; drawn by the topics tab's own chunk. */
-export interface ConversationSheets {
-  showLoading(navigator: Navigator): void;
-  close(): void;
-  /** Resolves when the learner has closed it. */
-  showError(navigator: Navigator): Promise<unknown>;
-}
 
 export interface ListConversationOptions {
   readonly navigator?: Navigator;

@@ -6,6 +6,7 @@ import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { AppText } from '@/kit/text_style/app-text';
 import { AuthCubit } from '@/features/auth';
+import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import { EventCubit } from '../presentation/event-cubit';
 import { EventFailureState, EventLoadingState } from '../presentation/event-state';
@@ -31,7 +32,7 @@ export function ListEventScreen() {
     );
   } else if (state instanceof EventFailureState) {
     body = (
-      <ExceptionCopyArea
+      <ExceptionCopyArea device={supportDeviceInfo}
         exception={state.exception}
         title="Event Error"
         child={

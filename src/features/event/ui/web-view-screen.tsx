@@ -5,12 +5,17 @@ import { useNavigator } from '@/core/navigation';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { LauncherPlatform } from '@/platform/launcher/launcher';
-import { type WebViewController, type WebViewPlatform, webViewPlatform } from '@/platform/web-view';
+import { BrowserWebViewPlatform, type WebViewController, WebViewPlatform } from '@/platform/web-view';
 import { GradientAppBar } from '@/shared/widgets/app-bar/gradient-app-bar';
 import { webNavigation } from '../domain/web-navigation';
 import { PAGE_SCRIPTS } from './page-scripts';
 import { PullToRefresh } from './pull-to-refresh';
 import './events.css';
+
+/** The registered web view, or the browser frame when none is registered. */
+function webViewPlatform(): WebViewPlatform {
+  return serviceLocator.isRegistered(WebViewPlatform) ? serviceLocator.get(WebViewPlatform) : new BrowserWebViewPlatform();
+}
 
 /** Follows http(s) and about:blank, drops script, data, file and browser addresses, and hands the rest to the launcher when it can open them. */
 export async function decideNavigation(url: string, launcher: LauncherPlatform): Promise<boolean> {

@@ -8,7 +8,7 @@ import type { ResponseData } from '@/core/network/response-data';
 import type { SubmitAnswerRequest } from '../domain/submit-answer-request';
 import { FlowLearnRemoteDataSource } from './flow-learn-remote-data-source';
 import { AddWordModel } from './models/add-word-model';
-import { WordLearnModel } from './models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 
 const ADD_WORDS = 'words/add';
 

@@ -3,7 +3,7 @@ import type { AppException } from '@/core/error/app-exception';
 import type { BaseResponseList } from '@/core/network/base-response';
 import type { SubmitAnswerRequest } from '../domain/submit-answer-request';
 import type { AddWordModel } from './models/add-word-model';
-import type { WordLearnModel } from './models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 
 /** The learning flow's side of the learning service. */
 export abstract class FlowLearnRemoteDataSource {

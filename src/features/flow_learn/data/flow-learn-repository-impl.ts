@@ -6,7 +6,7 @@ import { SubmitAnswerRequest, WordRequest } from '../domain/submit-answer-reques
 import type { WordProgress } from '../domain/word-progress';
 import type { FlowLearnRemoteDataSource } from './flow-learn-remote-data-source';
 import type { AddWordModel } from './models/add-word-model';
-import type { WordLearnModel } from './models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 
 export class FlowLearnRepositoryImpl extends FlowLearnRepository {
   constructor(private readonly remote: FlowLearnRemoteDataSource) {

@@ -2,7 +2,7 @@ import type { Either } from '@/core/either/either';
 import type { AppException } from '@/core/error/app-exception';
 import type { BaseResponseList } from '@/core/network/base-response';
 import type { AddWordModel } from '../data/models/add-word-model';
-import type { WordLearnModel } from '../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import type { SubmitAnswerRequest } from './submit-answer-request';
 import type { WordProgress } from './word-progress';
 

@@ -2,7 +2,7 @@ import type { Either } from '@/core/either/either';
 import type { AppException } from '@/core/error/app-exception';
 import type { BaseResponseList } from '@/core/network/base-response';
 import type { UseCase } from '@/core/usecase/use-case';
-import type { WordLearnModel } from '../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import type { FlowLearnRepository } from './flow-learn-repository';
 
 /** The words of one lesson, by lesson id. */

@@ -1,5 +1,5 @@
 import type { LessonTypeName } from '@/shared/lesson-type-name';
-import { WordLearnModel } from '../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { AnswerLearnGame } from '../domain/answer-learn-game';
 import { GameLearnType as G, type GameLearnType } from './game-learn-type';
 import { type LearnFlowDependencies, LearnFlowBloc } from './learn-flow-bloc';

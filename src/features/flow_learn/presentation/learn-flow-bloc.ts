@@ -7,7 +7,7 @@ import { Log } from '@/core/log/log';
 import { Navigator } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
-import type { WordLearnModel } from '../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { AnswerLearnGame } from '../domain/answer-learn-game';
 import { LearnWord } from '../domain/learn-word';
 import { GameLearnType } from './game-learn-type';

@@ -1,4 +1,4 @@
-import type { WordLearnModel } from '../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import type { AnswerLearnGame } from '../domain/answer-learn-game';
 import type { LearnWord } from '../domain/learn-word';
 import type { GameLearnType } from './game-learn-type';

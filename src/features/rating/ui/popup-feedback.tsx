@@ -11,7 +11,18 @@ import { BaseInputWidget } from '@/kit/input/base-input-widget';
 import { AppText } from '@/kit/text_style/app-text';
 import { BBS } from '@/shared/widgets/dialog/bbs';
 import { SentToQuilloToast } from '@/shared/widgets/dialog/sent-to-quillo-toast';
-import type { RatingCubit } from '../presentation/rating-cubit';
+import type { TextEditingController } from '@/kit/input/text-editing-controller';
+import type { RatingCacheManager } from '../data/rating-cache-manager';
+
+/** What the prompt's sheets read and tell of the rating holder. */
+export interface RatingPrompt {
+  readonly feedbackText: TextEditingController;
+  readonly doneMark: Pick<RatingCacheManager, 'setRating'>;
+  readonly currentEmail: string | undefined;
+  markAnswered(): void;
+  updateRating(): Promise<void>;
+  feedBackRating(navigator: Navigator, email: string): Promise<void>;
+}
 
 export const RATING_IMAGES = {
   enjoy: 'assets/images/img_quillo_minigame.png',
@@ -83,7 +94,7 @@ function StarsSheet({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
-function CommentSheet({ cubit }: { cubit: RatingCubit }) {
+function CommentSheet({ cubit }: { cubit: RatingPrompt }) {
   const close = useCloseModal();
   const text = useSyncExternalStore(cubit.feedbackText.subscribe, () => cubit.feedbackText.text);
   return (
@@ -144,7 +155,7 @@ export function showAppModalBottomSheetNew<T>(navigator: Navigator, sheet: React
 
 /** The rating prompt's three sheets. */
 export const PopupFeedback = {
-  async show(navigator: Navigator, cubit: RatingCubit): Promise<void> {
+  async show(navigator: Navigator, cubit: RatingPrompt): Promise<void> {
     const enjoys = await BBS.show<boolean>(<EnjoySheet onDismiss={() => void cubit.doneMark.setRating()} />, navigator, {
       isDismissible: false,
       onWillPop: async () => false,
@@ -153,7 +164,7 @@ export const PopupFeedback = {
     else if (enjoys === false) await PopupFeedback.showInputFeedback(navigator, cubit);
   },
 
-  async showRating(navigator: Navigator, cubit: RatingCubit): Promise<void> {
+  async showRating(navigator: Navigator, cubit: RatingPrompt): Promise<void> {
     const sure = await BBS.show<boolean>(<StarsSheet onDismiss={() => void cubit.doneMark.setRating()} />, navigator);
     if (sure === true) {
       cubit.markAnswered();
@@ -164,7 +175,7 @@ export const PopupFeedback = {
     }
   },
 
-  async showInputFeedback(navigator: Navigator, cubit: RatingCubit): Promise<void> {
+  async showInputFeedback(navigator: Navigator, cubit: RatingPrompt): Promise<void> {
     const send = await showAppModalBottomSheetNew<boolean>(navigator, <CommentSheet cubit={cubit} />);
     if (send !== true) return;
     cubit.markAnswered();

@@ -20,6 +20,9 @@ import type { StreakNoticeReward } from '../domain/streak-notice-reward';
 import type { StreakUpdateModel } from '../domain/streak-update-model';
 import { UpdateStreakUc } from '../domain/update-streak-uc';
 import { findFreezeSave } from './freeze-save';
+import { type HomeWidgetAchievementStep, type IncreaseStreakCallbacks, StreakFlowWait } from './streak-flow-wait';
+
+export { type HomeWidgetAchievementStep, type IncreaseStreakCallbacks, StreakFlowWait } from './streak-flow-wait';
 import { StreakInitial, StreakSuccess, type StreakState } from './streak-state';
 
 /** Freeze days that saved the streak, for the dashboard's freeze-save prompt. */
@@ -28,40 +31,8 @@ export interface FreezeSaveData {
   readonly streakDay: number;
 }
 
-/** Callbacks of the streak step at the end of an activity. */
-export interface IncreaseStreakCallbacks {
-  readonly onBeforeNavigate?: () => void;
-  readonly onDone?: () => void;
-}
-
-/** The widget achievement step that may follow a flow ended through a goal-progress screen. */
-export interface HomeWidgetAchievementStep {
-  checkAndShowHomeWidgetAchievement(streakDay: number): Promise<unknown>;
-}
 
 export const FREEZE_SAVE_DAY_KEY = 'show_freeze_save_day';
-
-/**
- * One streak flow's wait: it ends true when a goal-progress screen the flow opened closes, and false
- * once no screen the flow opened is left (or at an early exit).
- */
-export class StreakFlowWait {
-  readonly done = new Completer<boolean>();
-  private open = 0;
-
-  /** Counts the screen `closed` settles for while it is open. */
-  track(closed: Promise<unknown>): Promise<unknown> {
-    this.open += 1;
-    void closed.finally(() => {
-      this.open -= 1;
-      // A replacement or the next step opens its screen right after the previous one settles.
-      setTimeout(() => {
-        if (this.open === 0) this.done.complete(false);
-      }, 0);
-    });
-    return closed;
-  }
-}
 
 /** The first local midnight of the month `offset` months from `date`'s. */
 function monthStart(date: Date, offset: number): Date {

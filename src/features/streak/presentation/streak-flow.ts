@@ -4,7 +4,25 @@ import { noParams } from '@/core/usecase/use-case';
 import type { StreakGoalModel } from '../domain/streak-goal-model';
 import type { StreakNoticeReward } from '../domain/streak-notice-reward';
 import { closeScreen } from './widgets/close-screen';
-import { type IncreaseStreakCallbacks, type StreakCubit, StreakFlowWait } from './streak-cubit';
+import type { Navigator } from '@/core/navigation';
+import type { NoticeRewardUc } from '../domain/notice-reward-uc';
+import type { SetGoalsUc } from '../domain/set-goals-uc';
+import { type HomeWidgetAchievementStep, type IncreaseStreakCallbacks, StreakFlowWait } from './streak-flow-wait';
+import type { StreakState } from './streak-state';
+
+/** What the flow's steps need of the streak holder. */
+export interface StreakFlowHolder {
+  readonly state: StreakState;
+  readonly navigator: Navigator;
+  flowWait: StreakFlowWait;
+  readonly setGoals: Pick<SetGoalsUc, 'call'>;
+  readonly noticeRewardUc: Pick<NoticeRewardUc, 'call'>;
+  readonly homeWidgetAchievement: () => HomeWidgetAchievementStep | undefined;
+  updateStreak(): Promise<unknown>;
+  loadStreak(): Promise<void>;
+  setNoti(): void;
+  getGoal(): Promise<readonly StreakGoalModel[] | undefined>;
+}
 
 const BEFORE_NAVIGATE_MS = 300;
 const AFTER_CELEBRATION_MS = 600;
@@ -14,30 +32,30 @@ const MAX_PROGRESS_STREAK = 30;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Pushes `path` as a screen of the current flow; resolves when it closes. */
-function push(cubit: StreakCubit, path: string, extra?: unknown): Promise<unknown> {
+function push(cubit: StreakFlowHolder, path: string, extra?: unknown): Promise<unknown> {
   return cubit.flowWait.track(cubit.navigator.push(path, { extra }));
 }
 
 /** Puts `path` in the top screen's place; over the dashboard it is pushed instead, keeping the dashboard. */
-function replace(cubit: StreakCubit, path: string, extra?: unknown): Promise<unknown> {
+function replace(cubit: StreakFlowHolder, path: string, extra?: unknown): Promise<unknown> {
   const nav = cubit.navigator;
   const closed = nav.current.name === DASHBOARD ? nav.push(path, { extra }) : nav.replace(path, { extra });
   return cubit.flowWait.track(closed);
 }
 
-function closeTop(cubit: StreakCubit): void {
+function closeTop(cubit: StreakFlowHolder): void {
   closeScreen(cubit.navigator);
 }
 
-function goalOf(cubit: StreakCubit): number {
+function goalOf(cubit: StreakFlowHolder): number {
   return cubit.state.detail?.streakGoal?.goal ?? 0;
 }
 
-function streakDayOf(cubit: StreakCubit): number {
+function streakDayOf(cubit: StreakFlowHolder): number {
   return cubit.state.detail?.streakDay ?? 0;
 }
 
-export async function increaseStreak(cubit: StreakCubit, _activityType: string, callbacks: IncreaseStreakCallbacks): Promise<boolean> {
+export async function increaseStreak(cubit: StreakFlowHolder, _activityType: string, callbacks: IncreaseStreakCallbacks): Promise<boolean> {
   const wait = new StreakFlowWait();
   cubit.flowWait = wait;
   const { onDone, onBeforeNavigate } = callbacks;
@@ -77,7 +95,7 @@ export async function increaseStreak(cubit: StreakCubit, _activityType: string, 
   return result;
 }
 
-export async function selectGoal(cubit: StreakCubit, skipProgress: boolean, callbacks: IncreaseStreakCallbacks): Promise<boolean> {
+export async function selectGoal(cubit: StreakFlowHolder, skipProgress: boolean, callbacks: IncreaseStreakCallbacks): Promise<boolean> {
   const goal = goalOf(cubit);
   const days = streakDayOf(cubit);
   const wait = cubit.flowWait;
@@ -100,7 +118,7 @@ export async function selectGoal(cubit: StreakCubit, skipProgress: boolean, call
   return true;
 }
 
-export async function setGoal(cubit: StreakCubit, model: StreakGoalModel): Promise<boolean> {
+export async function setGoal(cubit: StreakFlowHolder, model: StreakGoalModel): Promise<boolean> {
   const saved = model.goal === undefined ? undefined : (await cubit.setGoals.call(model.goal)).fold(() => undefined, (ok) => ok);
   if (!saved) {
     closeTop(cubit);
@@ -110,7 +128,7 @@ export async function setGoal(cubit: StreakCubit, model: StreakGoalModel): Promi
   return true;
 }
 
-export async function noticeReward(cubit: StreakCubit, thenShowProgress: boolean): Promise<StreakNoticeReward | undefined> {
+export async function noticeReward(cubit: StreakFlowHolder, thenShowProgress: boolean): Promise<StreakNoticeReward | undefined> {
   const result = await cubit.noticeRewardUc.call(noParams);
   await cubit.loadStreak();
   const reward = result.fold(() => undefined, (r) => r);

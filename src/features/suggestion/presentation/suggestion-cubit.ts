@@ -3,6 +3,7 @@ import { Cubit } from '@/core/bloc/bloc';
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';
 import type { ShowFrom } from './show-from';
+import type { SuggestionFlowDeps, SuggestionHost } from './suggestion-flow';
 import { SuggestionButtonModel, SuggetionInitialState, type SuggestionState } from './suggestion-state';
 
 /** The open suggestion layer. */
@@ -11,25 +12,9 @@ export interface SuggestionOverlay {
 }
 
 /** What the holder needs of the rest of the app. */
-export interface SuggestionDeps {
-  /** The account state is a success and the account was created after the start of 1 March 2024. */
-  readonly isNewUser: () => boolean;
-  /** Switches the dashboard to tab `index`. */
-  readonly changeTab: (index: number) => void;
+export interface SuggestionDeps extends SuggestionFlowDeps {
   /** Opens the suggestion layer over the screen. */
   readonly openOverlay: (cubit: SuggestionCubit) => SuggestionOverlay;
-  readonly wait: (ms: number) => Promise<void>;
-}
-
-/** What the chat's steps read and change of the holder. */
-export interface SuggestionHost {
-  readonly cubit: SuggestionCubit;
-  readonly deps: SuggestionDeps;
-  readonly userCache: UserCacheService;
-  readonly state: SuggestionState;
-  emit(state: SuggestionState): void;
-  /** Opens the layer unless it is open. */
-  openOverlay(): void;
 }
 
 type Flow = typeof import('./suggestion-flow');

@@ -1,9 +1,29 @@
-import type { SuggestionHost } from './suggestion-cubit';
+import type { UserCacheService } from '@/services/user-cache-service';
 import { ShowFrom } from './show-from';
 import { CHAIN, LABELS, NOTE_STATE, NOTE_TEXTS, OFFERS, SOURCE_STATE, type Offer } from './suggestion-script';
 import { SuggestionButtonModel, SuggestionLoadingState, SuggestionModel, SuggestionRole, type SuggestionState, type SuggestionStateClass } from './suggestion-state';
 
 // The steps of the suggestion chat, run by `SuggestionCubit`.
+
+/** What the chat's steps need of the app: whether the learner is new, the dashboard's tabs, a pause. */
+export interface SuggestionFlowDeps {
+  /** The account state is a success and the account was created after the start of 1 March 2024. */
+  readonly isNewUser: () => boolean;
+  /** Switches the dashboard to tab `index`. */
+  readonly changeTab: (index: number) => void;
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+/** What the chat's steps read and change of the holder. */
+export interface SuggestionHost {
+  readonly cubit: { animateListKey: number; readonly source: ShowFrom | undefined; closeOverlay(): void };
+  readonly deps: SuggestionFlowDeps;
+  readonly userCache: Pick<UserCacheService, 'canSuggestionLearn' | 'canSuggestionWrite' | 'canSuggestionConversation'>;
+  readonly state: SuggestionState;
+  emit(state: SuggestionState): void;
+  /** Opens the layer unless it is open. */
+  openOverlay(): void;
+}
 
 /** The first offer of `from`'s chain still open; true when one was shown or the learner is not new. */
 export async function chainStep(host: SuggestionHost, from: ShowFrom): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { BlocBase } from '@/core/bloc/bloc';
 import { useBlocState } from '@/core/bloc/react';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
@@ -6,9 +7,16 @@ import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { LoadingCustom } from '@/shared/widgets/loading-custom';
 import { TutorialContent } from '@/shared/widgets/tutorial-content';
-import type { SuggestionCubit } from '../presentation/suggestion-cubit';
-import { type SuggestionModel, SuggestionRole } from '../presentation/suggestion-state';
+import { type SuggestionModel, SuggestionRole, type SuggestionState } from '../presentation/suggestion-state';
 import './suggestion-layer.css';
+
+/** What the layer shows of the suggestion holder, and hands its two buttons to. */
+export interface SuggestionLayerHolder extends BlocBase<SuggestionState> {
+  readonly animateListKey: number;
+  buttonContent(): { readonly primaryText: string; readonly secondaryText: string };
+  onPrimary(): unknown;
+  onSecondary(): unknown;
+}
 
 const LEARNER_AVATAR = 'assets/images/avatar_tutorial_2.png';
 const HIGHLIGHT = { fontWeight: 700, fontSize: 16, color: '#23ac38' } as const;
@@ -41,7 +49,7 @@ export function SuggestionItem({ message }: { message: SuggestionModel }) {
 }
 
 /** The dimmed chat layer: the messages from the bottom up, then the two buttons. */
-export function SuggestionWidget({ cubit }: { cubit: SuggestionCubit }) {
+export function SuggestionWidget({ cubit }: { cubit: SuggestionLayerHolder }) {
   const state = useBlocState(cubit);
   const { primaryText, secondaryText } = cubit.buttonContent();
   const count = state.messages.length;
@@ -65,7 +73,7 @@ export function SuggestionWidget({ cubit }: { cubit: SuggestionCubit }) {
 }
 
 /** Mounts the layer over the whole screen; returns its removal. */
-export function mountSuggestionLayer(cubit: SuggestionCubit, host: HTMLElement = document.body): () => void {
+export function mountSuggestionLayer(cubit: SuggestionLayerHolder, host: HTMLElement = document.body): () => void {
   const container = host.ownerDocument.createElement('div');
   host.appendChild(container);
   const root = createRoot(container);

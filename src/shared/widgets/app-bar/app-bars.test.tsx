@@ -2,10 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { Cubit } from '@/core/bloc/bloc';
-import { HolderRegistry, HolderRegistryProvider } from '@/core/bloc/react';
+import { HolderRegistry, HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
-import { LearnTypeCubit } from '@/features/lesson_learn';
-import { StreakCubit, StreakInitial } from '@/features/streak';
 import { LearningType } from '@/shared/learning-type';
 import { CommonAppbar } from './common-appbar';
 import { GradientAppBar } from './gradient-app-bar';
@@ -13,16 +11,14 @@ import { GradientAppBar } from './gradient-app-bar';
 class FakeLearnType extends Cubit<LearningType> {
   readonly holderName = 'FakeLearnType';
 }
-class FakeStreak extends Cubit<StreakInitial> {
-  readonly holderName = 'FakeStreak';
+
+/** An owner that places the bar with its learning type, as the tabs do. */
+function Owner({ learnType, onChanged }: { learnType: FakeLearnType; onChanged?: (value: number) => void }) {
+  return <CommonAppbar script={useBlocState(learnType)} onChanged={onChanged} streak={<span>streak</span>} />;
 }
 
 function renderAt(element: React.ReactNode, below = false) {
-  const learnType = new FakeLearnType(LearningType.hiragana);
-  const holders = new HolderRegistry([
-    { type: LearnTypeCubit as never, create: () => learnType as never },
-    { type: StreakCubit as never, create: () => new FakeStreak(new StreakInitial()) as never },
-  ]);
+  const holders = new HolderRegistry([]);
   const routes = ['/', '/page', '/settingAccountScreen'].map((path) => ({ path, build: () => (path === '/settingAccountScreen' ? <p>settings</p> : element) }));
   const navigator = new Navigator({ routes, history: new MemoryHistory('/') });
   if (below) void navigator.push('/page');
@@ -31,7 +27,7 @@ function renderAt(element: React.ReactNode, below = false) {
       <NavigatorView navigator={navigator} />
     </HolderRegistryProvider>,
   );
-  return { navigator, learnType };
+  return { navigator };
 }
 
 const chooser = () => screen.getAllByRole('combobox', { name: 'Script' }).at(-1)!;
@@ -42,23 +38,26 @@ afterAll(() => void (MotionGlobalConfig.skipAnimations = false));
 describe('CommonAppbar', () => {
   it('hands the chosen script to its owner and leaves the learning type alone', () => {
     const onChanged = vi.fn();
-    const { learnType } = renderAt(<CommonAppbar onChanged={onChanged} />);
+    const learnType = new FakeLearnType(LearningType.hiragana);
+    renderAt(<Owner learnType={learnType} onChanged={onChanged} />);
     fireEvent.change(chooser(), { target: { value: '1' } });
     expect(onChanged).toHaveBeenCalledWith(1);
     expect([learnType.state, (chooser() as HTMLSelectElement).value]).toEqual([LearningType.hiragana, '0']);
   });
 
-  it('follows the learning type, and without an owner a choice changes nothing', () => {
-    const { learnType } = renderAt(<CommonAppbar />);
+  it('follows the owner\'s script, and without a handler a choice changes nothing', () => {
+    const learnType = new FakeLearnType(LearningType.hiragana);
+    renderAt(<Owner learnType={learnType} />);
     fireEvent.change(chooser(), { target: { value: '1' } });
     expect((chooser() as HTMLSelectElement).value).toBe('0');
     act(() => learnType.emit(LearningType.katakana));
     expect((chooser() as HTMLSelectElement).value).toBe('1');
   });
 
-  it('shows a given title instead of the chooser, and its account button opens the settings', () => {
-    const { navigator } = renderAt(<CommonAppbar title={<span>Notebook</span>} />);
+  it('shows a given title instead of the chooser, the owner\'s streak counter, and its account button opens the settings', () => {
+    const { navigator } = renderAt(<CommonAppbar title={<span>Notebook</span>} streak={<span>streak</span>} />);
     expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByText('streak')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Account' }));
     expect(navigator.current.name).toBe('/settingAccountScreen');
   });

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useNavigator } from '@/core/navigation';
 import { AppIcons } from '@/core/utils/assets/app-icons';
 import { assetUrl } from '@/core/utils/assets/asset-url';
-import { LearnTypeCubit } from '@/features/lesson_learn';
-import { StreakIcon } from '@/features/streak/ui';
 import { LearningType } from '@/shared/learning-type';
 import './app-bar.css';
 
@@ -15,18 +12,21 @@ export const SCRIPT_ITEMS = [
 ] as const;
 
 export interface CommonAppbarProps {
+  /** The script the chooser shows: the learning type of its owner. */
+  readonly script?: LearningType;
   /** Called with the chosen script (0 hiragana, 1 katakana); the bar itself changes nothing. */
   readonly onChanged?: (value: number) => void;
   /** Shown in place of the script chooser. */
   readonly title?: ReactNode;
+  /** The streak counter the owner places beside the title. */
+  readonly streak?: ReactNode;
 }
 
-function ScriptChooser({ onChanged }: Pick<CommonAppbarProps, 'onChanged'>) {
-  const type = useBlocState(useBloc(LearnTypeCubit));
-  const value = type === LearningType.hiragana ? 0 : 1;
+function ScriptChooser({ script, onChanged }: Pick<CommonAppbarProps, 'script' | 'onChanged'>) {
+  const value = script === LearningType.katakana ? 1 : 0;
   return (
     <span className="script-chooser">
-      {/* Controlled by the learning type: a choice shows only once the owner changes it. */}
+      {/* Controlled by the owner's script: a choice shows only once the owner changes it. */}
       <select aria-label="Script" value={value} onChange={(e) => onChanged?.(Number(e.target.value))}>
         {SCRIPT_ITEMS.map((item) => (
           <option key={item.value} value={item.value}>
@@ -41,14 +41,14 @@ function ScriptChooser({ onChanged }: Pick<CommonAppbarProps, 'onChanged'>) {
   );
 }
 
-/** The top bar of the learning tabs: the script chooser (or `title`), the streak counter and the account button. */
-export function CommonAppbar({ onChanged, title }: CommonAppbarProps) {
+/** The top bar of the learning tabs: the script chooser (or `title`), the owner's streak counter and the account button. */
+export function CommonAppbar({ script, onChanged, title, streak }: CommonAppbarProps) {
   const navigator = useNavigator();
   return (
     <header className="common-appbar">
       <div className="common-appbar__row">
-        <div className="common-appbar__title">{title ?? <ScriptChooser onChanged={onChanged} />}</div>
-        <StreakIcon />
+        <div className="common-appbar__title">{title ?? <ScriptChooser script={script} onChanged={onChanged} />}</div>
+        {streak}
         <button type="button" className="account-button" aria-label="Account" onClick={() => void navigator.push('/settingAccountScreen')}>
           <img src={assetUrl(AppIcons.icUser)} alt="" width={30} height={30} />
           <span className="account-button__dot" data-testid="account-badge" />

@@ -1,18 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
-import { AuthCubit, AuthInitial, type AuthState, AuthSuccess, UserEntity } from '@/features/auth';
+import { accountEmail, AuthInitial, type AuthState, AuthSuccess, UserEntity } from '@/features/auth';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
-import { Cubit } from '@/core/bloc/bloc';
 import { BlocProvider } from '@/core/bloc/react';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { installFakeKitAudio } from '../../../../test/support/fake-kit-audio';
 import { ExistFeedbackPopUp } from './exist-pop-ups';
-
-/** The account state alone, as the pop-up reads it. */
-class AccountState extends Cubit<AuthState> {
-  readonly holderName = 'AccountState';
-}
 
 let navigator: Navigator;
 let sent: URL[];
@@ -40,16 +34,14 @@ async function open(account: AuthState): Promise<{ result: Promise<boolean | und
   });
   navigator = new Navigator({ history: new MemoryHistory('/'), routes: [{ path: '/', build: () => <main>Lesson</main> }] });
   render(
-    <BlocProvider type={AuthCubit} value={new AccountState(account) as never}>
-      <BlocProvider value={favorite}>
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
+    <BlocProvider value={favorite}>
+      <NavigatorView navigator={navigator} />
     </BlocProvider>,
   );
   await drain();
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = ExistFeedbackPopUp.show(navigator, 101);
+    result = ExistFeedbackPopUp.show(navigator, 101, () => accountEmail(account));
   });
   await drain();
   return { result };

@@ -1,8 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { AuthCubit } from '@/features/auth';
-import { SettingWriteCubit, SettingWriteEnable } from '@/features/flow_learn';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc } from '@/core/bloc/react';
 import { useResponsive } from '@/core/device/responsive';
 import type { Navigator } from '@/core/navigation';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
@@ -24,6 +22,12 @@ export const FEEDBACK_OPTIONS: readonly FeedbackOption[] = [
 ];
 
 const BLUE = '#2F80ED';
+
+/** The lesson's writing setting as the leave sheet reads and turns it. */
+export interface WritingSetting {
+  readonly enabled: () => boolean;
+  readonly set: (on: boolean) => Promise<unknown> | void;
+}
 
 /** The frame of the leave pop-ups: draggable, between 0.4 and 0.9 of the screen high, content at the bottom. */
 function PopUpFrame({ children }: { children: ReactNode }) {
@@ -47,7 +51,7 @@ function useButtonWidth(): number {
 const column: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '0 16px' };
 const message: React.CSSProperties = { ...AppText.txtBold(18), textAlign: 'center', margin: 0, whiteSpace: 'pre-line' };
 
-function ExistSettingSheet({ isLesson }: { isLesson: boolean }) {
+function ExistSettingSheet({ isLesson, writing }: { isLesson: boolean; writing?: WritingSetting }) {
   const close = useCloseModal();
   const width = useButtonWidth();
   return (
@@ -55,7 +59,7 @@ function ExistSettingSheet({ isLesson }: { isLesson: boolean }) {
       <div style={column}>
         <p style={message}>You’re doing great! Let's continue!</p>
         <BaseButtonPrimary width={width} text={isLesson ? 'Continue Lesson' : 'Continue Writing'} onTap={() => close(false)} />
-        {isLesson && <WritingSwitch width={width} onDone={() => close(false)} />}
+        {isLesson && writing && <WritingSwitch width={width} writing={writing} onDone={() => close(false)} />}
         <button type="button" onClick={() => close(true)} style={{ ...AppText.txtBold(16), background: 'none', border: 0, textDecoration: 'underline', cursor: 'pointer', color: 'var(--kit-scheme-secondary)', padding: 8 }}>
           Quit
         </button>
@@ -64,30 +68,26 @@ function ExistSettingSheet({ isLesson }: { isLesson: boolean }) {
   );
 }
 
-function WritingSwitch({ width, onDone }: { width: number; onDone: () => void }) {
-  const cubit = useBloc(SettingWriteCubit);
-  const enabled = useBlocState(cubit) instanceof SettingWriteEnable;
+function WritingSwitch({ width, writing, onDone }: { width: number; writing: WritingSetting; onDone: () => void }) {
+  const [enabled] = useState(writing.enabled);
   return (
     <BaseButtonSecondary width={width} text={enabled ? 'Turn off writing' : 'Turn on writing'}
       onTap={async () => {
-        await (enabled ? cubit.disable() : cubit.enable());
+        await writing.set(!enabled);
         onDone();
       }} />
   );
 }
 
-function ExistFeedbackSheet({ lessonId }: { lessonId: number }) {
+function ExistFeedbackSheet({ lessonId, email }: { lessonId: number; email: () => string }) {
   const close = useCloseModal();
   const width = useButtonWidth();
-  const auth = useBloc(AuthCubit);
   const favorite = useBloc(FavoriteCubit);
   const [selected, setSelected] = useState<string | null>(null);
   const send = () => {
     if (selected === null) return;
-    const state = auth.state;
     // Without a signed-in account the feedback still goes out, with an empty e-mail.
-    const email = state.kind === 'success' ? (state.user.email ?? '') : '';
-    void favorite.handleSendQuitLesson(email, lessonId, selected);
+    void favorite.handleSendQuitLesson(email(), lessonId, selected);
     close(true);
   };
   return (
@@ -111,17 +111,20 @@ function ExistFeedbackSheet({ lessonId }: { lessonId: number }) {
   );
 }
 
-/** Asks before leaving a lesson (`isLesson`) or writing: true quit, false stay, undefined dismissed. */
+/**
+ * Asks before leaving a lesson (`isLesson`, with its `writing` setting to turn) or writing: true quit,
+ * false stay, undefined dismissed.
+ */
 export const ExistSettingPopUp = {
-  show(navigator: Navigator, isLesson: boolean): Promise<boolean | undefined> {
-    return show<boolean>(navigator, 'Leave', <ExistSettingSheet isLesson={isLesson} />);
+  show(navigator: Navigator, isLesson: boolean, writing?: WritingSetting): Promise<boolean | undefined> {
+    return show<boolean>(navigator, 'Leave', <ExistSettingSheet isLesson={isLesson} writing={writing} />);
   },
 };
 
-/** Asks why the learner left a lesson and sends the answer: true once sent, undefined when dismissed. */
+/** Asks why the learner left a lesson and sends the answer with the account's `email`: true once sent, undefined when dismissed. */
 export const ExistFeedbackPopUp = {
-  show(navigator: Navigator, lessonId?: number): Promise<boolean | undefined> {
-    return show<boolean>(navigator, 'Feedback', <ExistFeedbackSheet lessonId={lessonId ?? 0} />);
+  show(navigator: Navigator, lessonId: number | undefined, email: () => string): Promise<boolean | undefined> {
+    return show<boolean>(navigator, 'Feedback', <ExistFeedbackSheet lessonId={lessonId ?? 0} email={email} />);
   },
 };
 

@@ -14,7 +14,7 @@ import type { SendEmailRequest } from '../../domain/requests/send-email-request'
 import type { UpdateAccountRequest } from '../../domain/requests/update-account-request';
 import type { UpdatePassWordRequest } from '../../domain/requests/update-password-request';
 import type { VerifyCodeRequest } from '../../domain/requests/verify-code-request';
-import { UserModel } from '../models/user-model';
+import { UserModel } from '@/shared/account/user-model';
 import { VerifyCodeModel } from '../models/verify-code-model';
 import { AuthRemoteDataSource } from './auth-remote-data-source';
 

@@ -9,7 +9,7 @@ import type { SendEmailRequest } from '../../domain/requests/send-email-request'
 import type { UpdateAccountRequest } from '../../domain/requests/update-account-request';
 import type { UpdatePassWordRequest } from '../../domain/requests/update-password-request';
 import type { VerifyCodeRequest } from '../../domain/requests/verify-code-request';
-import type { UserModel } from '../models/user-model';
+import type { UserModel } from '@/shared/account/user-model';
 import type { VerifyCodeModel } from '../models/verify-code-model';
 
 type Result<T> = Promise<Either<AppException, T>>;

@@ -1,5 +1,5 @@
 import { UserEntity } from '../../domain/entities/user-entity';
-import type { UserModel } from './user-model';
+import type { UserModel } from '@/shared/account/user-model';
 
 /** Maps the wire user to the learner entity; "uid" and "rating" stay behind. */
 export const UserModelToEntity = {

@@ -12,7 +12,7 @@ import { SendEmailRequest } from '../../domain/requests/send-email-request';
 import { UpdatePassWordRequest } from '../../domain/requests/update-password-request';
 import { VerifyCodeRequest } from '../../domain/requests/verify-code-request';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source-impl';
-import { UserModel } from '../models/user-model';
+import { UserModel } from '@/shared/account/user-model';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 
 type Answer = Either<AppException, ResponseData>;

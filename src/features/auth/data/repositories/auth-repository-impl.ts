@@ -17,7 +17,7 @@ import type { VerifyCodeRequest } from '../../domain/requests/verify-code-reques
 import { accountFailure, UNKNOWN_ERROR } from '../../domain/usecases/account-failure';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 import { RegisterKanaToEntity } from '../models/register-kana-model';
-import type { UserModel } from '../models/user-model';
+import type { UserModel } from '@/shared/account/user-model';
 import { UserModelToEntity } from '../models/user-model-to-entity';
 import { VerifyCodeModelToEntity } from '../models/verify-code-model';
 

@@ -67,3 +67,8 @@ export class UnAuthenticated implements Equatable {
 
 /** The account state; switch over `kind`. */
 export type AuthState = AuthInitial | AuthLoading | AuthSuccess | AuthError | AuthInitNetworkError | UnAuthenticated;
+
+/** The signed-in account's e-mail; empty for a guest or while no account is held. */
+export function accountEmail(state: AuthState): string {
+  return state.kind === 'success' ? (state.user.email ?? '') : '';
+}

@@ -6,6 +6,7 @@ import { AppImages } from '@/core/utils/assets/app-images';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { AppText } from '@/kit/text_style/app-text';
+import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 
 export interface AuthNetworkErrorPageProps {
@@ -39,7 +40,7 @@ export function AuthNetworkErrorPage({ onRetry, onOtherOptions, exception, stack
   };
 
   return (
-    <ExceptionCopyArea
+    <ExceptionCopyArea device={supportDeviceInfo}
       title="Auth Network Error"
       exception={exception}
       stackTrace={stackTrace}

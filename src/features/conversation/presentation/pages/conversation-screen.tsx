@@ -15,6 +15,7 @@ import { settings } from '@/configs/settings';
 import { siblingApps } from '@/configs/sibling-apps';
 import { UserCacheService } from '@/services/user-cache-service';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
+import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import { TutorialContent } from '@/shared/widgets/tutorial-content';
 import { ConversationModel } from '../../domain/conversation-model';
@@ -73,7 +74,7 @@ function ConversationBody() {
   if (state instanceof ListConversationLoading) return <div className="conversation-center"><BaseLoading width={200} /></div>;
   if (state instanceof ListConversationFailure) {
     return (
-      <ExceptionCopyArea exception={state.exception} title="Conversation Error" child={
+      <ExceptionCopyArea device={supportDeviceInfo} exception={state.exception} title="Conversation Error" child={
         <div className="conversation-center conversation-failure">
           <img src={kitAssetUrl('assets/images/img_lost_internet_bottom_sheet.png')} alt="" width={200} draggable={false} />
           <p>{'Oops, something went wrong. \nContact Quillo for support!'}</p>

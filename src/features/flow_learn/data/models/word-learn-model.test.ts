@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LearnWord } from '../../domain/learn-word';
-import { WordLearnModel } from './word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 
 describe('WordLearnModel', () => {
   it('survives the toJson / fromJson copy the learning flow makes, with the sheet texts unset', () => {

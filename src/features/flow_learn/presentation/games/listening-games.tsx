@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CircularAudioBtn } from '@/shared/widgets/audio/circular-audio-btn';
 import { SlowAudioButton } from '@/shared/widgets/audio/slow-audio-button';
 import { BaseCircularAudioButton } from '@/kit/audio/base-circular-audio-button';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { AppText } from '@/kit/text_style/app-text';
 import { AssetIcon } from '@/kit/theme/asset-icon';
 import { kitVar } from '@/kit/theme/kit-vars';

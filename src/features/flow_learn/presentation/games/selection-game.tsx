@@ -4,7 +4,7 @@ import { AppManager } from '@/services/app-session';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { AppText } from '@/kit/text_style/app-text';
 import { AssetIcon } from '@/kit/theme/asset-icon';
 import type { AnswerLearnGame } from '../../domain/answer-learn-game';

@@ -4,7 +4,7 @@ import type { HapticStrength } from '@/platform/vibration/vibration';
 import { useResponsive } from '@/core/device/responsive';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { AppText } from '@/kit/text_style/app-text';
-import type { WordLearnModel } from '../../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { cardLook, type CardLook, isRightPair, matchingItems } from './challenge-rules';
 import { FitTopCenter } from './fit-top-center';
 

@@ -4,7 +4,7 @@ import type { HapticStrength } from '@/platform/vibration/vibration';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { AppText } from '@/kit/text_style/app-text';
-import type { WordLearnModel } from '../../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { arrangingSetup, isArrangedRight } from './challenge-rules';
 
 /** How long the checked answer shows before it is reported, in ms. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { WordLearnModel } from '../../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { ChallengeGame1, PAIR_CHECK_MS } from './challenge-game-1';
 import { ARRANGE_RESULT_MS, ChallengeGame2 } from './challenge-game-2';
 import { arrangingSetup, cardLook, matchingItems } from './challenge-rules';

@@ -1,4 +1,4 @@
-import type { WordLearnModel } from '../../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 
 export type GameItemType = 'hiragana' | 'english';
 

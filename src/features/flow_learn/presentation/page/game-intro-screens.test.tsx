@@ -4,7 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
-import { WordLearnModel } from '../../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { GameIntroScreens } from './game-intro-screens';
 
 const word = (content: string, image?: string) => new WordLearnModel({ id: 1, content, transEn: `${content} meaning`, image, translations: {}, tips: {}, sentences: {} });

@@ -8,7 +8,7 @@ import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { AppText } from '@/kit/text_style/app-text';
-import type { WordLearnModel } from '../../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { introSizes } from './intro-sizes';
 
 function IntroCard({ word, size }: { word: WordLearnModel; size: number }) {

@@ -1,4 +1,4 @@
-import { WordLearnModel } from '../../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { GameLearnType } from '../game-learn-type';
 import { LearnFlowIntro, LearnFlowOnEndGame, LearnFlowOnGame } from '../learn-flow-state';
 import { answerSheetItem, choosePage, pageKey, runLeaveFlow, type LeaveFlowSteps } from './learn-flow-page-logic';

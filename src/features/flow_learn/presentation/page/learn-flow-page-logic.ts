@@ -1,5 +1,5 @@
 import type { LessonTypeName } from '@/shared/lesson-type-name';
-import { WordLearnModel } from '../../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { GameLearnType } from '../game-learn-type';
 import { LearnFlowIntro, LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../learn-flow-state';
 import { LearningStartType } from '../learning-start-type';

@@ -11,7 +11,7 @@ import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
-import { WordLearnModel } from '../../data/models/word-learn-model';
+import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { GameLearnType } from '../game-learn-type';
 import { LearnFlowBloc } from '../learn-flow-bloc';
 import { type LearnFlowEvent, LearnFlowNextGame } from '../learn-flow-event';

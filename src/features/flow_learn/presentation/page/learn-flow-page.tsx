@@ -7,13 +7,14 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';
 import { useBackHandler, useNavigator } from '@/core/navigation';
+import { accountEmail, AuthCubit } from '@/features/auth';
 import { SharedAxisSwitcher } from '@/kit/transition/shared-axis-switcher';
 import { ProgessBarGamePage } from '@/kit/progress/progess-bar-game-page';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { BBSV2 } from '@/shared/widgets/dialog/answer-sheets';
 import { ExistFeedbackPopUp, ExistSettingPopUp } from '@/shared/widgets/dialog/exist-pop-ups';
 import { LearningType } from '@/shared/learning-type';
-import type { WordLearnModel } from '../../data/models/word-learn-model';
+import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { AnswerLearnGame } from '../../domain/answer-learn-game';
 import { FlashCardGame } from '../games/flash-card-game';
 import { isKatakanaWord } from '../games/is-katakana-word';
@@ -24,7 +25,7 @@ import { LearnFlowCheck, LearnFlowEndGame, LearnFlowInitial, LearnFlowNextGame, 
 import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../learn-flow-state';
 import { LearningStartType } from '../learning-start-type';
 import { SettingWriteCubit } from '../setting-write-cubit';
-import { SettingWriteDisable } from '../setting-write-state';
+import { SettingWriteDisable, SettingWriteEnable } from '../setting-write-state';
 import { ChallengeGame1 } from './challenge-game-1';
 import { ChallengeGame2 } from './challenge-game-2';
 import { GameIntroScreens } from './game-intro-screens';
@@ -69,6 +70,7 @@ export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType
   }, [bloc]);
   const state = useBlocState(bloc);
   const writeCubit = useBloc(SettingWriteCubit);
+  const auth = useBloc(AuthCubit);
   const writingOn = !(useBlocState(writeCubit) instanceof SettingWriteDisable);
   const lessonType = AppManager.appSession.currentLessonType;
   const testLesson = isTestLessonType(lessonType);
@@ -114,10 +116,10 @@ export function LearnFlowPage({ lessonId, listQuestion, learnType = LearningType
     leaving.current = true;
     const cache = serviceLocator.get(UserCacheService);
     void runLeaveFlow({
-      confirmQuit: () => ExistSettingPopUp.show(navigator, true),
+      confirmQuit: () => ExistSettingPopUp.show(navigator, true, { enabled: () => writeCubit.state instanceof SettingWriteEnable, set: (on) => (on ? writeCubit.enable() : writeCubit.disable()) }),
       isShown: () => shown.current,
       feedbackSent: () => cache.getIsFeedbackLearn(),
-      askFeedback: () => ExistFeedbackPopUp.show(navigator, lessonId),
+      askFeedback: () => ExistFeedbackPopUp.show(navigator, lessonId, () => accountEmail(auth.state)),
       markFeedbackSent: () => cache.saveIsFeedbackLearn(),
       checkShowGuide: () => BaseNotification.I.checkShowGuide(),
       leave: () => void navigator.pop({ indexPage: 3, courseId: 0, learnStartType: startType }),

@@ -4,6 +4,7 @@ import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useBackHandler, useNavigator, useRouteArgs } from '@/core/navigation';
 import { assetUrl } from '@/core/utils/assets/asset-url';
+import { accountEmail, AuthCubit } from '@/features/auth';
 import { SubmitSaveWordUseCase } from '@/features/flow_learn';
 import { ReviewSummaryCubit } from '@/features/review';
 import { SuggestionCubit } from '@/features/suggestion';
@@ -68,6 +69,7 @@ export function KanjiWriteGamePage({ word, isHira }: { word: WriteWord; isHira: 
   const writePage = useBloc(WritePageCubit);
   const reviewSummary = useBloc(ReviewSummaryCubit);
   const suggestion = useBloc(SuggestionCubit);
+  const auth = useBloc(AuthCubit);
   const [bloc] = useState(() => {
     const created = new KanjiWriteGameBloc({
       submit: (params) => serviceLocator.get(SubmitSaveWordUseCase).call(params),
@@ -113,7 +115,7 @@ export function KanjiWriteGamePage({ word, isHira }: { word: WriteWord; isHira: 
     if ((await ExistSettingPopUp.show(navigator, false)) !== true || !onScreen()) return;
     const cache = serviceLocator.get(UserCacheService);
     if (!(await cache.getIsFeedbackWrite)) {
-      if ((await ExistFeedbackPopUp.show(navigator, word.id)) !== true) return;
+      if ((await ExistFeedbackPopUp.show(navigator, word.id, () => accountEmail(auth.state))) !== true) return;
       void cache.saveIsFeedbackWrite();
     }
     setSuggestionEnabled(suggestion, true);

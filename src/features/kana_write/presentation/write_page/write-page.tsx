@@ -15,6 +15,7 @@ import { UserCacheService } from '@/services/user-cache-service';
 import { getSvgUrl } from '@/shared/mixins/write-game-mixin';
 import { LearningType } from '@/shared/learning-type';
 import { CommonAppbar } from '@/shared/widgets/app-bar/common-appbar';
+import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import { TutorialContent } from '@/shared/widgets/tutorial-content';
 import { AnimationWriting } from '@/text_stroke_order/view';
@@ -98,7 +99,7 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
   if (state instanceof WritePageLoaded) body = <WriteLessons lessons={lessonsOf(state.lessons, type)} firstKey={firstKey} />;
   else if (state instanceof WritePageError) {
     body = (
-      <ExceptionCopyArea exception={state.exception} title="Write Page Error" child={
+      <ExceptionCopyArea device={supportDeviceInfo} exception={state.exception} title="Write Page Error" child={
         <div className="write-tab__center write-tab__failure" role="alert">
           <img src={assetUrl('assets/images/img_lost_internet_bottom_sheet.png')} alt="" width={200} draggable={false} />
           <p>{'Oops, something went wrong. \nContact Quillo for support!'}</p>

@@ -5,7 +5,9 @@ import { assetUrl } from '@/core/utils/assets/asset-url';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { LearningType } from '@/shared/learning-type';
+import { StreakIcon } from '@/features/streak/ui';
 import { CommonAppbar } from '@/shared/widgets/app-bar/common-appbar';
+import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import type { HiraganaEntity } from '../../domain/entities/hiragana-entity';
 import { partNumber } from '../../domain/lesson-map-rules';
@@ -23,14 +25,14 @@ export function LearnPageHeader({ learnType }: { learnType: LearningType }) {
       <svg width="12" height="12" viewBox="0 0 14 14" aria-hidden="true"><path d="M2.5 5 L7 9.5 L11.5 5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
     </button>
   );
-  return <CommonAppbar title={title} />;
+  return <CommonAppbar title={title} streak={<StreakIcon />} />;
 }
 
 /** The map's failure view; "Try again" reloads the lesson list. */
 export function LearnPageErrorState({ error }: { error?: AppException }) {
   const lessons = useBloc(GetLessonCubit);
   return (
-    <ExceptionCopyArea
+    <ExceptionCopyArea device={supportDeviceInfo}
       exception={error}
       title="Learn Page Error"
       child={

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import type { QuestionModel } from '@/features/flow_review';
 import type { ItemNotebookModel, TabBarItemModel } from '../../domain/notebook-models';

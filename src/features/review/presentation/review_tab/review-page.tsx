@@ -5,6 +5,7 @@ import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { LearnTypeCubit } from '@/features/lesson_learn';
+import { StreakIcon } from '@/features/streak/ui';
 import { SupportFloatingActionDock, SupportTicketAnalytics, SupportTicketBadgeCubit } from '@/features/support_ticket';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
@@ -132,7 +133,7 @@ export function ReviewPage({ notificationsAllowed }: { readonly notificationsAll
     const parts = [summary.summary.hiragana ?? new HiraEntity(), summary.summary.katakana ?? new HiraEntity()];
     content = (
       <>
-        <CommonAppbar onChanged={(value) => controller.animateTo(value === 0 ? 0 : 1)} />
+        <CommonAppbar script={script} streak={<StreakIcon />} onChanged={(value) => controller.animateTo(value === 0 ? 0 : 1)} />
         <div className="review-tab__pages" ref={(el) => controller.attach(el)} onScroll={() => controller.onScroll()} onScrollEnd={() => controller.settle()} key={script}>
           {parts.map((part, i) => (
             <section className="review-tab__page" key={i} aria-label={i === 0 ? 'Hiragana' : 'Katakana'} aria-hidden={isHira !== (i === 0)}>

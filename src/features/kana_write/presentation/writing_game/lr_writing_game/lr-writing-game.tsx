@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { VibrationService } from '@/core/device/vibration-service';
 import { useResponsive } from '@/core/device/responsive';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import type { StrokeCanvas } from '@/text_stroke_order/src/painters/stroke-canvas';
 import { edgeInsetsAll } from '@/text_stroke_order/src/edge-insets';
 import { PainterCanvas } from '@/text_stroke_order/view/painter-canvas';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { lightTheme } from '@/kit/theme/light-theme';
 import { AppText } from '@/kit/text_style/app-text';
-import { argbToCss } from '@/kit/color/argb-to-css';
+import { argbToCss } from '@/core/utils/argb-to-css';
 import { useResponsive } from '@/core/device/responsive';
 import { LRWritingGame } from '../lr_writing_game/lr-writing-game';
 import { LRWritingGameType } from '../lr_writing_game/lr-writing-game-controller';
