@@ -1,15 +1,10 @@
 import type { DigitalInkRecognizer } from './ink-recognizer';
 import type { KanaRecognizer } from './kana/kana-recognizer';
 import { DigitalInkRecognition } from './ink-recognizer';
+import type { BrowserInkOptions } from './browser-ink-options';
 
-/** What the browser's recogniser needs: the stroke files and a place to report failures. */
-export interface BrowserInkOptions {
-  /** Base address of the stroke files: a character's file is at it + "/media/images/svg/" + its five-digit code + ".svg". */
-  readonly strokeUrl: string;
-  /** Loads a stroke file's text by its address; the engine's stroke-file cache when absent. */
-  readonly loadStrokeFile?: (url: string) => Promise<string>;
-  readonly report: (error: unknown) => void;
-}
+export type { BrowserInkOptions } from './browser-ink-options';
+
 
 /**
  * The browser has no handwriting model of its own: ours reads kana by matching the kana stroke

@@ -14,9 +14,19 @@ export interface SuggestionFlowDeps {
   readonly wait: (ms: number) => Promise<void>;
 }
 
+/** The holder's own part of the chat: the list's key, the offer's source, the layer and the offers' marks. */
+export interface SuggestionChat {
+  animateListKey: number;
+  readonly source: ShowFrom | undefined;
+  closeOverlay(): void;
+  saveLearn(): Promise<boolean>;
+  saveWrite(): Promise<boolean>;
+  saveConversation(): Promise<boolean>;
+}
+
 /** What the chat's steps read and change of the holder. */
 export interface SuggestionHost {
-  readonly cubit: { animateListKey: number; readonly source: ShowFrom | undefined; closeOverlay(): void };
+  readonly cubit: SuggestionChat;
   readonly deps: SuggestionFlowDeps;
   readonly userCache: Pick<UserCacheService, 'canSuggestionLearn' | 'canSuggestionWrite' | 'canSuggestionConversation'>;
   readonly state: SuggestionState;

@@ -1,4 +1,4 @@
-import type { BrowserInkOptions } from '../browser-ink-recognizer';
+import type { BrowserInkOptions } from '../browser-ink-options';
 import { DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from '../ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
 import { SvgCacheManager } from '../../../text_stroke_order/src/svg-cache-manager';

@@ -1,0 +1,8 @@
+/** What the browser's recogniser needs: the stroke files and a place to report failures. */
+export interface BrowserInkOptions {
+  /** Base address of the stroke files: a character's file is at it + "/media/images/svg/" + its five-digit code + ".svg". */
+  readonly strokeUrl: string;
+  /** Loads a stroke file's text by its address; the engine's stroke-file cache when absent. */
+  readonly loadStrokeFile?: (url: string) => Promise<string>;
+  readonly report: (error: unknown) => void;
+}
