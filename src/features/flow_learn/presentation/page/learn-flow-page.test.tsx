@@ -5,11 +5,13 @@ import { AppManager } from '@/services/app-session';
 import { BaseNotification } from '@/services/notification/base-notification';
 import { SharedPrefsService } from '@/services/storage-service';
 import { UserCacheService } from '@/services/user-cache-service';
+import { Cubit } from '@/core/bloc/bloc';
 import { BlocProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
+import { AuthCubit, AuthInitial, type AuthState } from '@/features/auth';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
 import { WordLearnModel } from '@/shared/data/word-learn-model';
 import { GameLearnType } from '../game-learn-type';
@@ -20,6 +22,11 @@ import { SettingWriteCubit } from '../setting-write-cubit';
 import { LearnFlowPage } from './learn-flow-page';
 
 const KA = new WordLearnModel({ id: 1, content: 'か', transEn: 'ka', audio: 'ka.mp3', translations: {}, tips: {}, sentences: {} });
+
+/** The account state alone: the leave feedback reads the e-mail from it. */
+class AccountState extends Cubit<AuthState> {
+  readonly holderName = 'AccountState';
+}
 
 /** The engine with its states set by the test; the events the page sends are recorded, not run. */
 class ScriptedBloc extends LearnFlowBloc {
@@ -71,8 +78,10 @@ beforeEach(async () => {
     ],
   });
   render(
-    <BlocProvider value={writing}>
-      <NavigatorView navigator={navigator} />
+    <BlocProvider type={AuthCubit} value={new AccountState(new AuthInitial()) as never}>
+      <BlocProvider value={writing}>
+        <NavigatorView navigator={navigator} />
+      </BlocProvider>
     </BlocProvider>,
   );
   await drain();
