@@ -24,11 +24,16 @@ const EXTRA_ONLY = [
 
 const START = /127\.0\.0\.1:\d+\/$/;
 
-test('every route opens by its path and is left with the back button, unless it refuses it', async ({ page }) => {
-  test.setTimeout(120_000);
+// Each group of routes is a journey of its own, so the groups may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+/** `list` in groups of at most `size`. */
+const groups = <T,>(list: readonly T[], size: number): T[][] => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
+
+for (const [n, group] of groups(LOCATIONS, 8).entries()) test(`every route opens by its path and is left with the back button, unless it refuses it (${n + 1}: ${group[0]} …)`, async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  for (const location of LOCATIONS) {
+  for (const location of group) {
     await page.goto('/');
     await page.goto(location);
     await expect(page).toHaveURL(new RegExp(`${location}$`));
@@ -47,11 +52,10 @@ test('every route opens by its path and is left with the back button, unless it 
   expect(errors).toEqual([]);
 });
 
-test('a route that needs its in-app arguments, opened by address, goes to the start', async ({ page }) => {
-  test.setTimeout(120_000);
+for (const [n, group] of groups(EXTRA_ONLY, 11).entries()) test(`a route that needs its in-app arguments, opened by address, goes to the start (${n + 1}: ${group[0]} …)`, async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  for (const location of EXTRA_ONLY) {
+  for (const location of group) {
     await page.goto(location);
     await expect(page, location).toHaveURL(START);
     await expect(page.getByRole('main', { name: 'Sorabi' }), location).toBeVisible();
