@@ -6,6 +6,8 @@ import { standinControl } from './support/standin';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const DUE_WORDS = 12;
+/** The due words of the "due-few" state, for the journeys that only need a review to end. */
+const FEW_DUE_WORDS = 6;
 const GREEN = 'rgb(35, 172, 56)';
 
 interface Posted {
@@ -19,10 +21,10 @@ const updates = async () =>
   (await standinControl().requests()).filter((r: RequestEntry) => r.method === 'POST' && r.path.endsWith('/words/update'));
 const postedWords = (entries: readonly RequestEntry[]) => entries.flatMap((r) => (r.body as { word: Posted[] }).word);
 
-/** A guest with the "due" review state on the dashboard, writing exercises off (the options games only). */
-async function dueLearnerOnDashboard(page: Page) {
+/** A guest with a due review state on the dashboard, writing exercises off (the options games only). */
+async function dueLearnerOnDashboard(page: Page, state: 'due' | 'due-few' = 'due') {
   await openAsNewGuest(page);
-  await standinControl().review('due');
+  await standinControl().review(state);
   await page.evaluate(() => localStorage.setItem('prefs.writing_exercises', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
@@ -82,11 +84,8 @@ async function answer(page: Page, limit: number, shots: Set<string> = new Set())
   return results;
 }
 
-test('a due learner reviews through the games to the statistics and the end page; a reload loses no answer', async ({ page }) => {
-  test.setTimeout(300_000);
+test('a due learner opens the settings and the leave sheet, answers three words and reloads: the three are posted once', async ({ page }) => {
   const standin = standinControl();
-  // The page's clock runs as the real one until the count-down is skipped forward at the end.
-  await page.clock.install();
   await dueLearnerOnDashboard(page);
   await openReview(page);
   await standin.clearRequests();
@@ -104,25 +103,34 @@ test('a due learner reviews through the games to the statistics and the end page
   await page.getByRole('button', { name: 'Continue reviewing' }).click();
   await expect(page.getByText('Are you sure you want to stop reviewing?')).toBeHidden();
 
-  const shots = new Set<string>();
-  const before = await answer(page, 3, shots);
+  const before = await answer(page, 3);
   expect(before).toHaveLength(3);
   expect(await updates()).toHaveLength(0);
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   // The sign-in posts the three kept answers once.
   await expect.poll(async () => postedWords(await updates()).length, { timeout: 10_000 }).toBe(3);
-  await closeServicePopUp(page);
+  const words = postedWords(await updates());
+  expect(new Set(words.map((w) => w.id)).size).toBe(3);
+});
 
-  // The rest of the due words (the three posted ones are no longer due).
+test('a due learner reviews every due word through the games to the statistics and the end pages', async ({ page }) => {
+  // The review's one whole road, from the first game to the count-down: a time of its own.
+  test.setTimeout(180_000);
+  const standin = standinControl();
+  // The page's clock runs as the real one until the count-down is skipped forward at the end.
+  await page.clock.install();
+  await dueLearnerOnDashboard(page);
   await openReview(page);
-  const rest = await answer(page, 80, shots);
+  await standin.clearRequests();
+
+  const shots = new Set<string>();
+  const all = await answer(page, 80, shots);
   await expect(statistics(page)).toBeVisible();
-  const all = [...before, ...rest];
   expect(all.some((a) => a.right)).toBe(true);
   expect(all.some((a) => !a.right)).toBe(true);
-  // Wrong words come back: more answers than the nine words left.
-  expect(rest.length).toBeGreaterThan(DUE_WORDS - 3);
+  // Wrong words come back: more answers than due words.
+  expect(all.length).toBeGreaterThan(DUE_WORDS);
   await page.waitForTimeout(3800);
   await shot(page, 'review-statistics');
   await expect(page.getByTestId('stat-card')).toHaveText([/^TOTAL\d+$/, /^ACCURACY\d+%$/, /^TIME\d+:\d\d$/]);
@@ -164,9 +172,8 @@ test('a due learner reviews through the games to the statistics and the end page
 });
 
 test('a failing end post shows "An error has occurred"; the next start sends the results', async ({ page }) => {
-  test.setTimeout(300_000);
   const standin = standinControl();
-  await dueLearnerOnDashboard(page);
+  await dueLearnerOnDashboard(page, 'due-few');
   await standin.setFaults({ kind: 'status', status: 500, path: 'words/update', method: 'POST' });
   try {
     await openReview(page);
@@ -184,20 +191,19 @@ test('a failing end post shows "An error has occurred"; the next start sends the
   await standin.clearRequests();
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await expect.poll(async () => new Set(postedWords((await updates()).filter((r) => r.status === 200)).map((w) => w.id)).size, { timeout: 10_000 }).toBe(DUE_WORDS);
+  await expect.poll(async () => new Set(postedWords((await updates()).filter((r) => r.status === 200)).map((w) => w.id)).size, { timeout: 10_000 }).toBe(FEW_DUE_WORDS);
 });
 
 test('back on the statistics page posts the answers still waiting, once', async ({ page }) => {
-  test.setTimeout(300_000);
   const standin = standinControl();
-  await dueLearnerOnDashboard(page);
+  await dueLearnerOnDashboard(page, 'due-few');
   await openReview(page);
   await standin.clearRequests();
   await answer(page, 80);
   await expect(statistics(page)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect.poll(async () => new Set(postedWords(await updates()).map((w) => w.id)).size, { timeout: 10_000 }).toBe(DUE_WORDS);
+  await expect.poll(async () => new Set(postedWords(await updates()).map((w) => w.id)).size, { timeout: 10_000 }).toBe(FEW_DUE_WORDS);
   const words = postedWords(await updates());
   expect(new Set(words.map((w) => JSON.stringify(w))).size).toBe(words.length);
 });

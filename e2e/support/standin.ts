@@ -37,7 +37,7 @@ export function standinControl(url = STANDIN_URL) {
     addAccount: (account: { email: string; password: string; display_name?: string; verify_status: 0 | 1 }) => control(url, 'POST', 'accounts', account).then(() => undefined),
     /** Gives every learner holding a token a named lesson progress: "new", "sample", "first-part", "mid-course", "finished". */
     progress: (name: string) => control(url, 'POST', 'progress', { progress: name }).then(() => undefined),
-    /** Gives every signed-in learner a named review state: "due", "new", "notebook" or "ahead". */
-    review: (name: 'due' | 'new' | 'notebook' | 'ahead') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
+    /** Gives every signed-in learner a named review state: "due", "due-few" (six of its words due), "new", "notebook" or "ahead". */
+    review: (name: 'due' | 'due-few' | 'new' | 'notebook' | 'ahead') => control(url, 'POST', 'review', { review: name }).then(() => undefined),
   };
 }

@@ -86,6 +86,11 @@ describe('learning-service review paths', () => {
     expect(katakana.review_count).toBe(katakana.total);
     expect(Date.parse(katakana.review_time) - Date.now()).toBeGreaterThan(2.9 * 60 * MIN);
   });
+
+  it('"due-few" is "due" with six words due', async () => {
+    giveNamedReview(standin.state, 'learner-1', 'due-few');
+    expect((await call('words/summary')).json.data.hiragana).toMatchObject({ total: 37, review_count: 6 });
+  });
 });
 
 describe('learning-service notebook paths', () => {

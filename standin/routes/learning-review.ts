@@ -130,7 +130,7 @@ function readMarks(body: unknown): { wordId: number; review: number }[] {
 }
 
 /** The named review states a learner can be given from the control API. */
-export const NAMED_REVIEW = ['due', 'new', 'notebook', 'ahead'] as const;
+export const NAMED_REVIEW = ['due', 'due-few', 'new', 'notebook', 'ahead'] as const;
 export type NamedReview = (typeof NAMED_REVIEW)[number];
 
 /** The twelve due items of "due": letters at low and high levels (one with a warning), きゃ, words with and without a picture. */
@@ -170,7 +170,7 @@ function notebookLevelAt(i: number): number {
  * levels 0–7, twelve of them due a minute ago and the rest in two days, and katakana part 1 due in 3 h;
  * "notebook" has every hiragana word (levels 1 and 2 of the notebook over 20 words each, every seventh
  * word unmarked), nothing due for two days; "ahead" has hiragana part 1 and katakana part 1 at levels
- * 0–7, all due in 1 h 30.
+ * 0–7, all due in 1 h 30; "due-few" is "due" with only the first six of its twelve due (the other six in two days).
  */
 export function giveNamedReview(state: StandinState, userId: string, name: NamedReview, now = Date.now(), catalogue: Catalogue = CATALOGUE): void {
   const records = state.of(userId, REVIEW);
@@ -189,7 +189,8 @@ export function giveNamedReview(state: StandinState, userId: string, name: Named
     return;
   }
   wordsOf('hiragana', 3).forEach((id, i) => records.set(id, { level: i % 8, warning: 0, review: 1, lastRight: true, next: now + 2 * DAY }));
-  for (const [id, level, warning, lastRight] of DUE) records.set(id, { level, warning, review: 1, lastRight: lastRight ?? true, next: now - MINUTE });
+  const due = name === 'due-few' ? DUE.slice(0, 6) : DUE;
+  for (const [id, level, warning, lastRight] of DUE) records.set(id, { level, warning, review: 1, lastRight: lastRight ?? true, next: due.some(([d]) => d === id) ? now - MINUTE : now + 2 * DAY });
   for (const id of wordsOf('katakana', 1)) records.set(id, { level: 1, warning: 0, review: 1, lastRight: true, next: now + 3 * HOUR });
 }
 
