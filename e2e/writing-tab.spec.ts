@@ -86,8 +86,7 @@ test.beforeEach(async () => {
 });
 test.afterEach(() => standin.clearFaults());
 
-test('a new guest on the writing tab: a failed load, lessons by id, the coach mark into あ, and く written through eight levels', async ({ page }) => {
-  test.setTimeout(240_000);
+test('a new guest on the writing tab: a failed load, lessons by id, the coach mark into あ and the locked review', async ({ page }) => {
   await standin.setFaults({ path: 'lesson/list', method: 'GET', kind: 'status', status: 500 });
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
@@ -133,7 +132,25 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await shot(page, 'locked');
   await page.getByRole('button', { name: 'I got it' }).click();
   await expect(page.getByText('Learn all the words in this lesson to unlock this feature')).toHaveCount(0);
+});
 
+/** A new guest on the writing tab, past its first-visit coach mark (the journey above walks it). */
+async function newGuestOnWriteTab(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
+  await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+  await closeServicePopUp(page, 1500);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Write' }).click();
+  const lessons = page.getByRole('main', { name: 'Write' }).locator('.write-lesson');
+  await expect(lessons).toHaveCount(10, { timeout: 10_000 });
+  return lessons;
+}
+
+test('a new guest writes く through its eight levels to its first star', async ({ page }) => {
+  const lessons = await newGuestOnWriteTab(page);
+  await standin.clearRequests();
   // く: eight levels, each drawn along its stroke file, each with its sheet.
   await lessons.nth(1).getByRole('button', { name: 'く, 0 stars' }).click();
   await page.getByRole('button', { name: 'Practice Writing' }).click();
@@ -194,21 +211,27 @@ async function answerExercise(page: Page, right: boolean): Promise<string> {
   return word;
 }
 
-test('the sample learner: く through six levels and "Next level" to three stars, leaving kept by unsent feedback, katakana, and practice of the starred lesson', async ({ page }) => {
-  test.setTimeout(300_000);
+/** The sample learner (あ's lesson starred, く with one star) on the writing tab. */
+async function sampleLearnerOnWriteTab(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await giveProgress('sample');
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await closeServicePopUp(page, 1500);
-  // No coach mark in this journey: the sample learner has been here before.
+  // No coach mark in these journeys: the sample learner has been here before.
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await tabs.getByRole('button', { name: 'Write' }).click();
   const tab = page.getByRole('main', { name: 'Write' });
   const lessons = tab.locator('.write-lesson');
   await expect(lessons.first().getByRole('button', { name: 'あ, 3 stars' })).toBeVisible({ timeout: 10_000 });
+  return { tabs, tab, lessons };
+}
+
+test('the sample learner: く through six levels and "Next level" to three stars, leaving kept by unsent feedback', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { lessons } = await sampleLearnerOnWriteTab(page);
   await expect(lessons.nth(1).getByRole('button', { name: 'く, 1 stars' })).toBeVisible();
   await expect(lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true })).toBeVisible();
 
@@ -253,7 +276,10 @@ test('the sample learner: く through six levels and "Next level" to three stars
   await page.getByRole('button', { name: 'Learn new letters' }).click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect(lessons.nth(1).getByRole('button', { name: 'く, 3 stars' })).toBeVisible();
+});
 
+test('the sample learner practises the fully starred lesson: every word once, one wrong with another letter', async ({ page }) => {
+  const { lessons } = await sampleLearnerOnWriteTab(page);
   // Practice of the fully starred lesson: every word once, right along the files, one wrong with another letter.
   await standin.clearRequests();
   await lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true }).click();
@@ -285,12 +311,10 @@ test('the sample learner: く through six levels and "Next level" to three stars
   if (/\/streakIncrease$/.test(page.url())) await page.goBack();
   await page.waitForTimeout(900);
   await shot(page, 'practice-end-next');
+});
 
-  // Katakana: only katakana lessons show.
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await closeServicePopUp(page, 1500);
-  await tabs.getByRole('button', { name: 'Write' }).click();
+test('the sample learner chooses katakana on the writing tab: only katakana lessons show', async ({ page }) => {
+  const { tabs, tab, lessons } = await sampleLearnerOnWriteTab(page);
   await tab.getByRole('button', { name: /Hiragana Writing/ }).click();
   await expect(page).toHaveURL(/\/chooseYourCourseScreen$/);
   await page.getByRole('button', { name: 'Katakana', exact: true }).click();
