@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { closeServicePopUp } from './support/accounts';
+import { standinControl } from './support/standin';
 
 // Every route of the table, with a concrete location for the one that takes a path parameter.
 const LOCATIONS = [
@@ -26,6 +27,9 @@ const START = /127\.0\.0\.1:\d+\/$/;
 
 // Each group of routes is a journey of its own, so the groups may run side by side.
 test.describe.configure({ mode: 'parallel' });
+
+// No service pop-up: one opening late over the dashboard would stand between it and the back button.
+test.beforeEach(() => standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
 
 /** `list` in groups of at most `size`. */
 const groups = <T,>(list: readonly T[], size: number): T[][] => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));

@@ -1,5 +1,5 @@
 import { test as base, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
-import { STANDIN_URL } from './standin';
+import { STANDIN_URL, standinControl } from './standin';
 
 export { expect } from '@playwright/test';
 export type { Locator, Page } from '@playwright/test';
@@ -9,11 +9,21 @@ export type { Locator, Page } from '@playwright/test';
  * named before the app's scripts run, so journeys in other workers never see each other's learners,
  * faults or clocks.
  */
-export const test = base.extend({
+export const test = base.extend<{ standinFaultsCleared: void }>({
   context: async ({ context }, provide) => {
     await nameStandin(context);
     await provide(context);
   },
+  // A journey's faults end with it, so the next journey of this worker starts on a stand-in without any.
+  standinFaultsCleared: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await provide();
+      await standinControl().clearFaults();
+    },
+    { auto: true },
+  ],
 });
 
 /** Tells every page of `context` to talk to this worker's stand-in. */
