@@ -17,7 +17,7 @@ export async function step(page: Page): Promise<string> {
 }
 
 export async function expectStep(page: Page, type: string) {
-  await expect.poll(() => step(page), { timeout: 10_000 }).toBe(type);
+  await expect.poll(() => step(page), { timeout: 10_000, intervals: [100] }).toBe(type);
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Answer' });
@@ -111,7 +111,7 @@ export async function playLesson(page: Page, meanings: Meanings, { skipChallenge
       await closeSheet(page, true);
     } else throw new Error(`No way through the step "${key}"`);
     // The next step, or the end.
-    await expect.poll(async () => (await endBook(page).count()) > 0 || (await stepKey(page).catch(() => key)) !== key, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await endBook(page).count()) > 0 || (await stepKey(page).catch(() => key)) !== key, { timeout: 10_000, intervals: [100] }).toBe(true);
   }
 }
 
