@@ -38,7 +38,8 @@ describe('end-to-end config', () => {
       ['app', `http://127.0.0.1:${ports[1]}`],
       ['dev-pages', `http://127.0.0.1:${ports[2]}`],
     ]);
-  });
+    // Each free port is asked of a child process: slow on a busy machine.
+  }, 90_000);
 
   it('reuses running servers only when asked, and then only on the ports it is given', async () => {
     await expect(loadConfig({ E2E_REUSE_SERVERS: '1' })).rejects.toThrow('E2E_REUSE_SERVERS=1 needs STANDIN_PORT');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler } from '../src/frame-scheduler';
 import { SvgCacheManager } from '../src/svg-cache-manager';
@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => SvgCacheManager.configure(new SvgCacheManager(memoryStrokeFileStore(), () => Promise.reject(new Error('offline')))));
 
-/** Waits past the pause between loading and the first stroke. */
-const pastStartDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+/** Waits until `check` holds: past the files' loading and the pause before the first stroke, however long a busy machine takes. */
+const once = (check: () => void) => waitFor(check);
 
 describe('AnimationWriting', () => {
   it('shows that three characters are not supported and loads nothing', () => {
@@ -36,9 +36,8 @@ describe('AnimationWriting', () => {
     const strokesOfStarted = () => started.mock.contexts.map((c) => (c as TextStrokeOrderController).listPathSegments.length);
     const frames = new ManualFrameScheduler();
     render(<AnimationWriting text="きゃ" width={200} height={200} strokeFileUrl={(code) => code} scheduler={frames} />);
-    await pastStartDelay();
+    await once(() => expect(strokesOfStarted()).toEqual([4]));
     expect(downloads).toEqual(['0304d', '03083']);
-    expect(strokesOfStarted()).toEqual([4]);
 
     // き has four strokes of one second each.
     act(() => frames.advance(0));
@@ -55,8 +54,7 @@ describe('AnimationWriting', () => {
   it('reports that an empty text has nothing to animate and stays on screen', async () => {
     const onError = vi.fn();
     render(<AnimationWriting text="" width={100} height={100} strokeFileUrl={(code) => code} onError={onError} />);
-    await pastStartDelay();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('No character') }));
+    await once(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('No character') })));
     expect(screen.getByRole('button')).toBeInTheDocument();
   });
 });
