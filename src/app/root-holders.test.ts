@@ -5,6 +5,7 @@ import type { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { whenSignedIn } from './root-holders';
 
 class FakeAuth extends Cubit<AuthState> {
+  readonly holderName = 'FakeAuth';
   set(state: AuthState) {
     this.emit(state);
   }
