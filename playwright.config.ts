@@ -96,7 +96,8 @@ export default defineConfig({
   webServer: [
     ...STANDIN_PORTS.map((port) => ({
       command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT: port },
+      // Every journey of a worker comes from one client, on dates of its own: relax the per-client limits and the clock check.
+      env: { STANDIN_PORT: port, STANDIN_RELAXED: '1' },
       url: `http://127.0.0.1:${port}/api/health`,
       reuseExistingServer: reuse,
       timeout: 60_000,

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 // Every dev/*.html is a development page (not an app route) that end-to-end tests open. The dev server
 // serves them; a build includes them only with BUILD_DEV_PAGES=1, so the shipped build leaves them out.
@@ -41,10 +42,12 @@ function scriptsAfterFirstFrame(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     scriptsAfterFirstFrame(),
+    // The page's policy, with the loader's hash, for the service addresses this build is configured with.
+    contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
     // The app shell's worker (src/sw): our own code beside the precache list the build injects.
     VitePWA({
       strategies: 'injectManifest',
@@ -81,4 +84,4 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
     rollupOptions: { input: { app: 'index.html', ...devPages } },
   },
-});
+}));

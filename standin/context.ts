@@ -1,5 +1,6 @@
 import type { FaultTable } from './faults/fault-table.ts';
 import type { RequestLog } from './request-log.ts';
+import type { StandinSettings } from './settings.ts';
 import type { StandinState } from './state/store.ts';
 
 /** What the server shares with its hooks and route plugins (as `app.standin`). */
@@ -7,6 +8,7 @@ export interface StandinContext {
   readonly state: StandinState;
   readonly faults: FaultTable;
   readonly log: RequestLog;
+  readonly settings: StandinSettings;
 }
 
 declare module 'fastify' {

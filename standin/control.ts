@@ -15,17 +15,24 @@ function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address?.startsWith('127.') === true || address?.startsWith('::ffff:127.') === true;
 }
 
+/** Host values the control API answers: the loopback names, any port; a rebound name is refused. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+export const isLoopbackHostHeader = (host: string | undefined) => host !== undefined && LOOPBACK_HOST.test(host);
+
 /**
  * The control API for tests, under /__standin: GET and DELETE /requests, POST and DELETE /faults,
  * POST /progress {"progress": name}, which gives every learner holding a token that named progress,
  * GET /mail?email= (the latest code sent there), POST /accounts (an e-mail account of the test's own),
  * POST /review {"review": name}, likewise for the named review state, POST /streak (a named streak) and POST /events {"total_word"}.
- * Answers only loopback peers that send `x-standin-control: 1`.
+ * Answers only loopback peers that send `x-standin-control: 1` with a loopback Host (127.0.0.1,
+ * localhost or [::1]), so a page of a name rebound to 127.0.0.1 gets nothing.
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   const { faults, log, state } = app.standin;
 
   app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHostHeader(request.headers.host)) return reply.code(403).send(refuse('Control answers loopback hosts only'));
     if (request.headers[CONTROL_HEADER] === '1' && isLoopbackAddress(request.socket.remoteAddress)) return;
     return reply.code(403).send(refuse('Control header required'));
   });

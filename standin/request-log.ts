@@ -8,8 +8,11 @@ export const REDACTED = '[redacted]';
 /** Headers whose values are credentials. */
 const SECRET_HEADERS = new Set(['privatekey', 'authorization', 'cookie', 'set-cookie']);
 
-/** Body keys whose values are credentials: passwords, tokens, reset tickets. */
-const SECRET_BODY_KEY = /password|passwd|token|secret|code_forgot|^pass$/i;
+/** Body keys whose values are credentials: passwords, tokens, one-time codes, reset tickets. */
+const SECRET_BODY_KEY = /password|passwd|token|secret|code_forgot|^pass$|^code$/i;
+
+/** A support attachment's path: its random name is all that guards it, so the console leaves it out. */
+const SUPPORT_MEDIA = /^(\/media\/support\/[^/]+\/).+$/;
 
 /** Bodies deeper than this are cut, so a hostile body cannot blow the stack. */
 const MAX_DEPTH = 20;
@@ -119,10 +122,11 @@ export class RequestLog {
   }
 }
 
-/** One short console line: method, path (no query, which may carry an e-mail), status, time and fault. */
+/** One short console line: method, path (no query, which may carry an e-mail; no attachment name), status, time and fault. */
 export function formatRequestLine(entry: RequestEntry): string {
+  const path = entry.path.replace(SUPPORT_MEDIA, '$1…');
   const status = entry.status === null ? 'pending' : entry.status === 0 ? 'dropped' : String(entry.status);
   const time = entry.durationMs === null ? '' : ` ${entry.durationMs}ms`;
   const fault = entry.fault ? ` [fault: ${entry.fault}]` : '';
-  return cleanLine(`${entry.method} ${entry.path} ${status}${time}${fault}`);
+  return cleanLine(`${entry.method} ${path} ${status}${time}${fault}`);
 }

@@ -186,6 +186,6 @@ describe('control API for accounts', () => {
     }
     const answer = (await (await control('mail?email=new%40example.com')).json()) as { data: { code: string } };
     expect(answer.data.code).toMatch(/^\d{6}$/);
-    expect(accountDirectory(standin.state).checkCode('new@example.com', answer.data.code).result).toBe('ok');
+    expect(accountDirectory(standin.state).checkCode('new@example.com', answer.data.code, '127.0.0.1').result).toBe('ok');
   });
 });

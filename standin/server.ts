@@ -29,13 +29,18 @@ export interface StandinOptions {
   readonly log?: (entry: RequestEntry) => void;
   /** Route modules registered after the standard ones (tests add probes this way). */
   readonly extraRoutes?: readonly RouteModule[];
+  /** Relaxes per-client limits and the clock check of "time_client", for journeys (see settings.ts). */
+  readonly relaxed?: boolean;
+  /** The origin of absolute media addresses; default: the address the server listens on. */
+  readonly mediaOrigin?: string;
 }
 
 /** Builds the stand-in app (not listening yet); its state, faults and log are on `app.standin`. */
 export function createStandin(options: StandinOptions): FastifyInstance {
   if (!options.privateKey) throw new Error('createStandin needs a private key');
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
-  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log) };
+  const settings = { relaxed: options.relaxed ?? false, mediaOrigin: options.mediaOrigin ?? 'http://127.0.0.1', clock: Date.now };
+  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log), settings };
   app.decorate('standin', ctx);
 
   // An empty JSON body reads as no body, as the real services accept it.
@@ -115,7 +120,8 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
-  const { state, faults, log } = app.standin;
+  const { state, faults, log, settings } = app.standin;
+  if (options.mediaOrigin === undefined) settings.mediaOrigin = url;
   return {
     url,
     port: actualPort,

@@ -1,6 +1,6 @@
 import { HolderRegistry } from '@/core/bloc/react';
 import { QuilloInboxCubit } from '@/features/account_setting';
-import { AuthCubit, VerifyEmailCubit } from '@/features/auth';
+import { AuthCubit, AuthSuccess, VerifyEmailCubit } from '@/features/auth';
 import { ListConversationCubit } from '@/features/conversation';
 import { GetConversationCubit } from '@/features/conversation_v2';
 import { PopupCubit } from '@/features/dashboard/popup';
@@ -21,6 +21,16 @@ import { SuggestionCubit, TutorialCoachMarkCubit } from '@/features/suggestion';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
 import { NotificationCubit } from '@/services/notification/notification-cubit';
 import { LearningType } from '@/shared/learning-type';
+
+/** Runs `run` once the account start succeeded: at once when it has, else at its first success. */
+export function whenSignedIn(auth: Pick<AuthCubit, 'state' | 'subscribe'> | undefined, run: () => void): void {
+  if (!auth || auth.state instanceof AuthSuccess) return run();
+  const stop = auth.subscribe((state) => {
+    if (!(state instanceof AuthSuccess)) return;
+    stop();
+    run();
+  });
+}
 
 /**
  * The app-wide state holders, in provider order. Four are created with the root; the others at
@@ -54,7 +64,9 @@ export function createRootHolders(): HolderRegistry {
       type: GetConversationCubit,
       create: () => {
         const cubit = new GetConversationCubit();
-        void cubit.getListConversation();
+        // A learning-service request: asked only once the account start holds a token (a first start has none
+        // yet). Looked up after the registry is built: eager holders are created while it is.
+        queueMicrotask(() => whenSignedIn(registry.get(AuthCubit), () => void cubit.getListConversation()));
         return cubit;
       },
       eager: true,

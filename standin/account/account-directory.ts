@@ -3,6 +3,7 @@ import type { StandinState } from '../state/store.ts';
 import { userSlot } from '../state/store.ts';
 import { cleanLine } from '../log-line.ts';
 import { AttemptWindow } from './attempt-window.ts';
+import { canonicalEmail, emailKey } from './email-address.ts';
 import { OneTimeSecrets, type SecretCheck } from './one-time-secrets.ts';
 import { hashPasswordSync, type PasswordHash } from './password-hash.ts';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
@@ -30,12 +31,38 @@ const CODE_TTL_MS = 10 * 60_000;
 const TICKET_TTL_MS = 15 * 60_000;
 /** How long a checked code entitles its address to the step it was sent for. */
 const PROOF_TTL_MS = 30 * 60_000;
-/** Codes sent to one address, and wrong codes given for it, over one window. */
+/**
+ * Codes sent and wrong codes given over one window: per address from one client, per address over
+ * every client, and per client over every address. A new code sent to an address clears its wrong codes.
+ */
 export const CODE_WINDOW_MS = 60 * 60_000;
 export const SENDS_PER_WINDOW = 5;
+export const SENDS_PER_ADDRESS = 15;
+export const SENDS_PER_CLIENT = 20;
 export const WRONG_CODES_PER_WINDOW = 10;
+export const WRONG_CODES_PER_CLIENT = 10;
 
-/** A code check, or a refusal to check because the address had its wrong guesses for the window. */
+/**
+ * Wrong passwords over one window, per address and per client; past `FREE_WRONG_PASSWORDS` of an
+ * address, each attempt waits twice as long as the one before (1 s, 2 s, 4 s … at most a minute).
+ */
+export const PASSWORD_WINDOW_MS = 15 * 60_000;
+export const WRONG_PASSWORDS_PER_ADDRESS = 10;
+export const WRONG_PASSWORDS_PER_CLIENT = 30;
+export const FREE_WRONG_PASSWORDS = 3;
+const MAX_PASSWORD_WAIT_S = 60;
+
+/** New guests one client may register over an hour. */
+export const GUESTS_PER_CLIENT = 30;
+const GUEST_WINDOW_MS = 60 * 60_000;
+
+/** A refused attempt: which limit refused it and the seconds until a retry may pass (0: not until something else changes). */
+export interface Limited {
+  readonly limit: 'client' | 'address' | 'wait';
+  readonly retryAfterSeconds: number;
+}
+
+/** A code check, or a refusal to check because the address or the client had its wrong guesses for the window. */
 export type CodeCheck = SecretCheck<CodeKind> | { readonly result: 'limited'; readonly retryAfterSeconds: number };
 
 interface Proof {
@@ -45,21 +72,29 @@ interface Proof {
   readonly expiresAt: number;
 }
 
-/** Addresses compare without case and surrounding blanks. */
-export const emailKey = (email: string) => email.trim().toLowerCase();
+export { emailKey };
 
 /**
  * The account service's state: accounts, one-time e-mail codes, reset tickets, the proofs a checked
- * code leaves for the step that follows, and the Google ID tokens the stand-in accepts.
+ * code leaves for the step that follows, the Google ID tokens the stand-in accepts, and the limits
+ * on codes, passwords and guests per address and per client (the peer's address).
  * `clock` and `mail` can be replaced by tests; e-mail codes are written to `mail` instead of being sent.
+ * `clientFactor` multiplies every per-client limit (a relaxed stand-in for journeys, which all come from one client).
  */
 export class AccountDirectory {
   clock: () => number = Date.now;
   mail: (line: string) => void = (line) => console.log(line);
+  clientFactor = 1;
   readonly codes = new OneTimeSecrets<CodeKind>(() => this.clock(), CODE_TTL_MS);
   readonly tickets = new OneTimeSecrets<null>(() => this.clock(), TICKET_TTL_MS);
   private readonly sends = new AttemptWindow(() => this.clock(), SENDS_PER_WINDOW, CODE_WINDOW_MS);
+  private readonly addressSends = new AttemptWindow(() => this.clock(), SENDS_PER_ADDRESS, CODE_WINDOW_MS);
+  private readonly clientSends = new AttemptWindow(() => this.clock(), SENDS_PER_CLIENT, CODE_WINDOW_MS);
   private readonly wrongCodes = new AttemptWindow(() => this.clock(), WRONG_CODES_PER_WINDOW, CODE_WINDOW_MS);
+  private readonly clientWrongCodes = new AttemptWindow(() => this.clock(), WRONG_CODES_PER_CLIENT, CODE_WINDOW_MS);
+  private readonly wrongPasswords = new AttemptWindow(() => this.clock(), WRONG_PASSWORDS_PER_ADDRESS, PASSWORD_WINDOW_MS);
+  private readonly clientWrongPasswords = new AttemptWindow(() => this.clock(), WRONG_PASSWORDS_PER_CLIENT, PASSWORD_WINDOW_MS);
+  private readonly guests = new AttemptWindow(() => this.clock(), GUESTS_PER_CLIENT, GUEST_WINDOW_MS);
   private readonly accounts = new Map<number, Account>();
   private readonly proofs = new Map<string, Proof>();
   private readonly googleTokens = new Map<string, string>();
@@ -89,7 +124,8 @@ export class AccountDirectory {
 
   create(fields: Partial<Pick<Account, 'guestDeviceToken' | 'email' | 'displayName' | 'password' | 'verifyStatus'>>): Account {
     const id = this.nextId++;
-    const account: Account = { id, uid: 100_000 + id, createdAt: this.now, verifyStatus: 0, rating: 0, ...fields };
+    const email = fields.email === undefined ? {} : { email: canonicalEmail(fields.email) };
+    const account: Account = { id, uid: 100_000 + id, createdAt: this.now, verifyStatus: 0, rating: 0, ...fields, ...email };
     this.accounts.set(id, account);
     return account;
   }
@@ -98,32 +134,83 @@ export class AccountDirectory {
     this.accounts.delete(account.id);
   }
 
-  /**
-   * Issues a six-digit code for `email` (replacing an earlier one) and writes it to the mail log.
-   * Answers 0, or, when the address had its codes for the window, the seconds until the next
-   * one may be sent (and sends nothing).
-   */
-  sendCode(email: string, kind: CodeKind): number {
-    const key = emailKey(email);
-    if (!this.sends.allows(key)) return this.sends.retryAfterSeconds(key);
-    this.sends.add(key);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.issue(key, code, kind);
-    this.mailbox.set(key, code);
-    this.mail(cleanLine(`E-mail code for ${email.trim()}: ${code}`));
-    return 0;
+  /** The per-client limit of `window`, raised in a relaxed stand-in. */
+  private clientLimit(window: AttemptWindow): number {
+    return window.limit * this.clientFactor;
   }
 
   /**
-   * Checks a code given for `email`; a wrong one counts against the address's window, and once
-   * that is used up no code of the address is checked until the window moves on.
+   * Issues a six-digit code for `email` (replacing an earlier one), clears the address's wrong
+   * codes and writes the code to the mail log, addressed to `account`'s stored address when the code
+   * is for an existing account. Answers null, or the limit that refused it (and sends nothing):
+   * five codes per address from one client, fifteen per address, twenty per client, in an hour.
    */
-  checkCode(email: string, code: string, accepts?: (kind: CodeKind) => boolean): CodeCheck {
+  sendCode(email: string, kind: CodeKind, client: string, account?: Account): Limited | null {
     const key = emailKey(email);
+    const pair = `${key}\n${client}`;
+    const clientLimit = this.clientLimit(this.clientSends);
+    if (!this.clientSends.allows(client, clientLimit)) return { limit: 'client', retryAfterSeconds: this.clientSends.retryAfterSeconds(client, clientLimit) };
+    for (const [window, id] of [[this.sends, pair], [this.addressSends, key]] as const) {
+      if (!window.allows(id)) return { limit: 'address', retryAfterSeconds: window.retryAfterSeconds(id) };
+    }
+    for (const [window, id] of [[this.sends, pair], [this.addressSends, key], [this.clientSends, client]] as const) window.add(id);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.issue(key, code, kind);
+    this.wrongCodes.clear(key);
+    this.mailbox.set(key, code);
+    this.mail(cleanLine(`E-mail code for ${account?.email ?? canonicalEmail(email)}: ${code}`));
+    return null;
+  }
+
+  /**
+   * Checks a code given for `email` by `client`; a wrong one counts against the address's window
+   * and the client's, and once either is used up no code is checked for it until the window moves
+   * on (or, for the address, a new code is sent).
+   */
+  checkCode(email: string, code: string, client: string, accepts?: (kind: CodeKind) => boolean): CodeCheck {
+    const key = emailKey(email);
+    const clientLimit = this.clientLimit(this.clientWrongCodes);
+    if (!this.clientWrongCodes.allows(client, clientLimit)) return { result: 'limited', retryAfterSeconds: this.clientWrongCodes.retryAfterSeconds(client, clientLimit) };
     if (!this.wrongCodes.allows(key)) return { result: 'limited', retryAfterSeconds: this.wrongCodes.retryAfterSeconds(key) };
-    const check = this.codes.check(key, code, accepts);
-    if (check.result === 'wrong') this.wrongCodes.add(key);
+    const check = this.codes.check(key, code, accepts, client);
+    if (check.result === 'wrong') {
+      this.wrongCodes.add(key);
+      this.clientWrongCodes.add(client);
+    }
     return check;
+  }
+
+  /**
+   * Whether `client` may try a password for `email` now: not past ten wrong ones for the address or
+   * thirty for the client in 15 minutes, and not sooner than the address's growing wait allows.
+   */
+  passwordGate(email: string, client: string): Limited | null {
+    const key = emailKey(email);
+    const clientLimit = this.clientLimit(this.clientWrongPasswords);
+    if (!this.clientWrongPasswords.allows(client, clientLimit)) return { limit: 'client', retryAfterSeconds: this.clientWrongPasswords.retryAfterSeconds(client, clientLimit) };
+    if (!this.wrongPasswords.allows(key)) return { limit: 'address', retryAfterSeconds: this.wrongPasswords.retryAfterSeconds(key) };
+    const failures = this.wrongPasswords.count(key);
+    if (failures < FREE_WRONG_PASSWORDS) return null;
+    const waitMs = Math.min(2 ** (failures - FREE_WRONG_PASSWORDS), MAX_PASSWORD_WAIT_S) * 1000;
+    const left = this.wrongPasswords.last(key)! + waitMs - this.clock();
+    return left > 0 ? { limit: 'wait', retryAfterSeconds: Math.ceil(left / 1000) } : null;
+  }
+
+  /** Counts a wrong password for `email` from `client`; a right one clears the address's count. */
+  passwordTried(email: string, client: string, right: boolean): void {
+    const key = emailKey(email);
+    if (right) return this.wrongPasswords.clear(key);
+    this.wrongPasswords.add(key);
+    this.clientWrongPasswords.add(client);
+  }
+
+  /** Seconds until `client` may register another guest (0: now); `add` counts one. */
+  guestGate(client: string): number {
+    return this.guests.retryAfterSeconds(client, this.clientLimit(this.guests));
+  }
+
+  guestRegistered(client: string): void {
+    this.guests.add(client);
   }
 
   /** The latest code sent to `email`, if any. */

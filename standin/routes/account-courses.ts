@@ -1,5 +1,5 @@
 import { ok } from '../envelope.ts';
-import { SERVICE_PREFIXES } from '../services.ts';
+import { mediaBase } from '../media-origin.ts';
 import { KANJI_COURSES } from '../seed/kanji-courses.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -8,7 +8,7 @@ export const accountCourseRoutes: RouteModule = {
   service: 'account',
   plugin: async (app) => {
     app.get('/v5.0/course/get-course-v2', async (request) => {
-      const media = `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;
+      const media = mediaBase(request);
       return ok(KANJI_COURSES.map((c) => (typeof c.image === 'string' && c.image.startsWith('/') ? { ...c, image: media + c.image } : c)));
     });
   },

@@ -187,7 +187,7 @@ describe('one-time code limits', () => {
   it.each([
     ['sign-up codes', 'email/verify-code'],
     ['reset codes', 'email/verify-code-forgot'],
-  ])('allows ten wrong %s per address in an hour, across codes, then checks none', async (_case, path) => {
+  ])('allows ten wrong %s from one client in an hour, across codes, then checks none for it', async (_case, path) => {
     if (path === 'email/verify-code-forgot') await signUp(email);
     const guest = await device();
     const send = () =>

@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok, Refusal } from '../envelope.ts';
-import { accountDirectory, type Account, type AccountDirectory, type CodeCheck, emailKey } from '../account/account-directory.ts';
+import { accountDirectory, type Account, type AccountDirectory, type CodeCheck, emailKey, type Limited } from '../account/account-directory.ts';
 import { accountJson } from '../account/account-json.ts';
-import { isEmailAddress, MAX_EMAIL } from '../account/email-address.ts';
+import { canonicalEmail, isEmailAddress, MAX_EMAIL } from '../account/email-address.ts';
 import { hashPassword, passwordMatches, type PasswordHash } from '../account/password-hash.ts';
 import { bodyOf, decline, optText, text, type Body } from '../account/request-body.ts';
 import { bearerUser, requireUser } from '../security/require-user.ts';
 import type { StandinState } from '../state/store.ts';
 import type { RouteModule } from './route-module.ts';
+import { RELAXED_CLIENT_FACTOR } from '../settings.ts';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
@@ -27,12 +28,17 @@ const NOT_PROVEN = 'Verify the email with a code first';
 let dummyHash: Promise<PasswordHash> | undefined;
 const unknownAccountHash = () => (dummyHash ??= hashPassword(randomBytes(18).toString('base64url')));
 
-/** The request's address, refused unless it is one an account can have. */
+/** The request's address in its canonical form, refused unless it is one an account can have. */
 function email(body: Body): string {
-  const trimmed = text(body, 'email', MAX_EMAIL + 64).trim();
-  if (!isEmailAddress(trimmed)) decline('The email is not valid');
-  return trimmed;
+  const address = canonicalEmail(text(body, 'email', MAX_EMAIL + 64));
+  if (!isEmailAddress(address)) decline('The email is not valid');
+  return address;
 }
+
+/** The requesting client: the peer's address (the stand-in sits behind no proxy). */
+const clientOf = (request: FastifyRequest) => request.ip;
+
+const TOO_MANY_REQUESTS = 'Too many requests from this device; try again later';
 
 function checkPassword(password: string): string {
   if (password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) decline(`The password must have ${MIN_PASSWORD} to ${MAX_PASSWORD} characters`);
@@ -53,11 +59,18 @@ function codeRefusal(check: Exclude<CodeCheck, { result: 'ok' }>): never {
   decline('The code is incorrect');
 }
 
-/** Sends a code unless the address had its codes for the window. */
-function sendCode(dir: AccountDirectory, address: string, kind: 'new-address' | 'existing-account') {
-  const retryAfter = dir.sendCode(address, kind);
-  if (retryAfter > 0) tooMany('Too many codes were sent to this email; try again later', retryAfter);
+/** Sends a code (to `account`'s stored address when given) unless the address or the client had its codes for the window. */
+function sendCode(dir: AccountDirectory, address: string, kind: 'new-address' | 'existing-account', request: FastifyRequest, account?: Account) {
+  const limited = dir.sendCode(address, kind, clientOf(request), account);
+  if (limited) limitRefusal(limited, 'Too many codes were sent to this email; try again later');
   return ok(null, 'Code sent');
+}
+
+/** A refusal by a limit: 429 with "retry-after", in the words of the limit that refused. */
+function limitRefusal(limited: Limited, addressMessage: string): never {
+  if (limited.limit === 'client') tooMany(TOO_MANY_REQUESTS, limited.retryAfterSeconds);
+  if (limited.limit === 'wait') tooMany('Too many wrong passwords; wait a moment before trying again', limited.retryAfterSeconds);
+  tooMany(addressMessage, limited.retryAfterSeconds);
 }
 
 /** The bearer token of the request, if it is one the stand-in issued and has not revoked. */
@@ -86,12 +99,19 @@ export function bearerAccount(request: FastifyRequest, directory: AccountDirecto
 export const accountServiceRoutes: RouteModule = {
   service: 'account',
   plugin: async (app, { state }) => {
-    const directory = () => accountDirectory(state);
+    // Journeys run every learner from one client: a relaxed stand-in raises the per-client limits.
+    const clientFactor = app.standin.settings.relaxed ? RELAXED_CLIENT_FACTOR : 1;
+    const directory = () => Object.assign(accountDirectory(state), { clientFactor });
 
     app.post('/v5.0/register-device-token', async (request) => {
       const deviceToken = text(bodyOf(request), 'device_token', MAX_DEVICE_TOKEN);
       const dir = directory();
-      return signedIn(state, dir, dir.guestFor(deviceToken) ?? dir.create({ guestDeviceToken: deviceToken }), 'Device registered');
+      const known = dir.guestFor(deviceToken);
+      if (known) return signedIn(state, dir, known, 'Device registered');
+      const wait = dir.guestGate(clientOf(request));
+      if (wait > 0) tooMany(TOO_MANY_REQUESTS, wait);
+      dir.guestRegistered(clientOf(request));
+      return signedIn(state, dir, dir.create({ guestDeviceToken: deviceToken }), 'Device registered');
     });
 
     app.post('/v5.0/signin-email', async (request) => {
@@ -99,9 +119,13 @@ export const accountServiceRoutes: RouteModule = {
       const address = email(body);
       const password = text(body, 'password', MAX_PASSWORD);
       const dir = directory();
+      const limited = dir.passwordGate(address, clientOf(request));
+      if (limited) limitRefusal(limited, 'Too many wrong passwords for this email; try again later');
       const account = dir.byEmail(address);
       // An unknown address costs the same hash as a wrong password, so timing tells no account apart.
       const matches = await passwordMatches(password, account?.password ?? (await unknownAccountHash()));
+      const right = account?.password !== undefined && matches;
+      dir.passwordTried(address, clientOf(request), right);
       if (!account?.password || !matches) decline(WRONG_LOGIN);
       return signedIn(state, dir, account, 'Signed in');
     });
@@ -132,7 +156,7 @@ export const accountServiceRoutes: RouteModule = {
       const { address } = sendBody(request);
       const dir = directory();
       if (dir.byEmail(address)) decline('Email already exists');
-      return sendCode(dir, address, 'new-address');
+      return sendCode(dir, address, 'new-address', request);
     });
 
     app.post('/v5.0/email/send-code-mail-exist', async (request) => {
@@ -141,7 +165,8 @@ export const accountServiceRoutes: RouteModule = {
       const account = dir.byEmail(address);
       if (!account) decline(NO_ACCOUNT);
       if (isVerify === '1' && account.verifyStatus !== 1) decline('Email has not been verified');
-      return sendCode(dir, address, 'existing-account');
+      // Mailed to the address the account holds, never to the spelling typed.
+      return sendCode(dir, address, 'existing-account', request, account);
     });
 
     // The proof a checked code leaves is bound to the bearer token that checked it.
@@ -149,7 +174,7 @@ export const accountServiceRoutes: RouteModule = {
       const { token } = requireUser(request);
       const { address, code } = codeBody(request);
       const dir = directory();
-      const check = dir.checkCode(address, code);
+      const check = dir.checkCode(address, code, clientOf(request));
       if (check.result !== 'ok') codeRefusal(check);
       dir.prove(address, check.meta, token);
       return ok(null, 'Code verified');
@@ -158,7 +183,7 @@ export const accountServiceRoutes: RouteModule = {
     app.post('/v5.0/email/verify-code-forgot', async (request) => {
       const { address, code } = codeBody(request);
       const dir = directory();
-      const check = dir.checkCode(address, code, (kind) => kind === 'existing-account');
+      const check = dir.checkCode(address, code, clientOf(request), (kind) => kind === 'existing-account');
       if (check.result !== 'ok') codeRefusal(check);
       // The ticket binds the reset to this check: only its holder can set the password.
       return ok({ code_forgot: dir.issueTicket(address) }, 'Code verified');

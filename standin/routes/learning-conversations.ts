@@ -1,7 +1,7 @@
 import { ok, Refusal } from '../envelope.ts';
+import { mediaBase } from '../media-origin.ts';
 import { CONVERSATION_TOPICS, sentenceRecords, topicWordIds } from '../seed/conversations.ts';
 import { requireUser } from '../security/require-user.ts';
-import { SERVICE_PREFIXES } from '../services.ts';
 import { userSlot } from '../state/store.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -37,7 +37,7 @@ export const learningConversationRoutes: RouteModule = {
   plugin: async (app, { state }) => {
     app.get('/conversation/lesson-conversation', async (request) => {
       const { userId } = requireUser(request);
-      const media = `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;
+      const media = mediaBase(request);
       const done = state.of(userId, CONVERSATION_PROGRESS).doneTopics;
       return ok(CONVERSATION_TOPICS.map((t) => ({
         id: t.id,
@@ -57,7 +57,7 @@ export const learningConversationRoutes: RouteModule = {
       if (id === null) throw new Refusal(400, '"lesson_id" must be an integer');
       const topic = CONVERSATION_TOPICS.find((t) => t.id === id);
       if (!topic) throw new Refusal(404, 'Conversation not found');
-      return ok(sentenceRecords(topic, `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`));
+      return ok(sentenceRecords(topic, mediaBase(request)));
     });
   },
 };

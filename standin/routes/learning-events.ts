@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { mediaBase } from '../media-origin.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { accountDirectory } from '../account/account-directory.ts';
 import { requireUser } from '../security/require-user.ts';
 import { eventSeed } from '../seed/events.ts';
-import { SERVICE_PREFIXES } from '../services.ts';
 import { type StandinState, userSlot } from '../state/store.ts';
 import { bearerAccount } from './account-service.ts';
 import type { RouteModule } from './route-module.ts';
@@ -16,7 +16,6 @@ interface Participation {
 
 const PARTICIPATION = userSlot<Participation>('event-participation', () => ({ totalWord: 0 }));
 
-const mediaBase = (request: { protocol: string; host: string }) => `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;
 
 function participationJson(userId: number, p: Participation, media: string): Record<string, unknown> | null {
   if (!p.joined) return null;

@@ -1,4 +1,5 @@
 import { ok, Refusal } from '../envelope.ts';
+import { mediaBase } from '../media-origin.ts';
 import { CATALOGUE, type SeedLesson } from '../seed/catalogue.ts';
 import { lessonRecord, letterRecord, partRecord, wordRecord } from '../seed/records.ts';
 import { requireUser } from '../security/require-user.ts';
@@ -6,7 +7,7 @@ import { addConversationWords, CONVERSATION_PROGRESS, isConversationLesson } fro
 import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
 import { learnWords } from './learning-review.ts';
 import type { RouteModule } from './route-module.ts';
-import { addWritingWords, mediaBase, WRITING_PROGRESS, writingLesson, writingLessonList } from './learning-writing.ts';
+import { addWritingWords, WRITING_PROGRESS, writingLesson, writingLessonList } from './learning-writing.ts';
 
 /** A decimal integer id from a path or query text, or null. */
 function idFrom(text: unknown): number | null {
@@ -17,6 +18,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A word's progress in a lesson, as the app's model holds it (its diagnostics clamp to 0..100); writing stars go to 3. */
+export const MAX_WORD_PROGRESS = 100;
+
+export const isIntegerIn = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 /** The "words/add" body as accepted words; 400 for a body of the wrong shape. */
 function readSubmission(body: unknown): { lessonId: number; words: AcceptedWord[] } {
   if (!isRecord(body) || !Number.isInteger(body.lesson) || !Array.isArray(body.word)) {
@@ -24,7 +30,7 @@ function readSubmission(body: unknown): { lessonId: number; words: AcceptedWord[
   }
   const words = body.word.map((item, i) => {
     if (!isRecord(item) || !Number.isInteger(item.id)) throw new Refusal(400, `word ${i}: "id" must be an integer`);
-    if (item.progress !== undefined && !Number.isInteger(item.progress)) throw new Refusal(400, `word ${i}: "progress" must be an integer`);
+    if (item.progress !== undefined && !isIntegerIn(item.progress, 0, MAX_WORD_PROGRESS)) throw new Refusal(400, `word ${i}: "progress" must be an integer from 0 to ${MAX_WORD_PROGRESS}`);
     if (item.status !== undefined && typeof item.status !== 'boolean') throw new Refusal(400, `word ${i}: "status" must be a truth value`);
     return { id: item.id as number, ...(item.progress === undefined ? {} : { progress: item.progress as number }) };
   });

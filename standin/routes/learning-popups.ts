@@ -1,6 +1,6 @@
 import { ok } from '../envelope.ts';
+import { mediaBase } from '../media-origin.ts';
 import { POPUPS } from '../seed/popups.ts';
-import { SERVICE_PREFIXES } from '../services.ts';
 import type { RouteModule } from './route-module.ts';
 
 /**
@@ -11,7 +11,7 @@ export const learningPopupRoutes: RouteModule = {
   service: 'learning',
   plugin: async (app) => {
     app.get('/popup', async (request) => {
-      const media = `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;
+      const media = mediaBase(request);
       return ok(POPUPS.map((p) => (typeof p.image === 'string' ? { ...p, image: media + p.image } : p)));
     });
   },

@@ -97,12 +97,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The "words/update" body; 400 for one of the wrong shape. */
+/** The highest review level the service keeps; the app's model counts up from 0 and clamps its diagnostics to 100. */
+export const MAX_PROFICIENCY = 100;
+
+/** The "words/update" body; 400 for one of the wrong shape or a level out of range. */
 function readUpdate(body: unknown): WordUpdate[] {
   if (!isRecord(body) || !Array.isArray(body.word)) throw new Refusal(400, '"word" (a list) is required');
   if (body.type_result !== undefined && !Number.isInteger(body.type_result)) throw new Refusal(400, '"type_result" must be an integer');
   return body.word.map((item, i) => {
     if (!isRecord(item) || !Number.isInteger(item.id) || !Number.isInteger(item.proficiency)) throw new Refusal(400, `word ${i}: "id" and "proficiency" must be integers`);
+    if ((item.proficiency as number) < 0 || (item.proficiency as number) > MAX_PROFICIENCY) throw new Refusal(400, `word ${i}: "proficiency" must be 0 to ${MAX_PROFICIENCY}`);
     if (item.is_warning !== null && item.is_warning !== undefined && item.is_warning !== 0 && item.is_warning !== 1) throw new Refusal(400, `word ${i}: "is_warning" must be 0, 1 or null`);
     if (item.learn_true !== 0 && item.learn_true !== 1) throw new Refusal(400, `word ${i}: "learn_true" must be 0 or 1`);
     return { id: item.id as number, proficiency: item.proficiency as number, isWarning: (item.is_warning as number | null | undefined) ?? null, learnTrue: item.learn_true === 1 };

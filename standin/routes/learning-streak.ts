@@ -34,14 +34,32 @@ export interface LearnerStreak {
 
 export const STREAK = userSlot<LearnerStreak>('streak', () => ({ days: new Map(), streakDay: 0, maxStreakDay: 0, freezes: 0, freezesUsed: 0, unnoticed: 0 }));
 
-const TIME_CLIENT = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}:\d{2}(?:\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
+const TIME_CLIENT = /^((\d{4})-(\d{2})-(\d{2}))T(\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(Z|[+-](\d{2}):(\d{2}))$/;
+/** How far "time_client" may be from the service's clock. */
+export const TIME_CLIENT_SLACK_MS = 86_400_000;
 
-/** The local date of an ISO time with its offset, and its moment; null when it is not one. */
-function readTimeClient(value: unknown): { date: string; instant: Date } | null {
+/** True for a real day of the calendar, years 2000 to 2099 (no 30 February, no year 0000 or 9999). */
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (year < 2000 || year > 2099 || month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The local date of an ISO time with its offset, and its moment; null when it is not one: a day the
+ * calendar lacks, a time or offset out of range, or (unless `now` is null) a moment more than a day
+ * from the service's clock `now`.
+ */
+function readTimeClient(value: unknown, now: number | null): { date: string; instant: Date } | null {
   if (typeof value !== 'string') return null;
   const m = TIME_CLIENT.exec(value);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(2, 8).map(Number) as [number, number, number, number, number, number];
+  const offset = m[9] === undefined ? 0 : Number(m[9]) * 60 + Number(m[10]);
+  if (!isCalendarDate(year, month, day) || hour > 23 || minute > 59 || second > 59 || offset > 14 * 60 || Number(m[10] ?? 0) > 59) return null;
   const instant = new Date(value);
-  return m && !Number.isNaN(instant.getTime()) ? { date: m[1]!, instant } : null;
+  if (Number.isNaN(instant.getTime())) return null;
+  if (now !== null && Math.abs(instant.getTime() - now) > TIME_CLIENT_SLACK_MS) return null;
+  return { date: m[1]!, instant };
 }
 
 const dayMs = 86_400_000;
@@ -158,8 +176,11 @@ export const learningStreakRoutes: RouteModule = {
 
     app.post('/streak/update-streak', async (request) => {
       const body = request.body as Record<string, unknown> | undefined;
-      const time = readTimeClient(body?.time_client);
-      if (!time) throw new Refusal(400, 'time_client is required');
+      const { settings } = request.server.standin;
+      if (typeof body?.time_client !== 'string') throw new Refusal(400, 'time_client is required');
+      // A journey's stand-in takes the page's fake date; impossible dates are refused either way.
+      const time = readTimeClient(body.time_client, settings.relaxed ? null : settings.clock());
+      if (!time) throw new Refusal(400, 'time_client must be a real date and time within a day of now');
       const streak = mine(request);
       countDay(streak, time.date, time.instant);
       return ok({ id: 1, user_id: 1, max_streakday: streak.maxStreakDay, streakday: streak.streakDay, goal: streak.goal ?? 0, streak_freeze: streak.freezes, streak_initial: 0, setting_goal_time: null, created_at: streak.lastActive ?? null, updated_at: streak.lastActive ?? null });

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { Refusal } from '../envelope.ts';
 import { CATALOGUE, type Catalogue, charCode, type SeedPart, type SeedWord, SEED_TIME } from '../seed/catalogue.ts';
 import type { Script } from '../seed/kana.ts';
-import { SERVICE_PREFIXES } from '../services.ts';
 import { type StandinState, userSlot } from '../state/store.ts';
 import type { AcceptedWord } from './learning-progress.ts';
 
@@ -128,10 +127,14 @@ export function writingLessonList(progress: WritingProgress, media: string, cata
   });
 }
 
+/** The stars a writing word can hold. */
+export const MAX_STARS = 3;
+
 /** "words/add" for a writing lesson: sets the stars each word carries and counts it accepted; a word of another lesson is refused. */
 export function addWritingWords(progress: WritingProgress, lesson: WritingLesson, words: readonly AcceptedWord[]): void {
   const stranger = words.find((w) => !lesson.wordIds.includes(w.id));
   if (stranger) throw new Refusal(200, `Word ${stranger.id} is not in lesson ${lesson.id}`);
+  if (words.some((w) => w.progress !== undefined && w.progress > MAX_STARS)) throw new Refusal(400, `"progress" of a writing word must be 0 to ${MAX_STARS} stars`);
   const accepted = progress.accepted.get(lesson.id) ?? new Set<number>();
   for (const word of words) {
     accepted.add(word.id);
@@ -175,4 +178,3 @@ export async function letterPicture(strokesDir: string, name: string): Promise<s
   return `<svg xmlns="http://www.w3.org/2000/svg" width="109" height="109" viewBox="0 0 109 109"><g fill="none" stroke="#754415" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
 }
 
-export const mediaBase = (request: { protocol: string; host: string }) => `${request.protocol}://${request.host}${SERVICE_PREFIXES.media}`;

@@ -61,27 +61,37 @@ export interface StoredFile {
   readonly path: string;
 }
 
+/** Which cap an upload would pass: the learner's own, or the store's. */
+export type StoreRoom = 'fits' | 'learner-full' | 'store-full';
+
 /**
  * Uploaded bodies in a temp folder made at start and removed on close; each is named
- * "<128-bit hex>.<ext>" and served under /media/support/<ticket id>/<name>. The total is capped.
+ * "<128-bit hex>.<ext>" and served under /media/support/<ticket id>/<name>. Each learner's total
+ * is capped, so one learner cannot fill the store for all, and so is the store's.
  */
 export class SupportFileStore {
   readonly dir = mkdtempSync(join(tmpdir(), 'standin-support-'));
   private readonly files = new Map<string, StoredFile>();
+  private readonly usedBy = new Map<string, number>();
   private used = 0;
 
-  constructor(readonly capBytes = 256 * 1024 * 1024) {}
+  constructor(
+    readonly capBytes = 256 * 1024 * 1024,
+    readonly learnerCapBytes = 64 * 1024 * 1024,
+  ) {}
 
-  /** Whether `bytes` more fit under the cap. */
-  fits(bytes: number): boolean {
-    return this.used + bytes <= this.capBytes;
+  /** Whether `bytes` more of `owner` fit under both caps. */
+  room(owner: string, bytes: number): StoreRoom {
+    if ((this.usedBy.get(owner) ?? 0) + bytes > this.learnerCapBytes) return 'learner-full';
+    return this.used + bytes <= this.capBytes ? 'fits' : 'store-full';
   }
 
-  async keep(ticketId: number, kind: FileKind, body: Buffer, clientName: string | undefined): Promise<StoredFile> {
+  async keep(owner: string, ticketId: number, kind: FileKind, body: Buffer, clientName: string | undefined): Promise<StoredFile> {
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     const path = join(this.dir, name);
     await writeFile(path, body);
     this.used += body.length;
+    this.usedBy.set(owner, (this.usedBy.get(owner) ?? 0) + body.length);
     const file = { ticketId, name, type: kind.type, size: body.length, displayName: displayName(clientName), path };
     this.files.set(`${ticketId}/${name}`, file);
     return file;

@@ -1,4 +1,5 @@
 import multipart from '@fastify/multipart';
+import { mediaOrigin } from '../media-origin.ts';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -23,9 +24,8 @@ const FILTERS: Readonly<Record<string, readonly TicketStatus[] | null>> = {
 
 const codePoints = (text: string) => [...text].length;
 const iso = (ms: number) => new Date(ms).toISOString();
-const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 /** Media paths become addresses of this server; other seed texts (an "ftp:" address) are sent as they are. */
-const address = (request: FastifyRequest, path: string | null) => (path === null ? null : path.startsWith('/') ? origin(request) + path : path);
+const address = (request: FastifyRequest, path: string | null) => (path === null ? null : path.startsWith('/') ? mediaOrigin(request) + path : path);
 
 function positive(value: unknown, fallback: number, max = 100): number {
   const n = Number(value);
@@ -91,11 +91,29 @@ async function readForm(request: FastifyRequest): Promise<{ fields: Map<string, 
   return { fields, uploads };
 }
 
-async function keepUploads(files: SupportFileStore, ticketId: number, uploads: readonly Upload[]) {
-  if (!files.fits(uploads.reduce((sum, u) => sum + u.body.length, 0))) throw new Refusal(400, 'Storage is full');
+async function keepUploads(files: SupportFileStore, owner: string, ticketId: number, uploads: readonly Upload[]) {
+  const room = files.room(owner, uploads.reduce((sum, u) => sum + u.body.length, 0));
+  if (room === 'learner-full') throw new Refusal(400, 'Your attachments use all the room you have');
+  if (room === 'store-full') throw new Refusal(400, 'Storage is full');
   const kept: Record<string, string> = {};
-  for (const u of uploads) kept[u.field] = `/media/support/${ticketId}/${(await files.keep(ticketId, u.kind, u.body, u.name)).name}`;
+  for (const u of uploads) kept[u.field] = `/media/support/${ticketId}/${(await files.keep(owner, ticketId, u.kind, u.body, u.name)).name}`;
   return kept;
+}
+
+/** Tickets one learner may open in an hour. */
+export const TICKETS_PER_HOUR = 10;
+const HOUR_MS = 3_600_000;
+const CREATED = userSlot('support-created', () => [] as number[]);
+
+/** Refuses with 429 and "retry-after" a learner who opened their tickets for the hour; else counts one at `now`. */
+function countCreation(times: number[], now: number): void {
+  const recent = times.filter((time) => time > now - HOUR_MS);
+  times.splice(0, times.length, ...recent);
+  if (recent.length >= TICKETS_PER_HOUR) {
+    const wait = Math.max(1, Math.ceil((recent[recent.length - TICKETS_PER_HOUR]! + HOUR_MS - now) / 1000));
+    throw new Refusal(429, 'Too many requests were opened; try again later', 0, { 'retry-after': String(wait) });
+  }
+  times.push(now);
 }
 
 /** The support-ticket service: six paths under api/v1/ticket/, state per learner. */
@@ -125,6 +143,7 @@ export function supportTicketRoutes(files: SupportFileStore): RouteModule {
 
       app.post('/api/v1/ticket/create', async (request) => {
         const d = desk(request);
+        const owner = requireUser(request).userId;
         const { fields, uploads } = await readForm(request);
         requireProduct(fields.get('product'));
         const title = (fields.get('title') ?? '').trim();
@@ -132,9 +151,10 @@ export function supportTicketRoutes(files: SupportFileStore): RouteModule {
         if (codePoints(title) < 1 || codePoints(title) > 120) throw new Refusal(400, 'The title needs 1 to 120 characters');
         if (codePoints(desc) < 1 || codePoints(desc) > 3000) throw new Refusal(400, 'The description needs 1 to 3000 characters');
         if (uploads.length === 0) throw new Refusal(400, 'Please add an attachment');
+        const now = app.standin.settings.clock();
+        countCreation(state.of(owner, CREATED), now);
         const id = d.nextTicket++;
-        const kept = await keepUploads(files, id, uploads);
-        const now = Date.now();
+        const kept = await keepUploads(files, owner, id, uploads);
         const ticket: Ticket = {
           id, title, desc, status: 'new', createdAt: now, updatedAt: now, image: kept.image ?? null, videos: kept.videos ?? null,
           deviceInfo: [...(fields.get('device_info') ?? '')].slice(0, 500).join(''),
@@ -164,7 +184,7 @@ export function supportTicketRoutes(files: SupportFileStore): RouteModule {
         const text = (fields.get('message') ?? '').trim();
         if (codePoints(text) > 3000) throw new Refusal(400, 'The message is too long');
         if (text === '' && uploads.length === 0) throw new Refusal(400, 'Enter a message or add a file');
-        const kept = await keepUploads(files, ticket.id, uploads);
+        const kept = await keepUploads(files, requireUser(request).userId, ticket.id, uploads);
         const now = Date.now();
         const message = addMessage(d, ticket.id, 'customer', text, now, kept.image ?? null, kept.videos ?? null);
         ticket.updatedAt = now;

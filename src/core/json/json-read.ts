@@ -1,10 +1,10 @@
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
-/** Raised by the readers when a present value has the wrong JSON type; data sources turn it into a failure. */
+/** Raised by the readers when a value has the wrong JSON type or a required one is missing; data sources turn it into a failure. */
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" must be ${expected}, got ${describe(value)}`);
+    super(value === undefined ? `"${key}" is missing` : `"${key}" must be ${expected}, got ${describe(value)}`);
     this.name = 'JsonTypeError';
   }
 }
@@ -88,6 +88,6 @@ export function reqList(json: JsonMap, key: string): readonly unknown[] {
 }
 
 function required<T>(key: string, value: T | undefined): T {
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  if (value === undefined) throw new JsonTypeError(key, 'present', undefined);
   return value;
 }

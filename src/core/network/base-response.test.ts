@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asMap, optInt, reqString } from '../json/json-read';
 import { BaseResponse, BaseResponseList, BaseResponseUser } from './base-response';
+import { JsonTypeError } from '@/core/json/json-read';
 
 describe('envelope readers', () => {
   it('fromJson hands an absent "data" to the reader; fromMap skips the modifier', () => {
@@ -21,7 +22,8 @@ describe('envelope readers', () => {
     const read = (x: unknown) => optInt(asMap(x), 'id');
     expect(BaseResponseList.fromMap({ code: 1, data: [{ id: 2 }, { id: 1 }] }, read).data).toEqual([2, 1]);
     expect(BaseResponseList.fromMap({ code: 1, data: [] }, read).data).toEqual([]);
-    expect(() => BaseResponseList.fromMap({ code: 1 }, read)).toThrow(/"data" is missing/);
+    expect(() => BaseResponseList.fromMap({ code: 1 }, read)).toThrow(new JsonTypeError('data', 'a list', undefined));
+    expect(() => BaseResponseList.fromMap({ code: 1, data: null }, read)).toThrow(JsonTypeError);
   });
 
   it.each([

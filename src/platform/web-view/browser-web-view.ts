@@ -13,10 +13,18 @@ export function openInNewTab(win: Window = window): OpenWindow {
   };
 }
 
+/** Pages this app ships: its guides (public/assets) and, in builds with them, the development pages. */
+export const isAppPage = (path: string) => /^\/(?:assets|dev)\/[^?#]*\.html$/.test(path);
+
+/** What a frame of a same-origin page the app did not build may do: run its own scripts, never as this origin. */
+export const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
  * A frame for pages of this origin, without full-screen permission: after each load it runs the scripts,
  * asks `shouldFollow` for every link the learner taps, and reports print requests and console lines.
- * A page of another origin cannot be scripted, so it opens in a new tab instead.
+ * A page of another origin cannot be scripted, so it opens in a new tab instead. A page of this origin the
+ * app did not build (anything a service could come to answer there) is framed in a sandbox without
+ * `allow-same-origin`, so it never runs with the learner's session; it is not scripted either.
  */
 class BrowserWebViewController extends WebViewController {
   private readonly frame: HTMLIFrameElement;
@@ -55,6 +63,9 @@ class BrowserWebViewController extends WebViewController {
     this.current = url;
     this.events.onLoadStart?.(url);
     this.events.onProgress?.(0);
+    // The sandbox takes effect with the navigation that follows.
+    if (url === 'about:blank' || isAppPage(new URL(url).pathname)) this.frame.removeAttribute('sandbox');
+    else this.frame.setAttribute('sandbox', FOREIGN_PAGE_SANDBOX);
     this.frame.src = url;
   }
 
@@ -82,7 +93,7 @@ class BrowserWebViewController extends WebViewController {
     try {
       url = win?.location.href ?? url;
     } catch {
-      // A page of another origin: nothing of it can be read or scripted.
+      // A page of another origin, or a sandboxed one: nothing of it can be read or scripted.
       this.events.onLoadStop?.(url);
       this.events.onProgress?.(100);
       return;

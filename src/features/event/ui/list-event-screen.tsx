@@ -8,6 +8,7 @@ import { AppText } from '@/kit/text_style/app-text';
 import { AuthCubit } from '@/features/auth';
 import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
+import { useGrowingWindow } from '@/shared/widgets/growing-window';
 import { EventCubit } from '../presentation/event-cubit';
 import { EventFailureState, EventLoadingState } from '../presentation/event-state';
 import { setEventOrigin } from './details-event-screen';
@@ -22,6 +23,9 @@ export function ListEventScreen() {
   const auth = useBloc(AuthCubit);
   const state = useBlocState(events);
   useEffect(() => () => setEventOrigin(auth, false), [auth]);
+  const list = state instanceof EventLoadingState || state instanceof EventFailureState ? undefined : state.list;
+  // A hub of thousands of items shows a screenful first and grows as the learner scrolls.
+  const rows = useGrowingWindow(list?.length ?? 0, list);
 
   let body;
   if (state instanceof EventLoadingState) {
@@ -49,9 +53,10 @@ export function ListEventScreen() {
   } else {
     body = (
       <PullToRefresh className="ev-list" onRefresh={() => events.reload()}>
-        {state.list.map((item, index) =>
+        {state.list.slice(0, rows.shown).map((item, index) =>
           item.isHubCard ? <HotDealItemWidget key={`${item.id}-${index}`} index={index} item={item} /> : <EventItemWidget key={`${item.id}-${index}`} index={index} item={item} current={state.current} />,
         )}
+        {rows.sentinel}
       </PullToRefresh>
     );
   }

@@ -74,8 +74,9 @@ export class SupportTicketPageModel {
     readonly pagination: SupportPaginationModel,
   ) {}
 
-  static fromJson(reply: JsonMap): SupportTicketPageModel {
-    return new SupportTicketPageModel(readObjects(reply.data).map(SupportTicketModel.fromJson), SupportPaginationModel.fromJson(reply.pagination));
+  /** Reads at most `perPage` tickets: a service sending more than was asked does not get them all on screen. */
+  static fromJson(reply: JsonMap, perPage = Number.POSITIVE_INFINITY): SupportTicketPageModel {
+    return new SupportTicketPageModel(readObjects(reply.data).slice(0, perPage).map(SupportTicketModel.fromJson), SupportPaginationModel.fromJson(reply.pagination));
   }
 
   toDomain(): SupportTicketPage {
@@ -119,8 +120,9 @@ export class SupportMessagePageModel {
     readonly pagination: SupportPaginationModel,
   ) {}
 
-  static fromJson(reply: JsonMap): SupportMessagePageModel {
-    return new SupportMessagePageModel(readObjects(reply.data).map(SupportMessageModel.fromJson), SupportPaginationModel.fromJson(reply.pagination));
+  /** Reads at most `perPage` messages (the newest, as the service lists them first). */
+  static fromJson(reply: JsonMap, perPage = Number.POSITIVE_INFINITY): SupportMessagePageModel {
+    return new SupportMessagePageModel(readObjects(reply.data).slice(0, perPage).map(SupportMessageModel.fromJson), SupportPaginationModel.fromJson(reply.pagination));
   }
 
   /** The service lists newest first; the thread reads oldest first. */

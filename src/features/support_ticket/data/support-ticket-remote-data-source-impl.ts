@@ -95,7 +95,7 @@ export class SupportTicketRemoteDataSourceImpl extends SupportTicketRemoteDataSo
 
   getTickets(params: GetSupportTicketsParams): Promise<Either<Failure, SupportTicketPageModel>> {
     const query = { product: PRODUCT, per_page: params.perPage, page: params.page, search: '', status: STATUS_QUERY[params.filter] };
-    return this.handle(() => this.client.get(this.url('api/v1/ticket/list'), { params: query }), SupportTicketPageModel.fromJson);
+    return this.handle(() => this.client.get(this.url('api/v1/ticket/list'), { params: query }), (reply) => SupportTicketPageModel.fromJson(reply, params.perPage));
   }
 
   async createTicket(params: CreateSupportTicketParams): Promise<Either<Failure, SupportTicketModel>> {
@@ -105,7 +105,7 @@ export class SupportTicketRemoteDataSourceImpl extends SupportTicketRemoteDataSo
 
   getConversation(params: GetSupportTicketDetailParams): Promise<Either<Failure, SupportMessagePageModel>> {
     const query = { product: PRODUCT, ticket_id: params.ticketId, per_page: params.perPage, page: params.page };
-    return this.handle(() => this.client.get(this.url('api/v1/ticket/conversation/list'), { params: query }), SupportMessagePageModel.fromJson);
+    return this.handle(() => this.client.get(this.url('api/v1/ticket/conversation/list'), { params: query }), (reply) => SupportMessagePageModel.fromJson(reply, params.perPage));
   }
 
   replyTicket(params: ReplySupportTicketParams): Promise<Either<Failure, SupportMessageModel>> {
