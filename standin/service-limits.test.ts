@@ -86,7 +86,8 @@ describe('password guessing', () => {
     for (let i = 0; i < 30; i++) await account('signin-email', { email: `nobody-${i}@example.com`, password: 'wrong-1' }, { client: '10.0.0.9' });
     expect((await signIn('sorabi-learner', '10.0.0.9')).json.msg).toBe('Too many requests from this device; try again later');
     expect((await signIn('sorabi-learner', '10.0.0.10')).json.code).toBe(1);
-  });
+    // Thirty password hashes: slow on a busy machine.
+  }, 90_000);
 });
 
 describe('one-time codes against a stranger', () => {

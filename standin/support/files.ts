@@ -70,7 +70,7 @@ export type StoreRoom = 'fits' | 'learner-full' | 'store-full';
  * is capped, so one learner cannot fill the store for all, and so is the store's.
  */
 export class SupportFileStore {
-  readonly dir = mkdtempSync(join(tmpdir(), 'standin-support-'));
+  readonly dir = mkdtempSync(join(tmpdir(), `standin-support-${process.pid}-`));
   private readonly files = new Map<string, StoredFile>();
   private readonly usedBy = new Map<string, number>();
   private used = 0;

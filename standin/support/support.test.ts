@@ -117,9 +117,9 @@ describe('support service', () => {
   });
 });
 
-/** The support temp folders of every stand-in on this machine. */
+/** The support temp folders of this process's stand-ins (a folder's name holds its process id). */
 function supportFolders(): string[] {
-  return readdirSync(tmpdir()).filter((d) => d.startsWith('standin-support-'));
+  return readdirSync(tmpdir()).filter((d) => d.startsWith(`standin-support-${process.pid}-`));
 }
 
 /** Files kept in the given support temp folders. */
