@@ -14,6 +14,7 @@ import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { settings } from '@/configs/settings';
 import { siblingApps } from '@/configs/sibling-apps';
 import { UserCacheService } from '@/services/user-cache-service';
+import { useTrans } from '@/l10n/localizations';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import { TutorialContent } from '@/shared/widgets/tutorial-content';
@@ -199,7 +200,8 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
   const suggestion = useBloc(SuggestionCubit);
   const image = topic.image ?? '';
   const source = /^https?:/.test(image) ? image : kitAssetUrl(image);
-  const title = (navigator.language.includes('en') ? topic.enTitle : topic.title) ?? '';
+  // The app's locale picks the title, never the browser's language.
+  const title = (useTrans().localeName.includes('en') ? topic.enTitle : topic.title) ?? '';
   const onTap = () => {
     if (topic.isAdvanced) {
       void TrackingService.shared.trackFirebaseEvent('conversation_suggest_vospen');
