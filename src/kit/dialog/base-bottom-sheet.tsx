@@ -9,6 +9,7 @@ import { kitVar } from '@/kit/theme/kit-vars';
 import { SheetCloseButton } from './sheet-close-button';
 import { useCloseModal } from './use-close-modal';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseBottomSheet}; every one optional. */
 export interface BaseBottomSheetProps {
@@ -73,14 +74,14 @@ export function BaseBottomSheet({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 72 }} />
       {textTitle !== undefined && (
-        <h2 style={{ margin: 0, padding: '20px 24px 0', textAlign: 'center', fontFamily: 'Quicksand', fontSize: 20, fontWeight: 800, letterSpacing: 0.23 }}>
+        <h2 style={{ margin: 0, padding: '20px 24px 0', textAlign: 'center', fontFamily: KIT_FONT_FAMILY, fontSize: 20, fontWeight: 800, letterSpacing: 0.23 }}>
           {textTitle}
         </h2>
       )}
       <div style={{ height: 20 }} />
       <div style={{ padding: '0 24px', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
         {imageContent ?? (
-          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: 'Quicksand', fontSize: 18, fontWeight: 600, letterSpacing: 0.23 }}>
+          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: KIT_FONT_FAMILY, fontSize: 18, fontWeight: 600, letterSpacing: 0.23 }}>
             {textContent}
           </p>
         )}

@@ -7,6 +7,7 @@ import type { Color } from '@/text_stroke_order/src/color';
 import { edgeInsetsAll, type EdgeInsets } from '@/text_stroke_order/src/edge-insets';
 import { ArrowDashLineSetting, GREY, HandWriteSetting, HandleCircleSetting, HintSetting, ORANGE, TutorialPathSetting, ViewPortDashSetting } from '@/text_stroke_order/src/painters/settings';
 import { TextStrokeOrder } from '@/text_stroke_order/view/text-stroke-order';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { boardLevelLook, type PracticeWritingGameController } from './practice-writing-game-controller';
 
 /** Writing colours of the boards. */
@@ -103,7 +104,7 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
       finishedColor,
       strokeWidth: 8,
       arrowDashLineSetting: new ArrowDashLineSetting({ color: WRITING_COLORS.progress, lengthFraction: look.arrowLengthFraction, strokeWidth: 1.5, dashLength: 3, gapLength: 3, arrowSide: 5, arrowAngle: 25 }),
-      handleCircleSetting: new HandleCircleSetting({ color: ORANGE, radius: 6, handleType: 'text', textStyle: { fontSize: 5, fontWeight: 700, fontFamily: 'Quicksand, sans-serif' } }),
+      handleCircleSetting: new HandleCircleSetting({ color: ORANGE, radius: 6, handleType: 'text', textStyle: { fontSize: 5, fontWeight: 700, fontFamily: KIT_FONT_FAMILY } }),
     });
     return (
       <div
