@@ -13,7 +13,7 @@ import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseBottomSheet}; every one optional. */
 export interface BaseBottomSheetProps {
-  /** An asset path, or a web address when it starts with "http"; the kit's star picture when absent. */
+  /** An asset path, or a web address when it starts with "http"; the kit's star picture when absent; none when empty. */
   readonly image?: string;
   /** Asset package of `image`; every asset of this app is served from one folder, so it selects nothing. */
   readonly package?: string;
@@ -95,14 +95,18 @@ export function BaseBottomSheet({
     </div>
   );
 
+  // An empty address names no picture: the panel then starts at the sheet's top.
+  const hasPicture = image !== '';
   return (
-    <div style={{ position: 'relative', width: '100%', paddingTop: PANEL_TOP }}>
+    <div style={{ position: 'relative', width: '100%', paddingTop: hasPicture ? PANEL_TOP : 0 }}>
       <div style={{ background: kitVar.scaffoldBackground, padding: '0 12px', borderRadius: '12px 12px 0 0' }}>{body}</div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-        <SheetPicture image={image} height={PICTURE_HEIGHT} />
-      </div>
+      {hasPicture && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <SheetPicture image={image} height={PICTURE_HEIGHT} />
+        </div>
+      )}
       {isShowCloseBtn && (
-        <div style={{ position: 'absolute', top: 77, right: 16 }}>
+        <div style={{ position: 'absolute', top: hasPicture ? PANEL_TOP - 23 : 16, right: 16 }}>
           <SheetCloseButton size={44} tint={kitVar.onPrimary} onTap={() => (onClose ? onClose() : closeSheet())} />
         </div>
       )}
