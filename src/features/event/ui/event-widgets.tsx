@@ -78,7 +78,7 @@ export function IncreasedWordsWidget({ increased, target, active }: { increased:
       <div style={AppText.txtMedium(14, 'var(--kit-surface, #4b4b4b)')}>
         Increased <b>{increased}</b>/{target} vocabulary words
       </div>
-      <div className="ev-bar" role="progressbar" aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ background: 'var(--kit-tertiary, #e5e5e5)' }}>
+      <div className="ev-bar" role="progressbar" aria-label={`${increased} of ${target} words`} aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ background: 'var(--kit-tertiary, #e5e5e5)' }}>
         <div className="ev-bar__fill" style={{ width: `${value * 100}%`, background: active ? GREEN_GRADIENT : 'var(--kit-secondary, #afafaf)' }} />
       </div>
     </div>

@@ -178,7 +178,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
         </div>
       </header>
       <div className="conversation-progress">
-        {tab === 0 && <div className="conversation-progress__bar" role="progressbar" aria-valuenow={Math.round(doneShare(basic) * 100)} style={{ width: `${doneShare(basic) * 100}%` }} />}
+        {tab === 0 && <div className="conversation-progress__bar" role="progressbar" aria-label="Topics done" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(doneShare(basic) * 100)} style={{ width: `${doneShare(basic) * 100}%` }} />}
       </div>
       <div className={`conversation-grid ${isTablet ? 'conversation-grid--tablet' : ''}`}>
         {list.map((topic, i) => (

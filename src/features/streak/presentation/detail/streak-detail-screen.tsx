@@ -159,13 +159,20 @@ export function StreakDetailCalendarCard({ cells }: { cells: readonly CalendarCe
       </div>
       <div style={{ height: 16 }} />
       <div role="grid" aria-label="Streak calendar" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 10 }}>
-        {cells.map((cell) => (
-          <CalendarCell key={cell.date.getTime()} cell={cell} />
+        {weeks(cells).map((week) => (
+          <div key={week[0]!.date.getTime()} role="row" style={{ display: 'contents' }}>
+            {week.map((cell) => (
+              <CalendarCell key={cell.date.getTime()} cell={cell} />
+            ))}
+          </div>
         ))}
       </div>
     </div>
   );
 }
+
+/** The calendar's cells in rows of seven. */
+const weeks = <T,>(cells: readonly T[]): T[][] => Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(i * 7, i * 7 + 7));
 
 const dateKey = (date: Date) => {
   const [y, m, d] = calendarDay(date);
