@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
-import { openAsNewGuest } from './support/accounts';
+import { openAsNewGuest, skipRatingPrompt } from './support/accounts';
 import { answer, expectStep, flashCard, sheet } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
@@ -23,6 +23,7 @@ test('the first screens have no serious accessibility violations', async ({ page
 
 test.describe('the main screens', () => {
   const standin = standinControl();
+  test.beforeEach(({ page }) => skipRatingPrompt(page));
   test.afterEach(() => standin.clearFaults());
 
   /** A returning guest on the dashboard with the named review state and no service pop-up. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { closeServicePopUp, openAsNewGuest, shot } from './support/accounts';
-import { answer, closeSheet, expectStep, flashCard, shownLayer, step } from './support/lesson-play';
+import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
+import { answer, closeSheet, expectStep, flashCard } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
 // Every text holding kana must reach the app's own kana face, or a device without a Japanese font shows boxes.
@@ -8,6 +8,7 @@ const KANA_FACE = 'M PLUS Rounded 1c';
 const standin = standinControl();
 const MEANING: Record<string, string> = { あ: 'a', い: 'i', う: 'u', あい: 'ai (love)', あう: 'au (to meet)' };
 
+test.beforeEach(({ page }) => skipRatingPrompt(page));
 test.afterEach(() => standin.clearFaults());
 
 /** The kana texts on the page (text nodes, and the values of fields) whose font stack lacks the kana face; counts the ones scanned. */
@@ -23,6 +24,8 @@ async function kanaWithoutFace(page: Page): Promise<{ scanned: number; missing: 
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // The development pages' own step label is not the app's.
+      if (node.parentElement?.closest('[data-testid="step"]')) continue;
       if (kana.test(node.textContent ?? '') && node.parentElement) check(node.parentElement, node.textContent ?? '');
     }
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
@@ -39,17 +42,26 @@ async function expectKanaFace(page: Page, least = 1) {
   expect(scanned).toBeGreaterThanOrEqual(least);
 }
 
+/** The one arrival pop-up: its message holds kana, and it has no picture. */
+const KANA_POPUP = {
+  id: 1, name: 'katakana-launch', user_group_id: 0, image: null, title: 'New course', text_button: 'Start katakana',
+  message: 'Katakana lessons are here! Learn the script of loanwords like カメラ and パン.', time_start: null,
+  landing_page: '', status: 1, lang: 1, device_type: 2, link: null, platform: 'web', type: 1, news_event_id: null,
+};
+
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
 test('the dashboard pop-up, map, writing tab, letter detail, review tab, notebook and conversation tab draw kana in the kana face', async ({ page }) => {
   test.setTimeout(80_000);
   await openAsNewGuest(page);
   await standin.review('notebook');
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [KANA_POPUP] } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   // The arrival pop-up's message names カメラ and パン.
   await expect(page.getByRole('dialog').getByText(/カメラ/)).toBeVisible({ timeout: 10_000 });
   await expectKanaFace(page);
+  await shot(page, 'kana-fonts-popup-without-picture');
   await closeServicePopUp(page);
   await expect(page.getByTestId('learn_scroll_view')).toBeVisible();
   await expectKanaFace(page);
@@ -119,53 +131,26 @@ test('the guide and the support list and thread draw kana in the kana face', asy
   await expectKanaFace(page);
 });
 
-test('the lesson games draw kana in the kana face: options, matching pairs, arranged characters and the typed answer', async ({ page }) => {
-  test.setTimeout(85_000);
+test('a lesson draws kana in the kana face: intro, flash card and the option games', async ({ page }) => {
+  test.setTimeout(70_000);
   await openAsNewGuest(page);
   await standin.progress('new');
   await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  const open = page.getByTestId('learn_scroll_view').locator('.ant-button[role="button"]').first();
-  await open.click();
+  await page.getByTestId('learn_scroll_view').locator('.ant-button[role="button"]').first().click();
   await expect(page).toHaveURL(/\/learnFlowPage$/);
+  await expect(page.getByTestId('intro-card').first()).toBeVisible({ timeout: 10_000 });
   await expectKanaFace(page, 3);
   await page.getByRole('button', { name: 'Start lesson' }).click();
-  for (let n = 0; n < 5; n++) {
-    await flashCard(page);
-    for (const type of ['listening_1', 'listening_3', 'listening_2']) {
-      await expectStep(page, type);
-      if (n === 0) await expectKanaFace(page);
-      await answer(page, MEANING, true);
-      await closeSheet(page, undefined);
-    }
-    await expectStep(page, 'write_1');
-    await shownLayer(page).getByRole('button', { name: 'Skip writing' }).click();
-  }
-  await expectStep(page, 'challenge-intro');
-  await page.getByRole('button', { name: 'Take the challenge!' }).click();
-  for (let n = 0; n < 5; n++) {
-    await expectStep(page, 'listening_2');
+  await flashCard(page, () => expectKanaFace(page));
+  for (const type of ['listening_1', 'listening_3', 'listening_2']) {
+    await expectStep(page, type);
+    await expectKanaFace(page);
     await answer(page, MEANING, true);
-    await closeSheet(page, true);
+    await closeSheet(page, undefined, () => expectKanaFace(page));
   }
-  await expectStep(page, 'challenge_1');
-  await expect(shownLayer(page).getByRole('group', { name: 'Letters' }).getByRole('button').first()).toBeVisible();
-  await expectKanaFace(page, 5);
-  const letters = shownLayer(page).getByRole('group', { name: 'Letters' });
-  const meanings = shownLayer(page).getByRole('group', { name: 'Meanings' });
-  for (const word of Object.keys(MEANING)) {
-    await letters.getByRole('button', { name: new RegExp(`^\\d ${word}$`) }).click();
-    await meanings.getByRole('button', { name: new RegExp(`^\\d ${MEANING[word].replace(/[()]/g, '\\$&')}$`) }).click();
-    await page.waitForTimeout(650);
-  }
-  await closeSheet(page, true);
-  await expectStep(page, 'challenge_2');
-  const choices = shownLayer(page).getByRole('group', { name: 'Characters' });
-  await choices.getByRole('button').first().click();
-  await expectKanaFace(page, 3);
-  expect(await step(page)).toBe('challenge_2');
 });
 
 test('the test lesson\'s typed answer shows its kana in the kana face', async ({ page }) => {

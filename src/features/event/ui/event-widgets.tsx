@@ -177,8 +177,9 @@ export function HubActionButton({ item }: { item: EventModel }) {
 /** A hub card: picture, chip and start date, name and its action button while active. */
 export function HotDealItemWidget({ index, item }: { index: number; item: EventModel }) {
   const navigator = useNavigator();
+  const action = item.status === 1 && !!item.textButton;
   return (
-    <div className="ev-card" data-testid={`event-${item.id}`}>
+    <div className={action ? 'ev-card ev-card--action' : 'ev-card'} data-testid={`event-${item.id}`}>
       <BaseContainerShadow
         radius={16}
         margin={0}
@@ -201,8 +202,9 @@ export function HotDealItemWidget({ index, item }: { index: number; item: EventM
         </div>
         }
       />
-      {item.status === 1 && item.textButton && (
-        <div style={{ marginTop: 10 }}>
+      {/* Drawn at the foot of the card's face, beside the card's own press control rather than inside it. */}
+      {action && (
+        <div className="ev-card__action">
           <HubActionButton item={item} />
         </div>
       )}
