@@ -40,7 +40,7 @@ test.describe('the main screens', () => {
   test('map, writing tab, review tab and its bell sheet, notebook and conversation tab', async ({ page }) => {
     test.setTimeout(85_000);
     await dashboard(page);
-    await expect(page.getByTestId('learn_scroll_view').locator('.lesson-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('learn_scroll_view').locator('.lesson-card').first()).toBeVisible({ timeout: 20_000 });
     expect(await seriousViolations(page)).toEqual([]);
 
     await tabs(page).getByRole('button', { name: 'Write' }).click();

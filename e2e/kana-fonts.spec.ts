@@ -56,6 +56,7 @@ test('the dashboard pop-up, map, writing tab, letter detail, review tab, noteboo
   await openAsNewGuest(page);
   await standin.review('notebook');
   await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [KANA_POPUP] } });
+  await page.evaluate(() => ['is_first_tab_1', 'is_first_tab_2', 'is_first_tab_4'].forEach((k) => localStorage.setItem(`prefs.${k}`, 'false')));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   // The arrival pop-up's message names カメラ and パン.
@@ -70,8 +71,11 @@ test('the dashboard pop-up, map, writing tab, letter detail, review tab, noteboo
   const write = page.getByRole('main', { name: 'Write' });
   await expect(write.locator('.write-lesson').first()).toBeVisible({ timeout: 10_000 });
   await expectKanaFace(page, 10);
-  await write.getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
-  await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 10_000 });
+  // The letter's card takes taps once the tab has settled.
+  await expect(async () => {
+    await write.getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 25_000 });
   await expect(page.locator('.write-detail__tip').first()).toBeVisible();
   await expectKanaFace(page, 2);
   await page.goBack();

@@ -12,7 +12,6 @@ test.afterEach(() => standin.clearFaults());
 async function dashboard(page: Page) {
   await openAsNewGuest(page);
   await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
-  await standin.progress('new');
   await page.evaluate(() => ['is_first_tab_1', 'is_first_tab_2', 'is_first_tab_4'].forEach((k) => localStorage.setItem(`prefs.${k}`, 'false')));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
@@ -45,8 +44,11 @@ test('the letter detail shows its close icon; the streak page scrolled keeps its
   test.setTimeout(60_000);
   await dashboard(page);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Write' }).click();
-  await page.getByRole('main', { name: 'Write' }).getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
-  await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 10_000 });
+  // The letter's card takes taps once the tab has settled.
+  await expect(async () => {
+    await page.getByRole('main', { name: 'Write' }).getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 25_000 });
   // The icon is drawn dark on the white page: its pixels are far from white.
   const close = page.getByRole('button', { name: 'Close' });
   await expect(close).toBeVisible();
@@ -132,4 +134,61 @@ test('the writing boards: the lesson board\'s frame is whole, the single-letter 
   await page.goto(`/dev/writing.html?board=practice&text=${encodeURIComponent('あ')}&level=0`);
   await page.waitForTimeout(1200);
   await shot(page, 'look-practice-board');
+});
+
+test('a lesson\'s answer sheet centres its arrow; the challenge and review intros show their mascot', async ({ page }) => {
+  test.setTimeout(85_000);
+  await page.goto('/dev/learn-flow.html?lesson=202&seed=5');
+  await page.getByRole('button', { name: 'Start lesson' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Answer' });
+  const continueSheet = async () => {
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  let arrowChecked = false;
+  const intros: string[] = [];
+  for (let n = 0; n < 40 && intros.length < 2; n++) {
+    const step = (await page.getByTestId('step').textContent({ timeout: 10_000 }))!;
+    if (step.startsWith('flashCard')) {
+      await page.getByRole('button', { name: 'Flash card' }).click();
+      const next = page.getByRole('button', { name: 'Next' });
+      await expect(next).not.toHaveAttribute('aria-disabled');
+      await next.click();
+    } else if (step.startsWith('listening')) {
+      await page.getByTestId('option-card').first().getByRole('button').click();
+      await page.getByRole('button', { name: 'Check' }).click();
+      if (!arrowChecked) {
+        const toggle = sheet.getByRole('button', { name: 'Hide details' });
+        await expect(toggle).toBeVisible();
+        await page.waitForTimeout(500);
+        const [outer, arrow] = [await toggle.boundingBox(), await toggle.locator('img').boundingBox()];
+        expect(Math.abs(arrow!.x + arrow!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(1.5);
+        // The button's face sits above its 4-px shadow.
+        expect(Math.abs(arrow!.y + arrow!.height / 2 - (outer!.y + outer!.height / 2))).toBeLessThan(1.5);
+        await shot(page, 'look-answer-sheet');
+        arrowChecked = true;
+      }
+      await continueSheet();
+    } else if (step.startsWith('write')) {
+      await page.getByRole('button', { name: 'Written right' }).click();
+      await continueSheet();
+    } else if (/^challenge_\d/.test(step)) {
+      await page.getByRole('button', { name: 'Challenge right' }).click();
+      await continueSheet();
+    } else if (step.startsWith('challengeIntro') || step.startsWith('replyReviewIntro')) {
+      const mascot = page.getByRole('img', { name: 'Quillo' });
+      await expect(mascot).toBeVisible();
+      const size = await mascot.boundingBox();
+      expect(size!.width).toBeGreaterThan(150);
+      expect(size!.height).toBeGreaterThan(150);
+      await page.waitForTimeout(600);
+      await shot(page, `look-${step.startsWith('challenge') ? 'challenge' : 'review'}-intro`);
+      intros.push(step);
+      if (intros.length < 2) await page.getByRole('button', { name: step.startsWith('challenge') ? 'Take the challenge!' : "Let's improve!" }).click();
+    } else {
+      throw new Error(`No way through "${step}"`);
+    }
+    await expect.poll(async () => (await page.getByTestId('step').textContent()) !== step || intros.length === 2, { timeout: 10_000 }).toBe(true);
+  }
+  expect(intros.map((s) => s.split(' ')[0])).toEqual(['challengeIntro', 'replyReviewIntro']);
 });

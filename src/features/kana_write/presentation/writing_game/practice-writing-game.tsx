@@ -72,9 +72,9 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
   }, [controller]);
 
   const side = Math.min(Math.max(screenWidth, 0), MAX_BOARD_WIDTH) - outer.left - outer.right;
-  // The frame's border takes half a pixel on each side.
+  // The frame is a square of `side`, its border (half a pixel on each side) inside it.
   const contentWidth = side - inner.left - inner.right - 1;
-  const cellHeight = side;
+  const cellHeight = side - inner.top - inner.bottom - 1;
   const count = controller.codes.length;
   const flexes = controller.codes.map((_, i) => cellFlex(controller.isSmallKana(i)));
   const totalFlex = flexes.reduce((a, b) => a + b, 0);
@@ -85,6 +85,9 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
     padding: css(inner),
     border: `0.5px solid #${(WRITING_COLORS.frame & 0xffffff).toString(16).padStart(6, '0')}`,
     borderRadius: 12,
+    boxSizing: 'border-box',
+    width: side,
+    height: side,
     display: 'flex',
     transform: shake > 0 && shake < 1 ? `translateX(${shakeX}px)` : undefined,
   };
