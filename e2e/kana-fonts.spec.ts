@@ -71,11 +71,9 @@ test('the dashboard pop-up, map, writing tab, letter detail, review tab, noteboo
   const write = page.getByRole('main', { name: 'Write' });
   await expect(write.locator('.write-lesson').first()).toBeVisible({ timeout: 10_000 });
   await expectKanaFace(page, 10);
-  // The letter's card takes taps once the tab has settled.
-  await expect(async () => {
-    await write.getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
-    await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 25_000 });
+  await write.getByRole('button', { name: 'あ, 0 stars' }).click();
+  await expect(page).toHaveURL(/\/writeDetailScreen$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.write-detail__tip').first()).toBeVisible();
   await expectKanaFace(page, 2);
   await page.goBack();

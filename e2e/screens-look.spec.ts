@@ -44,11 +44,9 @@ test('the letter detail shows its close icon; the streak page scrolled keeps its
   test.setTimeout(60_000);
   await dashboard(page);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Write' }).click();
-  // The letter's card takes taps once the tab has settled.
-  await expect(async () => {
-    await page.getByRole('main', { name: 'Write' }).getByRole('button', { name: 'あ, 0 stars' }).click({ force: true });
-    await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 25_000 });
+  await page.getByRole('main', { name: 'Write' }).getByRole('button', { name: 'あ, 0 stars' }).click();
+  await expect(page).toHaveURL(/\/writeDetailScreen$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 10_000 });
   // The icon is drawn dark on the white page: its pixels are far from white.
   const close = page.getByRole('button', { name: 'Close' });
   await expect(close).toBeVisible();
