@@ -112,6 +112,12 @@ test.describe('the main screens', () => {
     await expect(sheet(page)).toBeVisible();
     await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
+    // The sheet's show/hide arrow sits in the middle of its round button.
+    const toggle = sheet(page).getByRole('button', { name: 'Hide details' });
+    const [outer, arrow] = [(await toggle.boundingBox())!, (await toggle.locator('img').boundingBox())!];
+    expect(Math.abs(arrow.x + arrow.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(1.5);
+    expect(Math.abs(arrow.y + arrow.height / 2 - (outer.y + outer.height / 2))).toBeLessThan(1.5);
+    await page.screenshot({ path: 'e2e/artifacts/look-answer-sheet.png' });
 
     await page.goto('/dev/lesson-end.html?lessons=3#/');
     await page.getByRole('button', { name: 'Next' }).click();

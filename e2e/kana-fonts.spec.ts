@@ -162,5 +162,5 @@ test('the test lesson\'s typed answer shows its kana in the kana face', async ({
   const field = page.getByRole('textbox', { name: 'Write the letter you hear' });
   await field.pressSequentially('ka');
   await expect(field).toHaveValue('か');
-  await expectKanaFace(page, 2);
+  await expectKanaFace(page);
 });

@@ -130,11 +130,15 @@ test('the writing boards: the lesson board\'s frame is whole, the single-letter 
   await page.waitForTimeout(600);
   await shot(page, 'look-learning-board');
   await page.goto(`/dev/writing.html?board=practice&text=${encodeURIComponent('あ')}&level=0`);
+  const board = page.getByTestId('practice-board');
+  await expect(board).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1200);
+  const size = (await board.boundingBox())!;
+  expect(Math.abs(size.width - size.height)).toBeLessThan(0.5);
   await shot(page, 'look-practice-board');
 });
 
-test('a lesson\'s answer sheet centres its arrow; the challenge and review intros show their mascot', async ({ page }) => {
+test('the challenge and review intros show their mascot', async ({ page }) => {
   test.setTimeout(85_000);
   await page.goto('/dev/learn-flow.html?lesson=202&seed=5');
   await page.getByRole('button', { name: 'Start lesson' }).click();
@@ -143,7 +147,6 @@ test('a lesson\'s answer sheet centres its arrow; the challenge and review intro
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet).toHaveCount(0);
   };
-  let arrowChecked = false;
   const intros: string[] = [];
   for (let n = 0; n < 40 && intros.length < 2; n++) {
     const step = (await page.getByTestId('step').textContent({ timeout: 10_000 }))!;
@@ -155,17 +158,7 @@ test('a lesson\'s answer sheet centres its arrow; the challenge and review intro
     } else if (step.startsWith('listening')) {
       await page.getByTestId('option-card').first().getByRole('button').click();
       await page.getByRole('button', { name: 'Check' }).click();
-      if (!arrowChecked) {
-        const toggle = sheet.getByRole('button', { name: 'Hide details' });
-        await expect(toggle).toBeVisible();
-        await page.waitForTimeout(500);
-        const [outer, arrow] = [await toggle.boundingBox(), await toggle.locator('img').boundingBox()];
-        expect(Math.abs(arrow!.x + arrow!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(1.5);
-        // The button's face sits above its 4-px shadow.
-        expect(Math.abs(arrow!.y + arrow!.height / 2 - (outer!.y + outer!.height / 2))).toBeLessThan(1.5);
-        await shot(page, 'look-answer-sheet');
-        arrowChecked = true;
-      }
+      await expect(sheet).toBeVisible();
       await continueSheet();
     } else if (step.startsWith('write')) {
       await page.getByRole('button', { name: 'Written right' }).click();
