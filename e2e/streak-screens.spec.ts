@@ -103,7 +103,7 @@ test('a "day 2" learner: celebration 2→3, a 14-day goal, its freezes, the prog
   await expect(page.getByText("Choose a streak goal and let's start our adventure! ✨")).toBeVisible({ timeout: 5000 });
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-disabled', 'true');
   await page.waitForTimeout(2200);
-  await page.getByRole('radio', { name: '14 days' }).getByRole('button').click();
+  await page.getByRole('radio', { name: '14 days' }).click();
   await expect(page.getByRole('radio', { name: '14 days' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'goal-choice', 900);
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Navigator, StackLayer } from './navigator';
 import { type EnterExit, useEnterExit, useIsPresent } from './presence';
 
@@ -24,6 +24,23 @@ const PLACEMENT: Record<ModalLayer['modal']['placement'], { overlay: CSSProperti
 };
 
 
+let unnamed = 0;
+
+/** Names a dialog given no label by its first heading or paragraph, once one is drawn; returns the stop. */
+function nameByContent(dialog: HTMLElement): () => void {
+  const name = () => {
+    const title = [...dialog.querySelectorAll<HTMLElement>('h1, h2, h3, h4, [role="heading"], p')].find((e) => e.textContent?.trim());
+    if (!title) return false;
+    title.id ||= `modal-title-${(unnamed += 1)}`;
+    dialog.setAttribute('aria-labelledby', title.id);
+    return true;
+  };
+  if (name()) return () => {};
+  const watch = new MutationObserver(() => name() && watch.disconnect());
+  watch.observe(dialog, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
 /** One modal entry: a backdrop over everything below and its content as a dialog, as a bottom sheet or centred. */
 export function ModalView({ navigator, layer, active, hidden }: { navigator: Navigator; layer: ModalLayer; active: boolean; hidden: boolean }) {
   const present = useIsPresent();
@@ -35,6 +52,18 @@ export function ModalView({ navigator, layer, active, hidden }: { navigator: Nav
   useEnterExit(backdrop, BACKDROP_MOTION, false);
   useEnterExit(content, place.motion);
   useLayoutEffect(() => content.current?.focus({ preventScroll: true }), []);
+  // Escape closes the top sheet as a tap on its backdrop would.
+  useEffect(() => {
+    if (!live || !dismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      navigator.remove(layer.entry.key);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [live, dismissible, navigator, layer.entry.key]);
+  useEffect(() => (label === undefined && content.current ? nameByContent(content.current) : undefined), [label]);
   return (
     <div style={{ ...OVERLAY, ...place.overlay, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
       <div

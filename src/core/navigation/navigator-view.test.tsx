@@ -99,6 +99,7 @@ describe('NavigatorView', () => {
   it.each([
     ['a tap on the backdrop', 'tap'],
     ['the system back', 'back'],
+    ['the Escape key', 'escape'],
   ])('closes a modal with no result on %s, leaving its page open', async (_case, how) => {
     const { user, pressBack } = renderNavigator();
     await user.click(screen.getByRole('button', { name: 'Open item' }));
@@ -106,10 +107,21 @@ describe('NavigatorView', () => {
     await screen.findByRole('dialog', { name: 'Choices' });
 
     if (how === 'tap') await user.click(screen.getByTestId('navigator-backdrop'));
+    else if (how === 'escape') await user.keyboard('{Escape}');
     else pressBack();
 
     expect(await screen.findByText('Choice: dismissed')).toBeInTheDocument();
     expect(itemHeading()).toBeInTheDocument();
+  });
+
+  it('names a modal given no label by its heading, and leaves one that is not dismissible open on Escape', async () => {
+    const { navigator, user } = renderNavigator();
+    let closed = false;
+    act(() => void navigator.showModal(() => <div><h2>Turn on notifications</h2><p>Later</p></div>, { dismissible: false }).then(() => (closed = true)));
+    expect(await screen.findByRole('dialog', { name: 'Turn on notifications' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Turn on notifications' })).toBeInTheDocument();
+    expect(closed).toBe(false);
   });
 
   it('pops the page on the system back, resolving its push with nothing', async () => {

@@ -43,6 +43,8 @@ export interface BaseContainerShadowProps {
   readonly isEnable?: boolean;
   /** Accessible name when the content has no text. */
   readonly ariaLabel?: string;
+  /** A card that is one choice of a radio group: the root is then its radio, checked or not. */
+  readonly ariaChecked?: boolean;
 }
 
 const DEPTH = 4;
@@ -55,7 +57,8 @@ function imageUrl(image: string): string {
  * The press card around any content: a face over a 4 px hard shadow that sinks while pressed, clicks at
  * tap-down and runs `onTap` after the rise unless the 600 ms re-tap guard runs (every tap-down restarts
  * the guard's count). Disabled, it keeps its layout, turns grey and takes no touches.
- * The root is a `role="button"` element that carries `data-pressed` while the face is down.
+ * The root is a `role="button"` element (a `role="radio"` one when `ariaChecked` is given) that carries
+ * `data-pressed` while the face is down.
  */
 export function BaseContainerShadow({
   color,
@@ -76,6 +79,7 @@ export function BaseContainerShadow({
   backgroundImage,
   isEnable = true,
   ariaLabel,
+  ariaChecked,
 }: BaseContainerShadowProps) {
   const { pressed, handlers } = usePressCycle({ enabled: isEnable, playSound: isPlaySound, onTap, restartGuardOnTapDown: true });
 
@@ -115,7 +119,8 @@ export function BaseContainerShadow({
   );
   return (
     <div
-      role="button"
+      role={ariaChecked === undefined ? 'button' : 'radio'}
+      aria-checked={ariaChecked}
       tabIndex={isEnable ? 0 : -1}
       aria-disabled={isEnable ? undefined : 'true'}
       aria-label={ariaLabel}

@@ -9,10 +9,11 @@ import { kitVar } from '@/kit/theme/kit-vars';
 import { SheetCloseButton } from './sheet-close-button';
 import { useCloseModal } from './use-close-modal';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 
 /** Props of {@link BaseBottomSheet}; every one optional. */
 export interface BaseBottomSheetProps {
-  /** An asset path, or a web address when it starts with "http"; the kit's star picture when absent. */
+  /** An asset path, or a web address when it starts with "http"; the kit's star picture when absent; none when empty. */
   readonly image?: string;
   /** Asset package of `image`; every asset of this app is served from one folder, so it selects nothing. */
   readonly package?: string;
@@ -73,14 +74,14 @@ export function BaseBottomSheet({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 72 }} />
       {textTitle !== undefined && (
-        <h2 style={{ margin: 0, padding: '20px 24px 0', textAlign: 'center', fontFamily: 'Quicksand', fontSize: 20, fontWeight: 800, letterSpacing: 0.23 }}>
+        <h2 style={{ margin: 0, padding: '20px 24px 0', textAlign: 'center', fontFamily: KIT_FONT_FAMILY, fontSize: 20, fontWeight: 800, letterSpacing: 0.23 }}>
           {textTitle}
         </h2>
       )}
       <div style={{ height: 20 }} />
       <div style={{ padding: '0 24px', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
         {imageContent ?? (
-          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: 'Quicksand', fontSize: 18, fontWeight: 600, letterSpacing: 0.23 }}>
+          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: KIT_FONT_FAMILY, fontSize: 18, fontWeight: 600, letterSpacing: 0.23 }}>
             {textContent}
           </p>
         )}
@@ -94,14 +95,18 @@ export function BaseBottomSheet({
     </div>
   );
 
+  // An empty address names no picture: the panel then starts at the sheet's top.
+  const hasPicture = image !== '';
   return (
-    <div style={{ position: 'relative', width: '100%', paddingTop: PANEL_TOP }}>
+    <div style={{ position: 'relative', width: '100%', paddingTop: hasPicture ? PANEL_TOP : 0 }}>
       <div style={{ background: kitVar.scaffoldBackground, padding: '0 12px', borderRadius: '12px 12px 0 0' }}>{body}</div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-        <SheetPicture image={image} height={PICTURE_HEIGHT} />
-      </div>
+      {hasPicture && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <SheetPicture image={image} height={PICTURE_HEIGHT} />
+        </div>
+      )}
       {isShowCloseBtn && (
-        <div style={{ position: 'absolute', top: 77, right: 16 }}>
+        <div style={{ position: 'absolute', top: hasPicture ? PANEL_TOP - 23 : 16, right: 16 }}>
           <SheetCloseButton size={44} tint={kitVar.onPrimary} onTap={() => (onClose ? onClose() : closeSheet())} />
         </div>
       )}

@@ -42,6 +42,14 @@ describe('BaseBottomSheet', () => {
     expect(pictureSource(container)).toBe(source);
   });
 
+  it('draws no picture and no room for one when the address is empty', async () => {
+    const { container } = render(<BaseBottomSheet image="" textContent="Practise writing" isShowCloseBtn />);
+    await settle();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ paddingTop: '0px' });
+    expect([...container.querySelectorAll<HTMLElement>('div')].filter((d) => d.style.height === '182px')).toEqual([]);
+  });
+
   it('shows only the given content, the picture and the close button when it has content', () => {
     const { container } = render(<BaseBottomSheet content={<p>Custom</p>} textTitle="Title" textPrimary="OK" textSecondary="Later" isShowCloseBtn />);
     expect(screen.getByText('Custom')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId, useState, useSyncExternalSto
 import { AssetIcon } from '@/kit/theme/asset-icon';
 import { KitImages } from '@/kit/theme/kit-images';
 import { kitVar } from '@/kit/theme/kit-vars';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { FocusNode, TextEditingController } from './text-editing-controller';
 
 /** The keyboard a field opens. */
@@ -54,9 +55,9 @@ function writeText(controller: TextEditingController, value: string): void {
 const FOCUSED = '#23AC38';
 const ERROR = '#EB5757';
 
-const TITLE_STYLE: CSSProperties = { color: '#828282', fontFamily: 'Quicksand', fontSize: 14, fontWeight: 700, letterSpacing: 0.18, marginBottom: 4 };
+const TITLE_STYLE: CSSProperties = { color: '#828282', fontFamily: KIT_FONT_FAMILY, fontSize: 14, fontWeight: 700, letterSpacing: 0.18, marginBottom: 4 };
 const TEXT_STYLE: CSSProperties = { fontSize: 16, fontWeight: 500, letterSpacing: 0.21, color: '#000000' };
-const ERROR_STYLE: CSSProperties = { color: ERROR, fontFamily: 'Quicksand', fontSize: 14, fontWeight: 500, letterSpacing: 0.18, margin: '6px 14px 0' };
+const ERROR_STYLE: CSSProperties = { color: ERROR, fontFamily: KIT_FONT_FAMILY, fontSize: 14, fontWeight: 500, letterSpacing: 0.18, margin: '6px 14px 0' };
 
 /**
  * The kit's labelled text field: a rounded outline that turns green while focused and red with an error
@@ -136,7 +137,7 @@ export function BaseInputWidget({
             outline: 'none',
             background: isEnable ? kitVar.primaryColor : kitVar.surfaceTint,
             caretColor: kitVar.secondary,
-            fontFamily: 'Quicksand',
+            fontFamily: KIT_FONT_FAMILY,
             ...TEXT_STYLE,
             ...textStyle,
           }}

@@ -49,9 +49,9 @@ export function loadLottie(path: string): Promise<LottieData> {
 export interface LottieViewProps {
   /** Asset path such as "assets/lotties/quillo_animation.json". */
   readonly path: string;
-  /** CSS pixels; when one side is absent the animation's proportions give it. */
-  readonly width?: number;
-  readonly height?: number;
+  /** CSS pixels, or a CSS length such as "100%"; when one side is absent the animation's proportions give it. */
+  readonly width?: number | string;
+  readonly height?: number | string;
   readonly loop?: boolean;
   /** "cover" scales to cover the box, "contain" fits inside it. */
   readonly fit?: 'cover' | 'contain';

@@ -18,7 +18,7 @@ export interface LinearGradientProgressIndicatorProps {
   readonly minHeight?: number;
 }
 
-/** A rounded track with a gradient fill and a picture riding on the fill's tip; follows the text direction. */
+/** A rounded track with a gradient fill and a picture riding on the fill's tip, kept within the track; follows the text direction. */
 export function LinearGradientProgressIndicator({ value, backgroundColor, gradient, image, imageSize, imageOffsetY = 0, borderRadius = 0, minHeight = 4 }: LinearGradientProgressIndicatorProps) {
   const v = Math.min(1, Math.max(0, value));
   return (
@@ -29,7 +29,7 @@ export function LinearGradientProgressIndicator({ value, backgroundColor, gradie
       )}
       {image !== undefined && imageSize !== undefined && (
         <img src={kitAssetUrl(image)} alt="" draggable={false}
-          style={{ position: 'absolute', insetInlineStart: `calc(${v * 100}% - ${imageSize.width / 2}px)`, top: `calc(50% + ${imageOffsetY - imageSize.height / 2}px)`, width: imageSize.width, height: imageSize.height, objectFit: 'contain' }} />
+          style={{ position: 'absolute', insetInlineStart: `clamp(0px, calc(${v * 100}% - ${imageSize.width / 2}px), calc(100% - ${imageSize.width}px))`, top: `calc(50% + ${imageOffsetY - imageSize.height / 2}px)`, width: imageSize.width, height: imageSize.height, objectFit: 'contain' }} />
       )}
     </div>
   );

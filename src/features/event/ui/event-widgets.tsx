@@ -78,7 +78,7 @@ export function IncreasedWordsWidget({ increased, target, active }: { increased:
       <div style={AppText.txtMedium(14, 'var(--kit-surface, #4b4b4b)')}>
         Increased <b>{increased}</b>/{target} vocabulary words
       </div>
-      <div className="ev-bar" role="progressbar" aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ background: 'var(--kit-tertiary, #e5e5e5)' }}>
+      <div className="ev-bar" role="progressbar" aria-label={`${increased} of ${target} words`} aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ background: 'var(--kit-tertiary, #e5e5e5)' }}>
         <div className="ev-bar__fill" style={{ width: `${value * 100}%`, background: active ? GREEN_GRADIENT : 'var(--kit-secondary, #afafaf)' }} />
       </div>
     </div>
@@ -177,8 +177,9 @@ export function HubActionButton({ item }: { item: EventModel }) {
 /** A hub card: picture, chip and start date, name and its action button while active. */
 export function HotDealItemWidget({ index, item }: { index: number; item: EventModel }) {
   const navigator = useNavigator();
+  const action = item.status === 1 && !!item.textButton;
   return (
-    <div className="ev-card" data-testid={`event-${item.id}`}>
+    <div className={action ? 'ev-card ev-card--action' : 'ev-card'} data-testid={`event-${item.id}`}>
       <BaseContainerShadow
         radius={16}
         margin={0}
@@ -201,8 +202,9 @@ export function HotDealItemWidget({ index, item }: { index: number; item: EventM
         </div>
         }
       />
-      {item.status === 1 && item.textButton && (
-        <div style={{ marginTop: 10 }}>
+      {/* Drawn at the foot of the card's face, beside the card's own press control rather than inside it. */}
+      {action && (
+        <div className="ev-card__action">
           <HubActionButton item={item} />
         </div>
       )}

@@ -7,6 +7,7 @@ import { useCloseModal } from '@/kit/dialog/use-close-modal';
 import { kitVar } from '@/kit/theme/kit-vars';
 import { BBS } from '@/shared/widgets/dialog/bbs';
 import { LocalTime } from '@/core/time/local-time';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { chooseInvitation, type MiniReviewInvitation } from './mini-review-invitation';
 
 export const MINI_REVIEW_PATH = '/mini_review';
@@ -27,7 +28,7 @@ function InvitationSheet({ invitation }: { readonly invitation: MiniReviewInvita
       isShowCloseBtn onClose={() => close('cancel')}
       footer={
         <button type="button" onClick={() => close('cancel')}
-          style={{ margin: 8, padding: 0, border: 0, background: 'none', cursor: 'pointer', fontFamily: 'Quicksand', fontSize: 16, fontWeight: 700, textDecoration: 'underline', color: kitVar.surface, opacity: 0.5 }}>
+          style={{ margin: 8, padding: 0, border: 0, background: 'none', cursor: 'pointer', fontFamily: KIT_FONT_FAMILY, fontSize: 16, fontWeight: 700, textDecoration: 'underline', color: kitVar.surface, opacity: 0.5 }}>
           {invitation.dismiss}
         </button>
       } />

@@ -59,7 +59,7 @@ describe('the goal choice', () => {
     const { streak } = renderScreen(<SelectStreakGoalScreen goals={[new StreakGoalModel(undefined, 9)]} />);
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['7 days', '14 days', '30 days']);
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-disabled', 'true');
-    await press(screen.getByRole('radio', { name: '14 days' }).querySelector('[role="button"]') as HTMLElement);
+    await press(screen.getByRole('radio', { name: '14 days' }));
     expect(screen.getByRole('radio', { name: '14 days' })).toHaveAttribute('aria-checked', 'true');
     await press(screen.getByRole('button', { name: 'Continue' }));
     expect(streak.setGoal).toHaveBeenCalledWith(expect.objectContaining({ goal: 14, freezeReward: 2 }));

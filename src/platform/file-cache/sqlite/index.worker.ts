@@ -16,8 +16,9 @@ async function openPool(): Promise<SAHPoolUtil> {
   // A page just reloaded may still hold the pool's files for a moment.
   for (let attempt = 1; ; attempt++) {
     try {
-      // Without the second option a failed first try would be handed back at every later one.
-      const options = { name: 'opfs-sahpool', initialCapacity: 6, forceReinitIfPreviouslyFailed: true };
+      // Without the second option a failed first try would be handed back at every later one. The pool logs
+      // nothing itself (verbosity 0): a pool another tab holds is reported once, by the store that falls back.
+      const options = { name: 'opfs-sahpool', initialCapacity: 6, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
       if (attempt >= POOL_ATTEMPTS) throw error;

@@ -99,7 +99,7 @@ function WordSheet({ correct, lines }: { correct: boolean; lines: DetailLines })
   const [shown, setShown] = useState(true);
   const white = { color: '#fff', margin: 0, whiteSpace: 'pre-line' as const, overflowWrap: 'anywhere' as const };
   const header = (
-    <BaseContainerShadow width={44} height={44} radius={22} color={look.face} shadowColor={look.shadow} onTap={() => setShown((v) => !v)} ariaLabel={shown ? 'Hide details' : 'Show details'}
+    <BaseContainerShadow width={44} height={44} radius={22} color={look.face} shadowColor={look.shadow} alignment="center" onTap={() => setShown((v) => !v)} ariaLabel={shown ? 'Hide details' : 'Show details'}
       child={<img src={kitAssetUrl(shown ? 'assets/icons/arow_down.png' : 'assets/icons/arrow_up.png')} alt="" style={{ width: 20, height: 20 }} />} />
   );
   return (

@@ -15,6 +15,7 @@ import { GradientAppBar } from '@/shared/widgets/app-bar/gradient-app-bar';
 import { CommonPopUpCheckUser } from '@/shared/widgets/common-pop-up-check-user';
 import { BBS } from '@/shared/widgets/dialog/bbs';
 import { VersionWidget } from '@/shared/widgets/version-widget';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import '../account-setting.css';
 
 /** Whether the account's address counts as verified on this page: only a status of 1 does. */
@@ -75,7 +76,7 @@ function AccountDetails({ user }: { user: UserEntity }) {
   };
 
   const label = (
-    <span style={{ color: '#828282', fontFamily: 'Quicksand', fontSize: 14, fontWeight: 700, marginBottom: 4 }}>
+    <span style={{ color: '#828282', fontFamily: KIT_FONT_FAMILY, fontSize: 14, fontWeight: 700, marginBottom: 4 }}>
       {T.email}
       <span style={{ color: verified ? '#23AC38' : '#EB5757' }}>({verified ? T.verified : T.unverified})</span>
     </span>

@@ -211,7 +211,7 @@ function ChatPage({ bloc, state, onPause }: { bloc: ConversationBloc; state: Con
     if (state.gameType === ConversationGameType.game2) return <ChooseMeaningWidget key="game2" bloc={bloc} isCorrect={state.isCorrect} answers={state.answers ?? []} />;
     return (
       <div className="conversation-rest" style={{ minHeight: state.isFinished ? 0 : 270 }}>
-        {canContinue(state) && <BaseButtonPrimary text="Continue" margin={{ top: 8 }} onTap={() => void bloc.add(new ConversationEnd(false))} />}
+        {canContinue(state) && <BaseButtonPrimary text="Continue" margin={{ left: 24, top: 8, right: 24 }} onTap={() => void bloc.add(new ConversationEnd(false))} />}
         <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }} />
       </div>
     );

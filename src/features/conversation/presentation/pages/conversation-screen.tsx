@@ -14,6 +14,7 @@ import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { settings } from '@/configs/settings';
 import { siblingApps } from '@/configs/sibling-apps';
 import { UserCacheService } from '@/services/user-cache-service';
+import { useTrans } from '@/l10n/localizations';
 import { CommonTabBar } from '@/shared/widgets/app-bar/common-tab-bar';
 import { supportDeviceInfo } from '@/features/support_ticket/device-info';
 import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
@@ -178,7 +179,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
         </div>
       </header>
       <div className="conversation-progress">
-        {tab === 0 && <div className="conversation-progress__bar" role="progressbar" aria-valuenow={Math.round(doneShare(basic) * 100)} style={{ width: `${doneShare(basic) * 100}%` }} />}
+        {tab === 0 && <div className="conversation-progress__bar" role="progressbar" aria-label="Topics done" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(doneShare(basic) * 100)} style={{ width: `${doneShare(basic) * 100}%` }} />}
       </div>
       <div className={`conversation-grid ${isTablet ? 'conversation-grid--tablet' : ''}`}>
         {list.map((topic, i) => (
@@ -200,7 +201,8 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
   const suggestion = useBloc(SuggestionCubit);
   const image = topic.image ?? '';
   const source = /^https?:/.test(image) ? image : kitAssetUrl(image);
-  const title = (navigator.language.includes('en') ? topic.enTitle : topic.title) ?? '';
+  // The app's locale picks the title, never the browser's language.
+  const title = (useTrans().localeName.includes('en') ? topic.enTitle : topic.title) ?? '';
   const onTap = () => {
     if (topic.isAdvanced) {
       void TrackingService.shared.trackFirebaseEvent('conversation_suggest_vospen');

@@ -78,7 +78,7 @@ beforeEach(() => {
   launcher = new FakeLauncher();
 });
 
-function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = undefined as unknown, summaryFirst = false } = {}) {
+function renderHost({ congratulation = false, freezeSave = Promise.resolve(undefined) as Promise<unknown>, offer = undefined as unknown, summaryFirst = false, ratingClosed = Promise.resolve() } = {}) {
   const popups = new FakePopups();
   const auth = new FakeAuth();
   const summary = new FakeSummary();
@@ -86,7 +86,11 @@ function renderHost({ congratulation = false, freezeSave = Promise.resolve(undef
   const calls: string[] = [];
   const rating = {
     canShow: false,
-    showRating: async () => void calls.push(`showRating canShow=${rating.canShow}`),
+    showRating: async () => {
+      calls.push(`showRating canShow=${rating.canShow}`);
+      await ratingClosed;
+      calls.push('rating closed');
+    },
     updateCanShow: () => {
       rating.canShow = true;
       calls.push('updateCanShow');
@@ -140,6 +144,33 @@ describe('PopupHandler', () => {
     expect(launcher.opened).toEqual(opened);
   });
 
+  it('opens a service pop-up that arrives while the rating prompt is open only once the prompt has closed', async () => {
+    let closeRating = () => {};
+    const { popups, calls } = renderHost({ summaryFirst: true, ratingClosed: new Promise<void>((resolve) => (closeRating = resolve)) });
+    await settle();
+    act(() => popups.load([landing(undefined)]));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => closeRating());
+    await settle();
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow', 'rating closed']);
+    expect(screen.getByRole('dialog', { name: 'Katakana is here' })).toBeInTheDocument();
+    await tap('Close');
+  });
+
+  it('asks for the rating prompt only once an open service pop-up has closed', async () => {
+    const { popups, summary, calls } = renderHost();
+    act(() => popups.load([landing(undefined)]));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Katakana is here' })).toBeInTheDocument();
+    act(() => summary.loaded(true));
+    await settle();
+    expect(calls).toEqual(['updateCanShow']);
+    await tap('Close');
+    await settle();
+    expect(calls).toEqual(['updateCanShow', 'showRating canShow=true', 'rating closed']);
+  });
+
   it('shows the account-created notice first, resets the flow when it closes, and skips the service pop-up', async () => {
     const { popups, auth } = renderHost({ congratulation: true });
     await settle();
@@ -183,7 +214,7 @@ describe('PopupHandler', () => {
   it('counts a flagged summary that loaded before the dashboard showed', async () => {
     const { summary, calls } = renderHost({ summaryFirst: true });
     await settle();
-    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow']);
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow', 'rating closed']);
     expect(summary).toBeDefined();
   });
 
@@ -193,6 +224,7 @@ describe('PopupHandler', () => {
     act(() => summary.loaded(true));
     act(() => summary.loaded(true));
     await settle();
-    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow', 'showRating canShow=true', 'updateCanShow']);
+    // The second prompt waits for the first to close.
+    expect(calls).toEqual(['showRating canShow=false', 'updateCanShow', 'updateCanShow', 'rating closed', 'showRating canShow=true', 'rating closed']);
   });
 });

@@ -43,7 +43,8 @@ export async function showServicePopup(navigator: Navigator, popup: PopupModel):
 /**
  * Wraps the dashboard page and shows its prompts: the account-created notice once when due; once the
  * service pop-ups are loaded, at most one of the freeze-save sheet, the mini-review invitation and a
- * service pop-up; and the rating prompt on every review summary flagged for it.
+ * service pop-up; and the rating prompt on every review summary flagged for it. The rating prompt and the
+ * sequence's prompt open one after the other, never together.
  */
 export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerProps) {
   const navigator = useNavigator();
@@ -60,6 +61,19 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
     congratulationDue.current = isCreateAccount;
   });
   const startedWith = useRef(isCreateAccount);
+  // The prompt on screen (the rating prompt or one of the sequence), until it closes.
+  const open = useRef<Promise<unknown> | undefined>(undefined);
+  /** Opens a prompt at once, or after the one on screen has closed: the host never shows two together. */
+  const inTurn = (show: () => Promise<unknown>): Promise<unknown> => {
+    const before = open.current;
+    const shown = before ? before.then(show) : show();
+    const closed = shown.then(() => undefined, () => undefined);
+    open.current = closed;
+    void closed.then(() => {
+      if (open.current === closed) open.current = undefined;
+    });
+    return shown;
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -87,8 +101,9 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
       miniReview: miniReview.offer,
       isMounted: () => mounted.current,
       isCongratulationDue: () => congratulationDue.current,
-    }).then(async (choice) => {
-      switch (choice?.kind) {
+    }).then((choice) => inTurn(async () => {
+      if (!choice || !mounted.current) return;
+      switch (choice.kind) {
         case 'freezeSave': {
           const { showFreezeSaveSheet } = await import('./freeze-save-sheet');
           await showFreezeSaveSheet(navigator, choice.data);
@@ -99,13 +114,13 @@ export function PopupHandler({ child, message, isCreateAccount }: PopupHandlerPr
         case 'service':
           return showServicePopup(navigator, choice.popup);
       }
-    });
+    }));
   });
 
   const onSummary = (state: unknown) => {
     if (!(state instanceof ReviewSummaryLoaded) || !state.summary.isCheckRating) return;
     // The permission set right after the call already counts: the prompt checks it after its reads.
-    void rating.showRating(navigator);
+    void inTurn(() => rating.showRating(navigator));
     rating.updateCanShow();
   };
   useBlocListener(reviewSummary, onSummary);

@@ -59,13 +59,17 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
         </p>
         <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
           {savedAnswerResult.map((word, i) => (
-            <li key={`${word.wordId}-${i}`} role="checkbox" aria-checked={!word.excluded} aria-label={word.content ?? ''} tabIndex={0}
-              onClick={() => flip(word)} onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && flip(word)}
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px', borderBottom: i < savedAnswerResult.length - 1 ? '1px solid #EEEEEE' : undefined, cursor: 'pointer' }}>
-              <Tick on={!word.excluded} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={AppText.txtBold(20)}>{word.content ?? ''}</div>
-                <div style={{ ...AppText.txtRegular(14, 0xff828282) }}>{word.transEn ?? ''}</div>
+            <li key={`${word.wordId}-${i}`}
+              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 4px', borderBottom: i < savedAnswerResult.length - 1 ? '1px solid #EEEEEE' : undefined }}>
+              {/* The tick and the word are the checkbox; the audio button sits beside it, not inside. */}
+              <div role="checkbox" aria-checked={!word.excluded} aria-label={word.content ?? ''} tabIndex={0}
+                onClick={() => flip(word)} onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && flip(word)}
+                style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}>
+                <Tick on={!word.excluded} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={AppText.txtBold(20)}>{word.content ?? ''}</div>
+                  <div style={{ ...AppText.txtRegular(14, 0xff828282) }}>{word.transEn ?? ''}</div>
+                </div>
               </div>
               <button type="button" aria-label={`Play ${word.content ?? ''}`}
                 onClick={(e) => {

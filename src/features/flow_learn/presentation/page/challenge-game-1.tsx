@@ -4,6 +4,7 @@ import type { HapticStrength } from '@/platform/vibration/vibration';
 import { useResponsive } from '@/core/device/responsive';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { AppText } from '@/kit/text_style/app-text';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { cardLook, type CardLook, isRightPair, matchingItems } from './challenge-rules';
 import { FitTopCenter } from './fit-top-center';
@@ -76,7 +77,7 @@ export function ChallengeGame1({ words, onResult, random = Math.random, haptic =
             child={
               <div data-look={cardLook(items, p, selected, matched, checking)} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 13, background: look.face, transition: 'background-color 300ms', display: 'flex', alignItems: 'center', justifyContent: 'center', border: look.border ? `2px solid ${look.border}` : undefined, boxSizing: 'border-box' }}>
                 <span style={{ position: 'absolute', top: 7, left: 7, width: 24, height: 24, boxSizing: 'border-box', border: `1.3px solid ${look.badge}`, borderRadius: 7, color: look.badge, ...AppText.txtBold(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{i + 1}</span>
-                <span style={{ ...AppText.txtBold(20), fontFamily: 'Quicksand', color: look.text, padding: '0 8px', textAlign: 'center', overflowWrap: 'anywhere' }}>{item.text}</span>
+                <span style={{ ...AppText.txtBold(20), fontFamily: KIT_FONT_FAMILY, color: look.text, padding: '0 8px', textAlign: 'center', overflowWrap: 'anywhere' }}>{item.text}</span>
               </div>
             } />
         );

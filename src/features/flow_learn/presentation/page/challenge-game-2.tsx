@@ -4,6 +4,7 @@ import type { HapticStrength } from '@/platform/vibration/vibration';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { AppText } from '@/kit/text_style/app-text';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { arrangingSetup, isArrangedRight } from './challenge-rules';
 
@@ -17,7 +18,7 @@ export interface ChallengeGame2Props {
   readonly haptic?: (strength: HapticStrength) => void;
 }
 
-const cardText = (color: string): React.CSSProperties => ({ fontFamily: 'Quicksand', fontSize: 24, fontWeight: 700, color });
+const cardText = (color: string): React.CSSProperties => ({ fontFamily: KIT_FONT_FAMILY, fontSize: 24, fontWeight: 700, color });
 
 /** Arranging characters: pick, in reading order, the kana of two words from up to four cards. */
 export function ChallengeGame2({ words, onResult, random = Math.random, haptic = (s) => void VibrationService.instance.haptic(s) }: ChallengeGame2Props) {

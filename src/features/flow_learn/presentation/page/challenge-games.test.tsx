@@ -131,3 +131,19 @@ describe('arranging characters', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 });
+
+describe('the kana of both games', () => {
+  /** The font stacks of the elements whose own text is `text`. */
+  const stacks = (text: string) => screen.getAllByText(text).map((el) => getComputedStyle(el).fontFamily);
+
+  it('fall back to the self-hosted kana face in the matching cards, the choices and the answer bar', async () => {
+    const matching = render(<ChallengeGame1 words={[KA, KI]} onResult={() => {}} random={keep} haptic={() => {}} />);
+    expect(stacks('か').every((stack) => stack.includes('M PLUS Rounded 1c'))).toBe(true);
+    matching.unmount();
+    render(<ChallengeGame2 words={[KA, KI]} onResult={() => {}} random={keep} haptic={() => {}} />);
+    await tap(card('Characters', 'か'));
+    // One in the choices, one in the answer bar.
+    expect(stacks('か')).toHaveLength(2);
+    expect(stacks('か').every((stack) => stack.includes('M PLUS Rounded 1c'))).toBe(true);
+  });
+});

@@ -12,7 +12,10 @@ function PhaseIntro({ text, animation, startLabel, onStart, onSkip }: PhaseIntro
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '24px 0 calc(env(safe-area-inset-bottom) + 16px)', boxSizing: 'border-box' }}>
       <p style={{ ...AppText.txtBold(20), textAlign: 'center', margin: '0 24px' }}>{text}</p>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <LottieView path={animation} label="Quillo" />
+        {/* The mascot takes the free height, as wide as it is high within the page's width. */}
+        <div style={{ height: '100%', maxWidth: '100%', aspectRatio: '1' }}>
+          <LottieView path={animation} label="Quillo" width="100%" height="100%" />
+        </div>
       </div>
       <BaseButtonPrimary text={startLabel} onTap={onStart} />
       <button type="button" onClick={onSkip} style={{ ...AppText.txtBold(16), alignSelf: 'center', marginTop: 12, background: 'none', border: 0, textDecoration: 'underline', color: 'var(--kit-scheme-secondary)', cursor: 'pointer', padding: 8 }}>

@@ -86,7 +86,7 @@ function EndActions({ word, isHira, progress }: { word: WriteWord; isHira: boole
   return (
     <>
       <BaseButtonPrimary text="Learn new letters" onTap={() => navigator.pop()} />
-      {(progress ?? 0) < 3 && <BaseButtonSecondary text="Next level" onTap={() => void nextLevel()} />}
+      {(progress ?? 0) < 3 && <BaseButtonSecondary text="Next level" margin={{ left: 24, top: 16, right: 24 }} onTap={() => void nextLevel()} />}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { BaseBottomSheet } from '@/kit/dialog/base-bottom-sheet';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { BBS } from '@/shared/widgets/dialog/bbs';
 import { CircleButton } from '@/shared/widgets/circle-button';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import type { WriteLessonModel } from '../../domain/write-lesson-model';
 import type { WriteWord } from '../../domain/write-word';
 import { hasStar, lessonIsHira, lettersOf, reviewEnabled, starsShown } from './write-rules';
@@ -51,7 +52,7 @@ export function WriteListItem({ lesson, letterKey }: { lesson: WriteLessonModel;
       )}
       <div className={`write-lesson__review${enabled ? '' : ' write-lesson__review--off'}`}>
         <BaseButtonSecondary text="REVIEW LESSON" width={600} color={0xffffffff} shadowColor={enabled ? 0xffffa217 : 0xffe0e0e0} onTap={review}
-          ariaLabel={enabled ? 'REVIEW LESSON' : 'REVIEW LESSON (locked)'} textStyle={{ fontFamily: 'Quicksand', fontWeight: 700, fontSize: 16, color: enabled ? '#F8AD3E' : '#BDBDBD' }} />
+          ariaLabel={enabled ? 'REVIEW LESSON' : 'REVIEW LESSON (locked)'} textStyle={{ fontFamily: KIT_FONT_FAMILY, fontWeight: 700, fontSize: 16, color: enabled ? '#F8AD3E' : '#BDBDBD' }} />
       </div>
     </section>
   );

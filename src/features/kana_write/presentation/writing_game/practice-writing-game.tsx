@@ -7,6 +7,7 @@ import type { Color } from '@/text_stroke_order/src/color';
 import { edgeInsetsAll, type EdgeInsets } from '@/text_stroke_order/src/edge-insets';
 import { ArrowDashLineSetting, GREY, HandWriteSetting, HandleCircleSetting, HintSetting, ORANGE, TutorialPathSetting, ViewPortDashSetting } from '@/text_stroke_order/src/painters/settings';
 import { TextStrokeOrder } from '@/text_stroke_order/view/text-stroke-order';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { boardLevelLook, type PracticeWritingGameController } from './practice-writing-game-controller';
 
 /** Writing colours of the boards. */
@@ -71,9 +72,9 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
   }, [controller]);
 
   const side = Math.min(Math.max(screenWidth, 0), MAX_BOARD_WIDTH) - outer.left - outer.right;
-  // The frame's border takes half a pixel on each side.
+  // The frame is a square of `side`, its border (half a pixel on each side) inside it.
   const contentWidth = side - inner.left - inner.right - 1;
-  const cellHeight = side;
+  const cellHeight = side - inner.top - inner.bottom - 1;
   const count = controller.codes.length;
   const flexes = controller.codes.map((_, i) => cellFlex(controller.isSmallKana(i)));
   const totalFlex = flexes.reduce((a, b) => a + b, 0);
@@ -84,6 +85,9 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
     padding: css(inner),
     border: `0.5px solid #${(WRITING_COLORS.frame & 0xffffff).toString(16).padStart(6, '0')}`,
     borderRadius: 12,
+    boxSizing: 'border-box',
+    width: side,
+    height: side,
     display: 'flex',
     transform: shake > 0 && shake < 1 ? `translateX(${shakeX}px)` : undefined,
   };
@@ -103,7 +107,7 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
       finishedColor,
       strokeWidth: 8,
       arrowDashLineSetting: new ArrowDashLineSetting({ color: WRITING_COLORS.progress, lengthFraction: look.arrowLengthFraction, strokeWidth: 1.5, dashLength: 3, gapLength: 3, arrowSide: 5, arrowAngle: 25 }),
-      handleCircleSetting: new HandleCircleSetting({ color: ORANGE, radius: 6, handleType: 'text', textStyle: { fontSize: 5, fontWeight: 700, fontFamily: 'Quicksand, sans-serif' } }),
+      handleCircleSetting: new HandleCircleSetting({ color: ORANGE, radius: 6, handleType: 'text', textStyle: { fontSize: 5, fontWeight: 700, fontFamily: KIT_FONT_FAMILY } }),
     });
     return (
       <div

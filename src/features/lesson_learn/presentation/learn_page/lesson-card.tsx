@@ -215,7 +215,8 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
     </div>
   );
   return (
-    <div className="lesson-card" data-active={isActive || undefined} data-locked={locked || undefined} style={{ transform: `translateX(${offset * sf}px) scale(${isActive ? 1.2 : 1})` }}>
+    <div className={badge ? 'lesson-card lesson-card--badge' : 'lesson-card'} data-active={isActive || undefined} data-locked={locked || undefined}
+      style={{ transform: `translateX(${offset * sf}px) scale(${isActive ? 1.2 : 1})`, ['--sf' as string]: sf }}>
       <LockTooltip child={stack} text={lesson.enDescription ?? ''} enabled={locked && !canStart} />
     </div>
   );

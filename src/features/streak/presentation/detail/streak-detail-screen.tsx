@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { LocalTime, calendarDay } from '@/core/time/local-time';
 import { useNavigator } from '@/core/navigation';
@@ -54,8 +54,13 @@ export function StreakDetailScreen() {
   };
 
   const fg = light ? '#FFFFFF' : '#000000';
+  // The expanded area collapses under the 56-high toolbar: what has scrolled above the toolbar's edge is cut off.
+  const expanded = useRef<HTMLDivElement>(null);
+  const collapse = (scrollTop: number) => {
+    if (expanded.current) expanded.current.style.clipPath = scrollTop > 0 ? `inset(${scrollTop}px 0 0 0)` : '';
+  };
   return (
-    <div className="streak-detail" data-status={status} style={{ height: '100dvh', overflowY: 'auto', background: BACKGROUND[status] ?? 'var(--kit-scaffold-background, #fff)' }}>
+    <div className="streak-detail" data-status={status} onScroll={(e) => collapse(e.currentTarget.scrollTop)} style={{ height: '100dvh', overflowY: 'auto', background: BACKGROUND[status] ?? 'var(--kit-scaffold-background, #fff)' }}>
       <header style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', padding: '0 4px', color: fg }}>
         <button type="button" aria-label="Back" onClick={() => navigator.pop()} style={{ width: 48, height: 48, border: 0, background: 'none', color: fg, cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
@@ -65,7 +70,7 @@ export function StreakDetailScreen() {
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, flex: 1 }}>Streak</h1>
         <ShareStreakButton streakDay={streakDay} color={fg} />
       </header>
-      <div style={{ padding: '50px 16px 16px', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' }}>
+      <div ref={expanded} data-testid="streak-detail-expanded" style={{ padding: '50px 16px 16px', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' }}>
         <StreakDetailHeader streakDay={streakDay} status={status} />
         <div style={{ height: 16 }} />
         <StreakDetailInfoCard detail={detail} status={status} />
@@ -159,13 +164,20 @@ export function StreakDetailCalendarCard({ cells }: { cells: readonly CalendarCe
       </div>
       <div style={{ height: 16 }} />
       <div role="grid" aria-label="Streak calendar" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 10 }}>
-        {cells.map((cell) => (
-          <CalendarCell key={cell.date.getTime()} cell={cell} />
+        {weeks(cells).map((week) => (
+          <div key={week[0]!.date.getTime()} role="row" style={{ display: 'contents' }}>
+            {week.map((cell) => (
+              <CalendarCell key={cell.date.getTime()} cell={cell} />
+            ))}
+          </div>
         ))}
       </div>
     </div>
   );
 }
+
+/** The calendar's cells in rows of seven. */
+const weeks = <T,>(cells: readonly T[]): T[][] => Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(i * 7, i * 7 + 7));
 
 const dateKey = (date: Date) => {
   const [y, m, d] = calendarDay(date);

@@ -29,27 +29,28 @@ export function SelectStreakGoalScreen({ goals }: { goals?: readonly StreakGoalM
       <img className="streak-rise" src={kitAssetUrl('assets/images/streak_quillo_goal.png')} alt="" width={250} style={{ maxWidth: '62vw', ...rise(0) }} />
       <div role="radiogroup" aria-label="Streak goals" className="streak-rise" style={{ width: '100%', maxWidth: 600, display: 'flex', flexDirection: 'column', gap: 14, margin: '12px 0 24px', ...rise(1200) }}>
         {offered.map((goal, i) => (
-          <div key={`${goal.goal}-${i}`} role="radio" aria-checked={i === selectedIndex} aria-label={`${goal.goal} days`}>
-            <BaseContainerShadow
-              width="100%"
-              height={60}
-              radius={16}
-              color={i === selectedIndex ? '#56CCF2' : undefined}
-              shadowColor={i === selectedIndex ? '#2D9CDB' : undefined}
-              padding={{ left: 20, right: 20 }}
-              onTap={() => {
-                if (i !== selectedIndex) setSelectedIndex(i);
-              }}
-              child={
-                <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-                  <span style={{ ...AppText.txtSemiBold(18), color: i === selectedIndex ? '#fff' : undefined }}>{goal.goal} days</span>
-                  <span style={{ flex: 1 }} />
-                  <span style={{ ...streakStyle(16), color: i === selectedIndex ? '#fff' : '#3DABE1' }}>{goal.freezeReward ?? 0}</span>
-                  <img src={kitAssetUrl('assets/images/streak_freeze.png')} alt="freezes" width={17} style={{ marginLeft: 4 }} />
-                </div>
-              }
-            />
-          </div>
+          <BaseContainerShadow
+            key={`${goal.goal}-${i}`}
+            ariaChecked={i === selectedIndex}
+            ariaLabel={`${goal.goal} days`}
+            width="100%"
+            height={60}
+            radius={16}
+            color={i === selectedIndex ? '#56CCF2' : undefined}
+            shadowColor={i === selectedIndex ? '#2D9CDB' : undefined}
+            padding={{ left: 20, right: 20 }}
+            onTap={() => {
+              if (i !== selectedIndex) setSelectedIndex(i);
+            }}
+            child={
+              <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+                <span style={{ ...AppText.txtSemiBold(18), color: i === selectedIndex ? '#fff' : undefined }}>{goal.goal} days</span>
+                <span style={{ flex: 1 }} />
+                <span style={{ ...streakStyle(16), color: i === selectedIndex ? '#fff' : '#3DABE1' }}>{goal.freezeReward ?? 0}</span>
+                <img src={kitAssetUrl('assets/images/streak_freeze.png')} alt="freezes" width={17} style={{ marginLeft: 4 }} />
+              </div>
+            }
+          />
         ))}
       </div>
       <div className="streak-rise" style={{ width: '100%', display: 'flex', justifyContent: 'center', ...rise(2000) }}>

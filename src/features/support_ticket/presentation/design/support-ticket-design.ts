@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { SupportTicketStatus } from '../../domain/support-ticket';
 
-const FONT = '"Quicksand", sans-serif';
-
 const style = (size: number, weight: number, lineHeight: number, color: string): CSSProperties => ({
-  fontFamily: FONT, fontSize: size, fontWeight: weight, lineHeight: `${lineHeight}px`, color, margin: 0,
+  fontFamily: KIT_FONT_FAMILY, fontSize: size, fontWeight: weight, lineHeight: `${lineHeight}px`, color, margin: 0,
 });
 
 /** The support screens' design values for a light or dark theme. */

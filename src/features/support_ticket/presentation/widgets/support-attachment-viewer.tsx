@@ -3,6 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { useCloseModal } from '@/kit/dialog/use-close-modal';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import type { SupportAttachment } from '../../domain/support-ticket';
 import { SupportTexts } from '../design/support-texts';
 import { attachmentSource, isImageAttachment } from './support-message-bubble';
@@ -135,7 +136,7 @@ export function SupportAttachmentViewer({ attachment }: { attachment: SupportAtt
   const close = useCloseModal();
   const video = attachment.mimeType.startsWith('video/');
   return (
-    <div data-testid="support-attachment-viewer" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', fontFamily: 'Quicksand, sans-serif' }}>
+    <div data-testid="support-attachment-viewer" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', fontFamily: KIT_FONT_FAMILY }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 'var(--kit-safe-top, 0px) 8px 0', minHeight: 56, background: 'rgba(0,0,0,0.54)', zIndex: 1 }}>
         <button type="button" className="support-icon-button" lang="vi" aria-label={SupportTexts.close} title={SupportTexts.close} onClick={() => close()} style={{ color: '#fff' }}>
           <X size={24} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { Bell, Camera, Check, CircleHelp, Flame, GraduationCap, ImagePlus, Speec
 import type { ReactNode } from 'react';
 import type { Navigator } from '@/core/navigation';
 import { DraggableSheet } from '@/kit/dialog/draggable-sheet';
+import { KIT_FONT_FAMILY } from '@/kit/theme/kit-font';
 import { FEATURE_OPTIONS, SupportTexts } from '../design/support-texts';
 import { SupportTicketDesign, withOpacity } from '../design/support-ticket-design';
 
@@ -95,7 +96,7 @@ export function showAttachmentSourceSheet(navigator: Navigator, hasImage: boolea
 export function showDiscardDialog(navigator: Navigator): Promise<boolean | undefined> {
   return navigator.showModal<boolean>(
     (close) => (
-      <div lang="vi" style={{ width: 'min(320px, calc(100vw - 48px))', background: '#fff', borderRadius: 20, padding: '22px 20px 12px', fontFamily: 'Quicksand, sans-serif' }}>
+      <div lang="vi" style={{ width: 'min(320px, calc(100vw - 48px))', background: '#fff', borderRadius: 20, padding: '22px 20px 12px', fontFamily: KIT_FONT_FAMILY }}>
         <h2 style={{ ...design.sectionTitleStyle }}>{SupportTexts.discardTitle}</h2>
         <p style={{ ...design.supportingStyle, marginTop: 8 }}>{SupportTexts.discardText}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 16 }}>
