@@ -81,11 +81,14 @@ interface SeedFigures {
   combined: Map<Layout, Rate>;
   misread: Map<string, number>;
   misreadDoubled: Map<string, number>;
+  smallAsFull: Rate;
+  fullAsSmall: Rate;
+  twinInOutlines: Rate;
 }
 
 function measure(seed: number): SeedFigures {
   const gen = new InkGenerator(seed);
-  const f: SeedFigures = { right: rate(), rightByLayout: new Map(), rightDoubled: rate(), wrong: new Map(), scribble: rate(), scribbleRead: rate(), reordered: new Map(), combined: new Map(), misread: new Map(), misreadDoubled: new Map() };
+  const f: SeedFigures = { right: rate(), rightByLayout: new Map(), rightDoubled: rate(), wrong: new Map(), scribble: rate(), scribbleRead: rate(), reordered: new Map(), combined: new Map(), misread: new Map(), misreadDoubled: new Map(), smallAsFull: rate(), fullAsSmall: rate(), twinInOutlines: rate() };
   const sameCount = new Map<number, string[]>();
   for (const c of singles) sameCount.set(strokeCount(c), [...(sameCount.get(strokeCount(c)) ?? []), c]);
   for (const layout of ['square', 'outline'] as const) {
@@ -103,6 +106,7 @@ function measure(seed: number): SeedFigures {
         const w = f.wrong.get(key) ?? rate();
         f.wrong.set(key, w);
         count(w, accepts(candidates, other));
+        if (isTwin(key)) count(layout === 'outline' ? f.twinInOutlines : fullFormOf(unit.codePointAt(0)!) ? f.smallAsFull : f.fullAsSmall, accepts(candidates, other));
       }
     });
   }
@@ -188,7 +192,8 @@ if (CALIBRATE) {
   for (const layout of first.rightByLayout.keys()) console.log(`  of which ${layout}: ${bySeed.map((f) => `${of(f.rightByLayout.get(layout)!).toFixed(1)} %`).join(' / ')}`);
   line(`right letter accepted with the noise doubled (${first.rightDoubled.n} inks)`, bySeed.map((f) => of(f.rightDoubled)), GOALS.rightDoubled, true);
   line(`wrong letter accepted on another letter's page, all ${first.wrong.size} ordered pairs of same-stroke-count kana`, bySeed.map((f) => wrongOver(f, () => true)), GOALS.wrong, false);
-  console.log(`  without the same-shape pairs ${SAME_SHAPE.map((p) => p.join('/')).join(' ')}: ${bySeed.map((f) => `${wrongOver(f, (k) => !sameShape(k)).toFixed(2)} %`).join(' / ')}; small kana for their full forms and back: ${bySeed.map((f) => `${wrongOver(f, (k) => isTwin(k)).toFixed(1)} %`).join(' / ')}`);
+  console.log(`  without the same-shape pairs ${SAME_SHAPE.map((p) => p.join('/')).join(' ')}: ${bySeed.map((f) => `${wrongOver(f, (k) => !sameShape(k)).toFixed(2)} %`).join(' / ')}`);
+  console.log(`  small and full kana of one shape, written at the files' sizes: a small one accepted for its full form ${bySeed.map((f) => `${of(f.smallAsFull).toFixed(1)} %`).join(' / ')}, a full one for its small form ${bySeed.map((f) => `${of(f.fullAsSmall).toFixed(1)} %`).join(' / ')}; written filling the board as its outline shows them, either for the other ${bySeed.map((f) => `${of(f.twinInOutlines).toFixed(1)} %`).join(' / ')} (read both ways by design)`);
   const worst = [...first.wrong].filter(([k]) => !sameShape(k) && !isTwin(k)).map(([k, r]) => [k, of(r)] as const).sort((a, b) => b[1] - a[1]).slice(0, 10);
   console.log(`  ten worst pairs (ink→page, seed ${SEEDS[0]}, same-shape pairs and small kana apart): ${worst.map(([k, v]) => `${k} ${v.toFixed(0)} %`).join(', ')}`);
   line(`scribbles accepted on a page of their stroke count (${first.scribble.n})`, bySeed.map((f) => of(f.scribble)), GOALS.scribble, false);

@@ -36,7 +36,6 @@ export function layoutUnit(characters: readonly (readonly Pt[][])[]): Pt[][] {
   });
 }
 
-
 /**
  * Where plausible readings end. Measured on synthetic inks of a calibration seed that no bench
  * figure uses (`npx tsx bench/ink-judgement.bench.ts --calibrate`): the margin is the 99.5th
@@ -44,7 +43,7 @@ export function layoutUnit(characters: readonly (readonly Pt[][])[]): Pt[][] {
  * score lies behind the best one; the cut-off lies halfway between the 99.9th percentile of the
  * right reading's score over those inks and the 1st percentile of the best score of scribbles.
  */
-export const SCORE_MARGIN = 0.027;
+export const SCORE_MARGIN = 0.028;
 export const SCORE_CUTOFF = 0.198;
 
 /** A stroke drawn backwards or a pair drawn in the other order still reads as the letter, a little behind. */
@@ -54,9 +53,9 @@ const STROKE_COSTS: AssignmentCosts = { reversed: 0.02, swapped: 0.01 };
  * Small against full size, by the ink's size and height in the area against the two files'
  * drawings. An ink larger than the small form's drawing by more than `SIZE_SPREAD` is read both
  * ways, the full form first: the board fits a lone small kana's outline to its whole surface, so a
- * learner tracing it writes it as large as a full one.
+ * learner tracing it writes it as large as a full one. `SIZE_SPREAD` (natural log) and
+ * `HEIGHT_SPREAD` (share of the area): how much size and height vary between inks of one letter.
  */
-/** How much a written size (natural log) and a height (share of the area) vary between inks of one letter. */
 const SIZE_SPREAD = 0.15;
 const HEIGHT_SPREAD = 0.05;
 /** Half-width, on the scale from the small form's size and place (0) to the full form's (1), of the band where both are read. */
@@ -95,7 +94,7 @@ interface Template {
   readonly count: number;
   /** Normalised strokes (`shapeOf`), and as compared with an ink drawn smaller than `MARK_SIDE`. */
   readonly strokes: Float64Array;
-  readonly small: Float64Array;
+  readonly asMark: Float64Array;
   /** The drawing's larger side and the height of its centre, as shares of the file square. */
   readonly size: number;
   readonly cy: number;
@@ -159,8 +158,8 @@ export class KanaMatcher {
       const sampled = sampleStrokes(strokes);
       if (!sampled) continue;
       const { box, strokes: shape } = shapeOf(sampled, allStrokes(sampled.count));
-      const small = boxSide(box) < MARK_SIDE * FILE_SIDE ? shapeOf(sampled, allStrokes(sampled.count), MARK_SIDE * FILE_SIDE).strokes : shape;
-      this.byCp.set(cp, { cp, text: String.fromCodePoint(cp), count: sampled.count, strokes: shape, small, size: boxSide(box) / FILE_SIDE, cy: (box.minY + box.maxY) / 2 / FILE_SIDE });
+      const asMark = boxSide(box) < MARK_SIDE * FILE_SIDE ? shapeOf(sampled, allStrokes(sampled.count), MARK_SIDE * FILE_SIDE).strokes : shape;
+      this.byCp.set(cp, { cp, text: String.fromCodePoint(cp), count: sampled.count, strokes: shape, asMark, size: boxSide(box) / FILE_SIDE, cy: (box.minY + box.maxY) / 2 / FILE_SIDE });
     }
     for (const unit of recognizableUnits()) {
       const templates = unit.map((cp) => this.byCp.get(cp));
@@ -205,7 +204,7 @@ export class KanaMatcher {
     const ink = shapeOf(sampled, allStrokes(sampled.count), minSide);
     const asMark = boxSide(ink.box) < minSide;
     const scores = new Map<number, number>();
-    for (const t of templates) scores.set(t.cp, assignmentCost(ink.strokes, asMark ? t.small : t.strokes, t.count, STROKE_COSTS));
+    for (const t of templates) scores.set(t.cp, assignmentCost(ink.strokes, asMark ? t.asMark : t.strokes, t.count, STROKE_COSTS));
     if (width > 0 && height > 0) {
       const size = Math.max(boxWidth(ink.box) / width, boxHeight(ink.box) / height);
       const cy = (ink.box.minY + ink.box.maxY) / 2 / height;
