@@ -140,7 +140,9 @@ function trailCost(letter: Box, small: Box): number {
  * order and direction fits best; a small kana and its full form, equal in shape, are told apart by
  * the ink's size and height in the area. A letter with a trailing small kana: the ink split between
  * strokes (its last strokes, or its rightmost), each part read alone and the small kana's place
- * beside the letter checked. Only plausible readings are returned (`SCORE_MARGIN`, `SCORE_CUTOFF`).
+ * beside the letter checked. An ink is compared only with units of as many strokes (the board
+ * refuses any other count before asking). Only plausible readings are returned (`SCORE_MARGIN`,
+ * `SCORE_CUTOFF`).
  */
 export class KanaMatcher {
   /** Templates of the kana read alone, by stroke count. */
