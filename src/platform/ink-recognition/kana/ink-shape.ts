@@ -4,27 +4,21 @@ export interface Pt {
   readonly y: number;
 }
 
-/** Points per stroke after resampling. */
+/** Points per stroke after resampling, whatever the density of the drawn or file points. */
 export const STROKE_SAMPLES = 16;
-/** Points of the whole trajectory (strokes joined) after resampling. */
-export const PATH_SAMPLES = 48;
 
-/** Where a drawing sits in its writing area: its larger side and its centre, as shares of the area. */
-export interface Place {
-  readonly size: number;
-  readonly cx: number;
-  readonly cy: number;
+/** The box around some strokes. */
+export interface Box {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
 }
 
-/** A drawing reduced for matching. */
-export interface InkShape {
-  readonly strokeCount: number;
-  /** Each stroke resampled to `STROKE_SAMPLES` points, x and y interleaved, centred on the drawing's box and scaled by its larger side. */
-  readonly strokes: Float64Array;
-  /** The strokes joined in order, resampled to `PATH_SAMPLES` points, normalised the same way. */
-  readonly path: Float64Array;
-  readonly place: Place;
-}
+export const boxWidth = (b: Box): number => b.maxX - b.minX;
+export const boxHeight = (b: Box): number => b.maxY - b.minY;
+/** The larger side of a box, never 0. */
+export const boxSide = (b: Box): number => Math.max(b.maxX - b.minX, b.maxY - b.minY, 1e-6);
 
 /** `count` points equally spaced along the polyline, its first and last point included. */
 export function resample(points: readonly Pt[], count: number): Pt[] {
@@ -49,50 +43,65 @@ export function resample(points: readonly Pt[], count: number): Pt[] {
   return out;
 }
 
-/** Reduces strokes drawn in an area of `width` × `height` for matching; null when there is no point. */
-export function describeInk(strokes: readonly (readonly Pt[])[], width: number, height: number): InkShape | null {
-  const drawn = strokes.filter((s) => s.length > 0);
-  if (drawn.length === 0) return null;
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const stroke of drawn) {
-    for (const p of stroke) {
-      if (p.x < minX) minX = p.x;
-      if (p.x > maxX) maxX = p.x;
-      if (p.y < minY) minY = p.y;
-      if (p.y > maxY) maxY = p.y;
-    }
-  }
-  const side = Math.max(maxX - minX, maxY - minY, 1e-6);
-  const cx = (minX + maxX) / 2;
-  const cy = (minY + maxY) / 2;
-  const out = new Float64Array(drawn.length * STROKE_SAMPLES * 2);
-  drawn.forEach((stroke, i) => {
-    resample(stroke, STROKE_SAMPLES).forEach((p, k) => {
-      out[(i * STROKE_SAMPLES + k) * 2] = (p.x - cx) / side;
-      out[(i * STROKE_SAMPLES + k) * 2 + 1] = (p.y - cy) / side;
-    });
-  });
-  const path = new Float64Array(PATH_SAMPLES * 2);
-  resample(drawn.flat(), PATH_SAMPLES).forEach((p, k) => {
-    path[k * 2] = (p.x - cx) / side;
-    path[k * 2 + 1] = (p.y - cy) / side;
-  });
-  const w = width > 0 ? width : side;
-  const h = height > 0 ? height : side;
-  return { strokeCount: drawn.length, strokes: out, path, place: { size: Math.max((maxX - minX) / w, (maxY - minY) / h), cx: cx / w, cy: cy / h } };
+/** Strokes resampled to `STROKE_SAMPLES` points each, x and y interleaved, in the drawing's units. */
+export interface SampledStrokes {
+  readonly count: number;
+  readonly points: Float64Array;
+  /** Box of each stroke's samples. */
+  readonly boxes: readonly Box[];
 }
 
-/** Mean distance between corresponding points of two equally long point lists. */
-export function meanDistance(a: Float64Array, b: Float64Array): number {
-  let sum = 0;
-  const n = a.length / 2;
-  for (let i = 0; i < a.length; i += 2) {
-    const dx = a[i] - b[i];
-    const dy = a[i + 1] - b[i + 1];
-    sum += Math.sqrt(dx * dx + dy * dy);
-  }
-  return n === 0 ? 0 : sum / n;
+/** Samples every stroke that has a point; null when none has. */
+export function sampleStrokes(strokes: readonly (readonly Pt[])[]): SampledStrokes | null {
+  const drawn = strokes.filter((s) => s.length > 0);
+  if (drawn.length === 0) return null;
+  const points = new Float64Array(drawn.length * STROKE_SAMPLES * 2);
+  const boxes = drawn.map((stroke, i) => {
+    let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
+    resample(stroke, STROKE_SAMPLES).forEach((p, k) => {
+      points[(i * STROKE_SAMPLES + k) * 2] = p.x;
+      points[(i * STROKE_SAMPLES + k) * 2 + 1] = p.y;
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    });
+    return { minX, minY, maxX, maxY };
+  });
+  return { count: drawn.length, points, boxes };
 }
+
+/** A group of strokes reduced for matching: centred on their box and scaled by its larger side. */
+export interface InkShape {
+  readonly strokeCount: number;
+  /** `STROKE_SAMPLES` points per stroke, x and y interleaved, each coordinate within ±0.5. */
+  readonly strokes: Float64Array;
+  /** Their box, in the drawing's units. */
+  readonly box: Box;
+}
+
+/** The strokes numbered `which` (in that order) of `sampled`, normalised; a box smaller than `minSide` is scaled as if it were that large. */
+export function shapeOf(sampled: SampledStrokes, which: readonly number[], minSide = 0): InkShape {
+  const boxes = which.map((i) => sampled.boxes[i]);
+  const box = {
+    minX: Math.min(...boxes.map((b) => b.minX)),
+    minY: Math.min(...boxes.map((b) => b.minY)),
+    maxX: Math.max(...boxes.map((b) => b.maxX)),
+    maxY: Math.max(...boxes.map((b) => b.maxY)),
+  };
+  const side = Math.max(boxSide(box), minSide);
+  const cx = (box.minX + box.maxX) / 2;
+  const cy = (box.minY + box.maxY) / 2;
+  const per = STROKE_SAMPLES * 2;
+  const strokes = new Float64Array(which.length * per);
+  which.forEach((from, to) => {
+    for (let k = 0; k < per; k += 2) {
+      strokes[to * per + k] = (sampled.points[from * per + k] - cx) / side;
+      strokes[to * per + k + 1] = (sampled.points[from * per + k + 1] - cy) / side;
+    }
+  });
+  return { strokeCount: which.length, strokes, box };
+}
+
+/** Every stroke's number, 0 to `count` − 1. */
+export const allStrokes = (count: number): number[] => Array.from({ length: count }, (_, i) => i);

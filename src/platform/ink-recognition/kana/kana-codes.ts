@@ -10,6 +10,17 @@ export const KANA_CODE_POINTS: readonly number[] = [...range(0x3041, 0x3096), ..
 const SMALL = new Set([0x3041, 0x3043, 0x3045, 0x3047, 0x3049, 0x3063, 0x3083, 0x3085, 0x3087, 0x308e, 0x3095, 0x3096]);
 const isSmall = (cp: number): boolean => SMALL.has(cp) || SMALL.has(cp - 0x60);
 
+/** Small kana whose full form is not the next code point: ゕ か, ゖ け, ヵ カ, ヶ ケ. */
+const FULL_FORM: ReadonlyMap<number, number> = new Map([
+  [0x3095, 0x304b],
+  [0x3096, 0x3051],
+  [0x30f5, 0x30ab],
+  [0x30f6, 0x30b1],
+]);
+
+/** The full-size kana a small kana is a smaller copy of (ぁ → あ); undefined for any other code point. */
+export const fullFormOf = (cp: number): number | undefined => (isSmall(cp) ? (FULL_FORM.get(cp) ?? cp + 1) : undefined);
+
 /** Sound marks, iteration marks, the middle dot and the long-vowel mark: no letter goes before a small kana with them. */
 const MARKS = new Set([0x309b, 0x309c, 0x309d, 0x309e, 0x30fb, 0x30fc, 0x30fd, 0x30fe]);
 

@@ -80,11 +80,21 @@ describe('LRWritingGameController.checkRecognation', () => {
     expect(recognition.inks[0].ink.strokes).toHaveLength(3);
   });
 
-  it.each<[string, FakeRecognition]>([
-    ['no candidate', []],
-    ['a failure', 'fail'],
-  ])('leaves the page as it was and reports nothing on %s', async (name, answer) => {
-    const { controller, results, downloads } = setUp(['さ'], [answer]);
+  it('judges an answer without candidates wrong, read as "", without reporting it', async () => {
+    const { controller, results, downloads } = setUp(['さ'], [[]]);
+    const reporter = CrashAnalyst.reporter as FakeCrashReporter;
+    const before = reporter.reports.length;
+    draw(controller, 3);
+    await controller.checkRecognation();
+    await flush();
+    expect(controller.lrWGame[0]).toMatchObject({ isDone: true, isCorrect: false, recognizedText: '' });
+    expect(results).toEqual([controller.lrWGame[0]]);
+    expect(downloads).toHaveLength(0);
+    expect(reporter.reports.length - before).toBe(0);
+  });
+
+  it('leaves the page as it was on a failure, reports it and restarts the model download', async () => {
+    const { controller, results, downloads } = setUp(['さ'], ['fail']);
     const reporter = CrashAnalyst.reporter as FakeCrashReporter;
     const before = reporter.reports.length;
     draw(controller, 3);
@@ -92,8 +102,8 @@ describe('LRWritingGameController.checkRecognation', () => {
     await flush();
     expect(controller.lrWGame[0]).toMatchObject({ isDone: false, isCorrect: false, recognizedText: undefined });
     expect(results).toEqual([]);
-    expect(downloads).toHaveLength(name === 'a failure' ? 1 : 0);
-    expect(reporter.reports.length - before).toBe(name === 'a failure' ? 1 : 0);
+    expect(downloads).toHaveLength(1);
+    expect(reporter.reports.length - before).toBe(1);
   });
 
   it('rejects before judging when a stroke file cannot be had', async () => {

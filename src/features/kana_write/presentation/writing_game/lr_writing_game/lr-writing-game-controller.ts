@@ -107,10 +107,11 @@ export class LRWritingGameController {
 
   /**
    * Judges the page's drawing: another stroke count than the unit's stroke files is wrong at once
-   * (read as ""); otherwise right when the unit is among the recogniser's three best readings. A
+   * (read as ""); otherwise right when the unit is among the recogniser's three best readings. An
+   * answer without candidates (the recogniser found no plausible reading) is wrong, read as "". A
    * stroke file that cannot be had rejects; a failed recognition is reported and restarts the
-   * model download; neither, nor an answer without candidates, changes the page. The result goes
-   * to the page that was checked, even when another page shows by then.
+   * model download; neither changes the page. The result goes to the page that was checked, even
+   * when another page shows by then.
    */
   async checkRecognation(): Promise<void> {
     if (this.closed) return;
@@ -124,7 +125,10 @@ export class LRWritingGameController {
     }
     try {
       const candidates = await this.recognizer.recognize({ strokes: [...game.strokes] }, this.writingArea);
-      if (candidates.length === 0) return;
+      if (candidates.length === 0) {
+        this.judge(game, false, '');
+        return;
+      }
       const best = [...candidates].sort((a, b) => a.score - b.score).slice(0, READINGS_KEPT).map((c) => c.text);
       const correct = best.includes(word);
       this.judge(game, correct, correct ? word : best[0]);
