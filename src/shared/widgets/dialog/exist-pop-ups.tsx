@@ -69,8 +69,9 @@ function WritingSwitch({ width, onDone }: { width: number; onDone: () => void })
   const enabled = useBlocState(cubit) instanceof SettingWriteEnable;
   return (
     <BaseButtonSecondary width={width} text={enabled ? 'Turn off writing' : 'Turn on writing'}
-      onTap={async () => {
-        await (enabled ? cubit.disable() : cubit.enable());
+      onTap={() => {
+        if (enabled) cubit.disable();
+        else cubit.enable();
         onDone();
       }} />
   );
