@@ -48,6 +48,18 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   await tab.getByRole('tab', { name: 'Advanced' }).click();
   await expect(tab.locator('.conversation-card')).toHaveCount(15);
   await page.screenshot({ path: `${ARTIFACTS}/conversation-advanced.png` });
+
+  // Scrolled down the grid, the header stays as a 56 high bar with its tabs; scrolling back up floats it in.
+  const list = tab.locator('.conversation-list');
+  const header = tab.locator('.conversation-header');
+  const shownHeight = () => header.evaluate((h) => Math.round(h.getBoundingClientRect().bottom - Math.max(0, h.getBoundingClientRect().top)));
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(shownHeight).toBe(56);
+  await expect(tab.getByRole('tab', { name: 'Basic' })).toBeInViewport();
+  await page.screenshot({ path: `${ARTIFACTS}/conversation-header-pinned.png` });
+  await list.evaluate((el) => el.scrollBy({ top: -80 }));
+  await expect.poll(shownHeight).toBe(136);
+  await page.screenshot({ path: `${ARTIFACTS}/conversation-header-floating.png` });
 });
 
 /** A returning guest on the dashboard's conversation tab, coach mark already seen; gives back the bearer token. */
