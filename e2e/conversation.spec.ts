@@ -130,6 +130,8 @@ test.describe('a conversation lesson', () => {
     const tiles = panel(page).getByRole('button', { name: /^Letter / });
     await expect(tiles).toHaveCount(3);
     await expect(panel(page).getByRole('button', { name: 'Letter わ' })).toContainText('wa');
+    // The game panel follows its content's height over 300 ms.
+    await expect(page.locator('.conversation-game-panel')).toHaveCSS('transition', /height 0\.3s/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/conversation-bank.png` });
 
