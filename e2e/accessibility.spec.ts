@@ -18,6 +18,8 @@ test('the first screens have no serious accessibility violations', async ({ page
   expect(await seriousViolations(page)).toEqual([]);
   await page.goto('/entryPage');
   await expect(page.getByRole('button', { name: 'Start learning Hiragana' })).toBeVisible();
+  await expect(page.locator('.entry .custom-app-bar__bar').getByRole('button', { name: 'Go to lessons' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/entry-page.png' });
   expect(await seriousViolations(page)).toEqual([]);
 });
 

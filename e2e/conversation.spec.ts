@@ -48,6 +48,18 @@ test('the conversation tab: sample dialogue, four topics, the first-visit coach 
   await tab.getByRole('tab', { name: 'Advanced' }).click();
   await expect(tab.locator('.conversation-card')).toHaveCount(15);
   await page.screenshot({ path: `${ARTIFACTS}/conversation-advanced.png` });
+
+  // Scrolled down the grid, the header stays as a 56 high bar with its tabs; scrolling back up floats it in.
+  const list = tab.locator('.conversation-list');
+  const header = tab.locator('.conversation-header');
+  const shownHeight = () => header.evaluate((h) => Math.round(h.getBoundingClientRect().bottom - Math.max(0, h.getBoundingClientRect().top)));
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(shownHeight).toBe(56);
+  await expect(tab.getByRole('tab', { name: 'Basic' })).toBeInViewport();
+  await page.screenshot({ path: `${ARTIFACTS}/conversation-header-pinned.png` });
+  await list.evaluate((el) => el.scrollBy({ top: -80 }));
+  await expect.poll(shownHeight).toBe(136);
+  await page.screenshot({ path: `${ARTIFACTS}/conversation-header-floating.png` });
 });
 
 /** A returning guest on the dashboard's conversation tab, coach mark already seen; gives back the bearer token. */
@@ -118,6 +130,8 @@ test.describe('a conversation lesson', () => {
     const tiles = panel(page).getByRole('button', { name: /^Letter / });
     await expect(tiles).toHaveCount(3);
     await expect(panel(page).getByRole('button', { name: 'Letter わ' })).toContainText('wa');
+    // The game panel follows its content's height over 300 ms.
+    await expect(page.locator('.conversation-game-panel')).toHaveCSS('transition', /height 0\.3s/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/conversation-bank.png` });
 

@@ -83,6 +83,13 @@ test('a new learner plays the first katakana lesson through its end pages to the
   const rows = page.getByRole('checkbox');
   await rows.nth(1).click();
   await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+  await expect(rows.nth(1).getByTestId('word-tick')).toHaveAttribute('src', /uncheck_ic\.png$/);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-katakana-word-list.png` });
+  // On a tablet the word list grows.
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await expect.poll(() => rows.first().getByTestId('word-tick').evaluate((el) => el.getBoundingClientRect().width)).toBe(42);
+  await page.screenshot({ path: `${ARTIFACTS}/lesson-end-katakana-word-list-tablet.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
   await rows.nth(1).click();
   await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
   await standin.clearRequests();

@@ -112,6 +112,14 @@ test('rating: "Not quite", a comment and the toast for an e-mail learner; none a
   await expect(dialog(page).filter({ hasText: 'Do you enjoy using Sorabi?' })).toHaveCount(0);
 });
 
+/** The bodies of the "rating_key" file store's files. */
+function ratingFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const store = await caches.open('rating_key');
+    return Promise.all((await store.keys()).map(async (key) => (await store.match(key))!.text()));
+  });
+}
+
 test('rating for a guest: the stars sheet, "Remind me later", and a comment sends only the report', async ({ page }) => {
   test.setTimeout(120_000);
   const standin = standinControl();
@@ -124,10 +132,11 @@ test('rating for a guest: the stars sheet, "Remind me later", and a comment send
   await shot(page, 'rating-stars');
   await stars.getByRole('button', { name: 'Remind me later' }).click();
   await expect(stars).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('prefs.rating_key/rating_key'))).toContain('true');
+  // The done-mark is a JSON file of the "rating_key" file store.
+  await expect.poll(() => ratingFiles(page)).toEqual(['true']);
 
   // Without the mark the prompt comes back.
-  await page.evaluate(() => localStorage.removeItem('prefs.rating_key/rating_key'));
+  await page.evaluate(() => caches.delete('rating_key'));
   enjoy = await openPrompt(page);
   await standin.clearRequests();
   await enjoy.getByRole('button', { name: 'Not quite' }).click();

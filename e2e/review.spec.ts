@@ -69,6 +69,8 @@ async function answer(page: Page, limit: number, shots: Set<string> = new Set())
     // A handle: the page behind the answer sheet is left out of the accessibility tree.
     const chosen = (await options.nth((results.length * 2) % count).elementHandle())!;
     await chosen.click();
+    // The option is a press card: it is chosen once its face has risen again.
+    await page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', chosen);
     await page.getByRole('button', { name: 'Check' }).click();
     const sheet = page.getByRole('dialog', { name: 'Answer' });
     await expect(sheet).toBeVisible();

@@ -117,6 +117,10 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await expect(page).toHaveURL(/\/writeDetailScreen$/, { timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible();
   await expect(page.locator('.write-detail__tip').first().locator('span[style*="700"]')).toHaveText('あ');
+  // The strokes are drawn at 300 and scaled into a 250 square.
+  const strokes = page.getByTestId('letter-animation').locator('canvas, svg').first();
+  await expect(strokes).toBeVisible();
+  expect(await strokes.evaluate((el) => [(el as HTMLElement).offsetWidth || Number(el.getAttribute('width')), Math.round(el.getBoundingClientRect().width)])).toEqual([300, 250]);
   await page.waitForTimeout(2500);
   await shot(page, 'detail');
   await standin.clearRequests();

@@ -6,6 +6,7 @@ import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
 import { CheckUserLoginCubit, startAccount } from '@/features/splash';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from '@/l10n/localizations';
+import { onMyAppShown } from './my-app-shown';
 import { createRootHolders } from './root-holders';
 import { installRootListeners } from './root-listeners';
 import { routerConfig } from './routes/app-router';
@@ -35,6 +36,7 @@ export function MyApp() {
   }, [holders, auth]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
+    onMyAppShown();
     preloadStartUpPages();
   }, []);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import { AuthRepository, CheckEmailUseCase } from '@/features/auth';
 import { GetLessonUsecase, LessonRepository } from '@/features/lesson_learn';
 import { LessonRepositoryImpl } from '@/features/lesson_learn/data/lesson-repository-impl';
 import { GetStreakDetailUc } from '@/features/streak';
@@ -44,6 +45,13 @@ describe('initServiceLocator', () => {
     expect([a, b]).not.toContain(shared);
     expect(locator.get(LessonRepository)).toBe(shared);
     expect(locator.get(GetLessonUsecase)).toBe(locator.get(GetLessonUsecase));
+  });
+
+  it('builds the e-mail check once, over the shared account repository', async () => {
+    const locator = await registry();
+    const check = locator.get(CheckEmailUseCase);
+    expect(locator.get(CheckEmailUseCase)).toBe(check);
+    expect(check.repository).toBe(locator.get(AuthRepository));
   });
 
   it('gives factories new objects over one repository', async () => {

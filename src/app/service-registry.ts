@@ -12,6 +12,7 @@ import {
   DeleteAccountUseCase,
   GetUserProfileUseCase,
   LoginUseCase,
+  CheckEmailUseCase,
   LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
   RegisterEmailUseCase,
@@ -108,6 +109,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
   locator.registerLazySingleton(UpdateStatusVerifyUseCase, () => new UpdateStatusVerifyUseCase(get(AuthRepository)));
   locator.registerLazySingleton(VerifyCodeForgotUseCase, () => new VerifyCodeForgotUseCase(get(AuthRepository)));
   locator.registerLazySingleton(VerifyCodeUseCase, () => new VerifyCodeUseCase(get(AuthRepository)));
+  locator.registerLazySingleton(CheckEmailUseCase, () => new CheckEmailUseCase(get(AuthRepository)));
   locator.registerLazySingleton(RegisterUuidUseCase, () => new RegisterUuidUseCase(get(AuthRepository), get(RegisterKanaUseCase)));
   locator.registerLazySingleton(LoginWithAppleUseCase, () => new LoginWithAppleUseCase());
   locator.registerLazySingleton(LoginWithGoogleUseCase, () => new LoginWithGoogleUseCase(get(AuthRepository), get(GoogleSignInPlatform)));

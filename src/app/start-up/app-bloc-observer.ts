@@ -1,13 +1,14 @@
 import type { BlocBase, BlocObserver, Change } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { Log } from '@/core/log/log';
+import { LoggerInterceptor } from '@/core/network/logger-interceptor';
 
-const WIDTH = 100;
+/** The pretty logger whose frame (100 wide, double lines) the observer's boxes use; it logs no requests. */
+const FRAMES = new LoggerInterceptor();
 
 /** Frames lines in a box of double lines, 100 wide. */
 export function box(title: string, lines: readonly string[]): string {
-  const rule = '═'.repeat(WIDTH);
-  return [`╔${rule}╗`, `║ ${title}`, ...lines.map((l) => `║ ${l}`), `╚${rule}╝`].join('\n');
+  return FRAMES.section(title, lines);
 }
 
 function typeName(holder: BlocBase<unknown>): string {
@@ -16,6 +17,8 @@ function typeName(holder: BlocBase<unknown>): string {
 
 /** The global observer of every state holder: logs changes, reports errors. */
 export class AppBlocObserver implements BlocObserver {
+  readonly logger = FRAMES;
+
   onChange(holder: BlocBase<unknown>, change: Change<unknown>): void {
     Log.d(box(`BLOC CHANGE: ${typeName(holder)}`, [`Current State: ${String(change.currentState)}`, `Next State: ${String(change.nextState)}`]));
   }

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { MemoryHistory } from './memory-history';
 import { useBackHandler, useNavigator, useRouteArgs } from './navigation-hooks';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, PAGE_MOTION } from './navigator-view';
 import { extraMap, type RouteDefinition } from './route';
 
 function Home() {
@@ -60,6 +60,13 @@ function renderNavigator({ guarded = false } = {}) {
 }
 
 const itemHeading = () => screen.queryByRole('heading', { name: 'Item 7: Seven' });
+
+describe('page transitions', () => {
+  it('scales a page in from nothing about its centre, without fading it', () => {
+    expect(PAGE_MOTION.scale.from).toEqual({ transform: 'scale(0)', transformOrigin: '50% 50%' });
+    expect(PAGE_MOTION.scale.to).toMatchObject({ transform: 'scale(1)' });
+  });
+});
 
 describe('NavigatorView', () => {
   beforeAll(() => {

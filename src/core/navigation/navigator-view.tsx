@@ -7,9 +7,10 @@ import type { PageTransition } from './route';
 
 const DURATION_MS = 300;
 
-const PAGE_MOTION: Record<PageTransition, EnterExit> = {
+/** How a page enters (and, reversed, leaves): a fade, or a scale from nothing about its centre. */
+export const PAGE_MOTION: Record<PageTransition, EnterExit> = {
   fade: { from: { opacity: 0 }, to: { opacity: 1 }, durationMs: DURATION_MS, easing: 'linear' },
-  scale: { from: { opacity: 0, transform: 'scale(0.9)' }, to: { opacity: 1, transform: 'none' }, durationMs: DURATION_MS, easing: 'linear' },
+  scale: { from: { transform: 'scale(0)', transformOrigin: '50% 50%' }, to: { transform: 'scale(1)', transformOrigin: '50% 50%' }, durationMs: DURATION_MS, easing: 'linear' },
   none: { from: {}, to: {}, durationMs: 0, easing: 'linear' },
 };
 

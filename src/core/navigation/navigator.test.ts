@@ -159,6 +159,32 @@ describe('Navigator', () => {
     });
   });
 
+  describe('replaceExtra', () => {
+    it('hands a page below the top its new extra in place, keeping its key, the stack and the history', () => {
+      const built: unknown[] = [];
+      const routes: RouteDefinition[] = [...ROUTES.filter((r) => r.path !== '/dashboard'), { path: '/dashboard', build: (args) => (built.push(args.extra), 'dashboard') }];
+      const { navigator, history } = setup({ routes });
+      void navigator.push('/dashboard', { extra: 'old' });
+      void navigator.push('/about');
+      history.flush();
+      const dashboard = navigator.entries[1];
+
+      expect(navigator.replaceExtra(dashboard.key, 'new')).toBe(true);
+      expect(navigator.entries[1]).toMatchObject({ key: dashboard.key, name: '/dashboard', extra: 'new' });
+      expect(navigator.layers[1].content).toBe('dashboard');
+      expect(built).toEqual(['old', 'new']);
+      expect(names(navigator)).toEqual(['/', '/dashboard', '/about']);
+      expect(history.locations).toEqual(['/', '/dashboard', '/about']);
+    });
+
+    it('changes nothing for a key that is not in the stack', () => {
+      const { navigator } = setup();
+      const before = navigator.entries;
+      expect(navigator.replaceExtra('nowhere', 1)).toBe(false);
+      expect(navigator.entries).toBe(before);
+    });
+  });
+
   describe('modals', () => {
     it('closes with the result given to close, and its history entry goes with it', async () => {
       const { navigator, history } = setup();

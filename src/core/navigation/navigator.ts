@@ -173,6 +173,24 @@ export class Navigator {
   }
 
   /**
+   * Gives the page entry `key` a new extra and builds its page again in place. The key stays, so the
+   * mounted page keeps its state and is handed the new arguments; history and observers hear nothing.
+   * False when no such page is in the stack.
+   */
+  replaceExtra(key: string, extra: unknown): boolean {
+    const index = this.stack.findIndex((layer) => layer.entry.key === key && layer.entry.kind === 'page');
+    if (index < 0) return false;
+    const old = this.stack[index];
+    const route = (old.entry.name !== undefined ? matchRoute(this.routes, old.entry.location)?.route : undefined) ?? this.notFound;
+    if (!route) return false;
+    const entry: StackEntry = { ...old.entry, extra };
+    const layer: StackLayer = { ...old, entry, content: route.build(entry) };
+    this.setStack(this.stack.map((l, i) => (i === index ? layer : l)));
+    this.emit();
+    return true;
+  }
+
+  /**
    * Shows a modal above the top entry, with a history entry of its own so that the system back closes
    * it. `render` receives the function that closes it with a result; the promise resolves with that
    * result, or undefined when the modal leaves otherwise (backdrop, back, a reset).

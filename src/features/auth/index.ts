@@ -18,6 +18,7 @@ export { ChangePasswordUsecase } from './domain/usecases/change-password-use-cas
 export { DeleteAccountUseCase } from './domain/usecases/delete-account-use-case';
 export { GetUserProfileUseCase } from './domain/usecases/get-user-profile-use-case';
 export { LoginUseCase } from './domain/usecases/login-use-case';
+export { CheckEmailUseCase } from './domain/usecases/check-email-use-case';
 export { LoginWithAppleUseCase } from './domain/usecases/login-with-apple-use-case';
 export { LoginWithGoogleUseCase } from './domain/usecases/login-with-google-use-case';
 export { RegisterEmailUseCase } from './domain/usecases/register-email-use-case';

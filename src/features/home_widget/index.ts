@@ -1,4 +1,5 @@
 export { HomeWidgetLocalDataSource } from './data/home-widget-local-data-source';
+export { HOME_WIDGET_APP_GROUP } from './data/home-widget-local-data-source-impl';
 export { AddHomeWidgetAchievementUseCase } from './domain/add-home-widget-achievement-use-case';
 export { GetHomeWidgetAchievementPromptUseCase } from './domain/get-home-widget-achievement-prompt-use-case';
 export { HasSeenHomeWidgetAchievementTutorUseCase } from './domain/has-seen-home-widget-achievement-tutor-use-case';

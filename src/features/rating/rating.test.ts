@@ -5,13 +5,18 @@ import { AppException } from '@/core/error/app-exception';
 import type { Navigator } from '@/core/navigation';
 import { NetworkService } from '@/core/network/network-service';
 import { ResponseData } from '@/core/network/response-data';
+import { serviceLocator } from '@/core/di/service-locator';
+import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
+import { FakeFileCachePlatform } from '@/platform/file-cache/fake-file-cache-platform';
+import { FileCachePlatform } from '@/platform/file-cache/file-cache-platform';
+import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
 import { FakePreferences } from '@/platform/preferences/fake-preferences';
 import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
 import { SharedPrefsService, StorageService } from '@/services/storage-service';
 import { UserCacheService } from '@/services/user-cache-service';
 import { RatingRemoteDataSourceImpl } from './data/rating-remote-data-source-impl';
 import { MemoryRatingKeyStore } from './data/memory-rating-key-store';
-import { PreferencesRatingKeyStore } from './data/rating-key-store';
+import { FileCacheRatingKeyStore, RATING_CACHE_CONFIG } from './data/file-cache-rating-key-store';
 import { RatingResponse } from './domain/rating-response';
 import { RATING_KEY, RatingCacheManager, RatingCubit, RatingKeyStore, RatingRemoteDataSource, registerRating, type RatingSheets } from './index';
 
@@ -111,18 +116,44 @@ describe('RatingCacheManager', () => {
     expect(await new RatingCacheManager(store).getRating()).toBe(expected);
   });
 
-  it('keeps an expiring mark in the key-value store, overwritten with a fresh validity', async () => {
+  it('keeps an expiring mark in the "rating_key" file store, overwritten with a fresh validity', async () => {
     let t = 0;
-    const prefs = new FakePreferences();
-    const storage = new SharedPrefsService(() => prefs);
-    const manager = new RatingCacheManager(new PreferencesRatingKeyStore(() => storage, () => t));
+    const files = new MemoryFileStore();
+    const cache = () => new CustomCacheManager({ store: files, config: RATING_CACHE_CONFIG, now: () => t });
+    const first = cache();
+    const manager = new RatingCacheManager(new FileCacheRatingKeyStore(first));
     await manager.setRating();
     t = 20 * DAY;
     await manager.setRating();
+    await first.settled();
     t = 45 * DAY;
-    expect(await manager.getRating()).toBe(true);
+    // A restart reads the mark back from the store's index.
+    const restarted = new RatingCacheManager(new FileCacheRatingKeyStore(cache()));
+    expect(await restarted.getRating()).toBe(true);
     t = 50 * DAY + 1;
-    expect(await manager.getRating()).toBe(false);
+    expect(await restarted.getRating()).toBe(false);
+  });
+
+  it('is registered over the file-cache platform\'s "rating_key" store with a database of its own', async () => {
+    const opened: string[] = [];
+    const platform = new (class extends FakeFileCachePlatform {
+      override openWithDatabase(name: string) {
+        opened.push(name);
+        return this.open(name);
+      }
+    })();
+    serviceLocator.registerSingleton(FileCachePlatform, platform);
+    try {
+      const locator = new ServiceLocator();
+      registerRating(locator);
+      const manager = locator.get(RatingCacheManager);
+      await manager.setRating();
+      expect(opened).toEqual(['rating_key']);
+      expect(await manager.getRating()).toBe(true);
+      expect([...platform.stores.get('rating_key')!.bodies.keys()].every((name) => name.endsWith('.json'))).toBe(true);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });
 

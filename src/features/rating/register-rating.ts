@@ -1,8 +1,10 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
-import { StorageService } from '@/services/storage-service';
+import { LocalTime } from '@/core/time/local-time';
+import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
 import { RatingCacheManager } from './data/rating-cache-manager';
-import { PreferencesRatingKeyStore, RatingKeyStore } from './data/rating-key-store';
+import { FileCacheRatingKeyStore, RATING_CACHE_CONFIG } from './data/file-cache-rating-key-store';
+import { RatingKeyStore } from './data/rating-key-store';
 import { RatingRemoteDataSource } from './data/rating-remote-data-source';
 import { LazyRatingRemoteDataSource } from './data/lazy-rating-remote-data-source';
 import { RatingRepositoryImpl } from './data/rating-repository-impl';
@@ -14,7 +16,9 @@ export function registerRating(locator: ServiceLocator = serviceLocator): void {
   locator.registerLazySingleton(RatingRemoteDataSource, () => new LazyRatingRemoteDataSource(() => locator.get(NetworkService)));
   locator.registerLazySingleton(RatingRepository, () => new RatingRepositoryImpl(locator.get(RatingRemoteDataSource)));
   locator.registerLazySingleton(RatingUseCase, () => new RatingUseCase(locator.get(RatingRepository)));
-  // Another store (a database of its own) may be registered first.
-  if (!locator.isRegistered(RatingKeyStore)) locator.registerLazySingleton(RatingKeyStore, () => new PreferencesRatingKeyStore(() => locator.get(StorageService)));
+  // A test may register its own store first.
+  if (!locator.isRegistered(RatingKeyStore)) {
+    locator.registerLazySingleton(RatingKeyStore, () => new FileCacheRatingKeyStore(CustomCacheManager.withDatabase(RATING_CACHE_CONFIG, { now: () => LocalTime.nowMs() })));
+  }
   locator.registerLazySingleton(RatingCacheManager, () => new RatingCacheManager(locator.get(RatingKeyStore)));
 }

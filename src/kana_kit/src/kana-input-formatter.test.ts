@@ -60,7 +60,10 @@ describe('KanaInputFormatter cursor and composition', () => {
   it.each([
     ['typing at the end', 'かka', 3, 'かか', 2],
     ['typing before kana', 'かkaき', 3, 'かかき', 2],
-    ['an unfinished letter before kana', 'かkき', 2, 'かkき', 2],
+    ['a doubling letter typed between two kana', 'かkき', 2, 'かっき', 2],
+    ['an unfinished letter before a small kana', 'かkゃ', 2, 'かkゃ', 2],
+    ['a letter before a っ', 'かkっこ', 2, 'かkっこ', 2],
+    ['a letter before katakana', 'かkコ', 2, 'かkコ', 2],
     ['a cursor inside a typed run', 'kaki', 2, 'かき', 1],
     ['a cursor after the ん it reads again', 'んa', 2, 'な', 1],
   ])('maps the cursor when %s', (_case, text, cursor, shown, mapped) => {

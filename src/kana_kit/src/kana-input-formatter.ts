@@ -50,10 +50,11 @@ interface Piece {
 
 /**
  * Splits a text into pieces left as they stand and pieces to convert: each run of typed characters,
- * together with a ん right before it. A っ before a run stays: the kana table reads a っ followed by a
+ * together with a ん right before it and the kana right after it when that kana reads back as itself
+ * (so k typed before き gives っき). A っ before a run stays: the kana table reads a っ followed by a
  * letter as nothing, so reading it again would delete it.
  */
-function pieces(text: string): Piece[] {
+function pieces(text: string, readsBack: (kana: string) => boolean): Piece[] {
   const result: Piece[] = [];
   let kept = 0;
   let i = 0;
@@ -66,6 +67,7 @@ function pieces(text: string): Piece[] {
     if (start > kept && text[start - 1] === 'ん') start--;
     let end = i + 1;
     while (end < text.length && isTyped(text.charCodeAt(end))) end++;
+    if (end < text.length && readsBack(text[end])) end++;
     if (start > kept) result.push({ start: kept, end: start, convert: false });
     result.push({ start, end, convert: true });
     kept = end;
@@ -97,7 +99,7 @@ export class KanaInputFormatter {
   /** The text as the field shows it once converted. */
   convert(text: string): string {
     let out = '';
-    for (const piece of pieces(text)) {
+    for (const piece of this.pieces(text)) {
       const part = text.slice(piece.start, piece.end);
       out += piece.convert ? this.convertTyped(part) : part;
     }
@@ -108,7 +110,7 @@ export class KanaInputFormatter {
   convertOffset(text: string, offset: number): number {
     const at = Math.min(Math.max(offset, 0), text.length);
     let mapped = 0;
-    for (const piece of pieces(text)) {
+    for (const piece of this.pieces(text)) {
       if (at >= piece.end) {
         mapped += piece.convert ? this.convertTyped(text.slice(piece.start, piece.end)).length : piece.end - piece.start;
         continue;
@@ -128,6 +130,10 @@ export class KanaInputFormatter {
       baseOffset: this.convertOffset(text, selection.baseOffset),
       extentOffset: this.convertOffset(text, selection.extentOffset),
     };
+  }
+
+  private pieces(text: string): Piece[] {
+    return pieces(text, (kana) => this.kit.toKana(this.kit.toRomaji(kana)) === kana);
   }
 
   private convertTyped(part: string): string {

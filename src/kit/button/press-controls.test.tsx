@@ -145,15 +145,31 @@ describe.each(CONTROLS)('%s', (_name, control) => {
       expect(sound.clicks).toBe(clicks);
     });
 
-    it('clicks on every press, also on a dropped tap and on the press after it', () => {
+    it('clicks on a dropped tap, then stays silent until a tap is accepted', () => {
       const { onTap } = renderControl();
       tap();
       advance(300);
-      tap(); // dropped by the guard
+      tap(); // dropped by the guard, clicks
       advance(1000);
-      tap();
+      tap(); // silent, accepted
+      advance(1000);
+      tap(); // clicks again
       advance(200);
-      expect(onTap).toHaveBeenCalledTimes(2);
+      expect(onTap).toHaveBeenCalledTimes(3);
+      expect(sound.clicks).toBe(3);
+    });
+
+    it('clicks again after a cancelled press that followed a dropped tap', () => {
+      renderControl();
+      tap();
+      advance(300);
+      tap(); // dropped, clicks
+      advance(1000);
+      down(); // silent
+      fireEvent.pointerCancel(button(), touch);
+      advance(200);
+      tap(); // clicks
+      advance(200);
       expect(sound.clicks).toBe(3);
     });
   });

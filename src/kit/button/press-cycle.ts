@@ -113,11 +113,11 @@ export class PressCycle {
   }
 
   private risen(): void {
-    // Every finished press may click again, dropped or not.
-    this.soundPlayed = false;
+    // A dropped tap keeps the sound flag set: the next press is silent until a tap is accepted or a press cancelled.
     if (this.tapCounterMs >= 1) return;
     if (this.guard !== null) clearInterval(this.guard);
     this.guard = setInterval(() => this.tick(), GUARD_TICK_MS);
+    this.soundPlayed = false;
     this.options.onTap?.();
   }
 

@@ -1,7 +1,7 @@
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Log } from '@/core/log/log';
-import { PushMessaging } from '@/platform/push/push-messaging';
+import { type PushMessage, PushMessaging } from '@/platform/push/push-messaging';
 
 /** The push-messaging facade: messages reaching the running app are only logged. */
 export class FirebaseMessagingService {
@@ -19,11 +19,15 @@ export class FirebaseMessagingService {
     return this.given ?? serviceLocator.get(PushMessaging);
   }
 
-  /** Logs the launching message (without waiting for it) and subscribes to foreground and opened-app messages. */
+  /** Logs the launching message as an opened one (without waiting for it) and subscribes to foreground and opened-app messages. */
   async initialize(): Promise<void> {
-    void this.push.getInitialMessage().then((m) => m && Log.d(`Launch message: ${m.messageId ?? ''}`), () => undefined);
-    this.push.onMessage((m) => Log.d(`Foreground message: ${m.messageId ?? ''}`));
-    this.push.onMessageOpenedApp((m) => Log.d(`Opened-app message: ${m.messageId ?? ''}`));
+    const opened = (m: PushMessage) => void Log.d(`Message opened app: ${JSON.stringify(m.data)}`);
+    void this.push.getInitialMessage().then((m) => m && opened(m), () => undefined);
+    this.push.onMessage((m) => {
+      Log.d('Got a message whilst in the foreground!');
+      Log.d(`Message data: ${JSON.stringify(m.data)}`);
+    });
+    this.push.onMessageOpenedApp(opened);
   }
 
   /** The push token, or undefined when there is none or it could not be read (then reported). */
@@ -32,7 +36,7 @@ export class FirebaseMessagingService {
       return await this.push.getToken();
     } catch (error) {
       void CrashAnalyst.recordError(error);
-      Log.d(`Failed to get FCM token: ${String(error)}`);
+      Log.e(`Failed to get FCM token: ${String(error)}`);
       return undefined;
     }
   }

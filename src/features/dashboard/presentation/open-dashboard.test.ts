@@ -14,11 +14,14 @@ function navigatorAt(...paths: string[]) {
 }
 
 describe('openDashboard', () => {
-  it('returns to the open dashboard on the chosen tab instead of stacking another', () => {
+  it('returns to the open dashboard on the chosen tab, handing it the new parameters, instead of stacking another', () => {
     const navigator = navigatorAt('/', '/dashboard', '/chooseYourCourseScreen');
+    const dashboard = navigator.entries[1].key;
     const tabs = new BottomNavBarCubit();
-    openDashboard(navigator, tabs, new DashboardParameters(1, LearningType.katakana));
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/dashboard']);
+    const parameters = new DashboardParameters(1, LearningType.katakana);
+    openDashboard(navigator, tabs, parameters);
+    expect(navigator.entries.map((e) => [e.name, e.key === dashboard])).toEqual([['/', false], ['/dashboard', true]]);
+    expect(navigator.entries[1].extra).toBe(parameters);
     expect(tabs.state).toBe(1);
   });
 

@@ -18,12 +18,22 @@ class BrokenPrefs extends FakePreferences {
   }
 }
 
-function world(prefs: FakePreferences = new FakePreferences()) {
+/** A user cache whose writes of the writing choice never finish. */
+class StalledUserCache extends UserCacheService {
+  override saveSettingWrite(): Promise<boolean> {
+    return new Promise(() => undefined);
+  }
+}
+
+function world(prefs: FakePreferences = new FakePreferences(), Cache: typeof UserCacheService = UserCacheService) {
   const locator = new ServiceLocator();
   const storage: StorageService = new SharedPrefsService(() => prefs);
-  locator.registerSingleton(UserCacheService, new UserCacheService(storage, new FakeProtectedStorage()));
+  locator.registerSingleton(UserCacheService, new Cache(storage, new FakeProtectedStorage()));
   return new SettingWriteCubit(locator);
 }
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SettingWriteCubit', () => {
   it.each([
@@ -43,14 +53,27 @@ describe('SettingWriteCubit', () => {
   ])('%s and publishes it', async (_case, on, prefs) => {
     const cubit = world(prefs);
     await cubit.loaded;
-    await (on ? cubit.enable() : cubit.disable());
+    if (on) cubit.enable();
+    else cubit.disable();
+    await settle();
     expect(prefs.values.get('settingWrite')).toBe(on);
     expect(cubit.state).toBeInstanceOf(on ? SettingWriteEnable : SettingWriteDisable);
   });
 
+  it.each([
+    ['disable', SettingWriteDisable],
+    ['enable', SettingWriteEnable],
+  ] as const)('%s switches at once, without waiting for the store', async (intent, expected) => {
+    const cubit = world(new FakePreferences({ settingWrite: intent === 'enable' ? false : true }), StalledUserCache);
+    await cubit.loaded;
+    cubit[intent]();
+    expect(cubit.state).toBeInstanceOf(expected);
+  });
+
   it('still switches when the store throws', async () => {
     const cubit = world(new BrokenPrefs());
-    await cubit.disable();
+    cubit.disable();
+    await settle();
     expect(cubit.state).toBeInstanceOf(SettingWriteDisable);
   });
 });

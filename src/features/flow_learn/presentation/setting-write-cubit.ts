@@ -29,22 +29,26 @@ export class SettingWriteCubit extends Cubit<SettingWriteState> {
     if (!this.chosen) this.emit(enabled ? new SettingWriteEnable() : new SettingWriteDisable());
   }
 
-  enable(): Promise<void> {
-    return this.choose(true);
+  enable(): void {
+    this.choose(true);
   }
 
-  disable(): Promise<void> {
-    return this.choose(false);
+  disable(): void {
+    this.choose(false);
   }
 
-  /** Stores the choice, then publishes it; a failed store is reported and the choice still holds. */
-  private async choose(enabled: boolean): Promise<void> {
+  /** Publishes the choice at once and stores it without waiting; a failed store is reported and the choice still holds. */
+  private choose(enabled: boolean): void {
     this.chosen = true;
+    this.emit(enabled ? new SettingWriteEnable() : new SettingWriteDisable());
+    void this.store(enabled);
+  }
+
+  private async store(enabled: boolean): Promise<void> {
     try {
       await this.userCache.saveSettingWrite(enabled);
     } catch (error) {
       void CrashAnalyst.recordError(error);
     }
-    this.emit(enabled ? new SettingWriteEnable() : new SettingWriteDisable());
   }
 }

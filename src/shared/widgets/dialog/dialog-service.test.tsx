@@ -27,6 +27,7 @@ describe('DialogService.closeDialog', () => {
   it('closes the loading dialog it opened', () => {
     act(() => void DialogService.showLoadingDefault(navigator));
     expect(screen.getByRole('status').textContent).toBe('Updating “Golden Time”');
+    expect(screen.getByRole('progressbar', { name: 'Loading' }).style.width).toBe('80px');
     act(() => void DialogService.closeDialog());
     expect(kinds()).toEqual(['/', '/goldenTime']);
   });

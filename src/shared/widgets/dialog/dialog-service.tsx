@@ -14,7 +14,7 @@ function UpdatingGoldenTime() {
       <span style={{ ...AppText.txtMedium(16), color: kitVar.surface, textAlign: 'center' }}>
         Updating <span style={{ color: ACCENT }}>“Golden Time”</span>
       </span>
-      <BallSpinIndicator size={40} color={ACCENT} stroke={8} />
+      <BallSpinIndicator size={80} color={ACCENT} stroke={12} />
     </div>
   );
 }

@@ -72,8 +72,9 @@ function WritingSwitch({ width, writing, onDone }: { width: number; writing: Wri
   const [enabled] = useState(writing.enabled);
   return (
     <BaseButtonSecondary width={width} text={enabled ? 'Turn off writing' : 'Turn on writing'}
-      onTap={async () => {
-        await writing.set(!enabled);
+      onTap={() => {
+        // The setting switches at once; its store is written behind.
+        void writing.set(!enabled);
         onDone();
       }} />
   );

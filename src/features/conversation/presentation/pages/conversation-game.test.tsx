@@ -181,6 +181,21 @@ describe('the lesson screen', () => {
     expect(bloc.sent.map((e) => e instanceof ConversationEnd && e.force)).toEqual([false]);
   });
 
+  it('a cleared chat lets its items leave as empty boxes over 300 ms; items arriving after it animate in', async () => {
+    await showGame1();
+    const chat = screen.getByTestId('conversation-chat');
+    expect(chat.querySelectorAll('.conversation-chat__item')).toHaveLength(1);
+    act(() => bloc.listKey.current?.removeAllItems(300));
+    expect(chat.querySelectorAll('.conversation-chat__item')).toHaveLength(0);
+    expect(screen.getAllByTestId('leaving-item')).toHaveLength(1);
+    await wait(350);
+    expect(screen.queryAllByTestId('leaving-item')).toHaveLength(0);
+
+    bloc.views = [new ConversationViewModel(HELLO, ConversationViewType.bubble, false)];
+    act(() => bloc.listKey.current?.insertItem(0, 300));
+    expect(chat.querySelectorAll('.conversation-chat__item--arriving')).toHaveLength(1);
+  });
+
   it('the review intro finishes the lesson or replays it', async () => {
     act(() => bloc.show(new ConversationOnReviewGameIntro()));
     await wait(30);

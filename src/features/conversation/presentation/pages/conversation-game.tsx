@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AudioController } from '@/services/audio/audio-controller';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VibrationService } from '@/core/device/vibration-service';
@@ -204,6 +204,9 @@ export function ConversationReviewIntro({ bloc }: { bloc: ConversationBloc }) {
   );
 }
 
+/** How long the game panel takes to follow a change of its content's height. */
+const PANEL_RESIZE_MS = 300;
+
 function ChatPage({ bloc, state, onPause }: { bloc: ConversationBloc; state: ConversationOnGame; onPause: () => void }) {
   // Another panel always comes between two games of one kind, so each question sentence gets new games.
   const panel = () => {
@@ -227,7 +230,7 @@ function ChatPage({ bloc, state, onPause }: { bloc: ConversationBloc; state: Con
         </div>
       </header>
       <ChatList bloc={bloc} />
-      <div className="conversation-game-panel">{panel()}</div>
+      <AnimatedHeight className="conversation-game-panel">{panel()}</AnimatedHeight>
     </div>
   );
 }
@@ -240,17 +243,32 @@ function attach(key: ChatListKey, handle: ChatListHandle | null): void {
 function ChatList({ bloc }: { bloc: ConversationBloc }) {
   const [items, setItems] = useState<readonly ConversationViewModel[]>(() => [...bloc.views]);
   // Items only arrive at the front or all go, so an item's place counted from the oldest is its key.
-  const [firstCount] = useState(() => bloc.views.length);
+  const [firstCount, setFirstCount] = useState(() => bloc.views.length);
+  // Cleared items leave as empty boxes of their height, which close over the list's animation time.
+  const [leaving, setLeaving] = useState<{ readonly heights: readonly number[]; readonly ms: number; readonly round: number } | null>(null);
+  const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     attach(bloc.listKey, {
       insertItem: () => setItems([...bloc.views]),
-      removeAllItems: () => setItems([]),
+      removeAllItems: (durationMs) => {
+        const heights = [...(list.current?.querySelectorAll<HTMLElement>(':scope > .conversation-chat__item') ?? [])].map((el) => el.offsetHeight);
+        setItems([]);
+        setFirstCount(0);
+        clearTimeout(timer);
+        if (heights.length === 0) return;
+        setLeaving((previous) => ({ heights, ms: durationMs, round: (previous?.round ?? 0) + 1 }));
+        timer = setTimeout(() => setLeaving(null), durationMs);
+      },
     });
-    return () => attach(bloc.listKey, null);
+    return () => {
+      clearTimeout(timer);
+      attach(bloc.listKey, null);
+    };
   }, [bloc]);
   return (
     <div className="conversation-chat" data-testid="conversation-chat">
-      <div className="conversation-chat__items">
+      <div className="conversation-chat__items" ref={list}>
         {items.map((view, i) => {
           const place = items.length - 1 - i;
           return (
@@ -259,7 +277,30 @@ function ChatList({ bloc }: { bloc: ConversationBloc }) {
             </div>
           );
         })}
+        {leaving?.heights.map((height, i) => (
+          <div key={`leaving-${leaving.round}-${i}`} className="conversation-chat__leaving" data-testid="leaving-item"
+            style={{ ['--height' as string]: `${height}px`, animationDuration: `${leaving.ms}ms` }} />
+        ))}
       </div>
+    </div>
+  );
+}
+
+/** Its content at its own height, each change of that height animated over 300 ms. */
+function AnimatedHeight({ children, className }: { children: ReactNode; className: string }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    setHeight(el.offsetHeight);
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={className} style={{ height: height ?? undefined, transition: `height ${PANEL_RESIZE_MS}ms ease`, overflow: 'hidden' }}>
+      <div ref={inner}>{children}</div>
     </div>
   );
 }

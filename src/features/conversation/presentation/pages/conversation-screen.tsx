@@ -88,6 +88,33 @@ function ConversationBody() {
   return null;
 }
 
+/** Height of the header's bar once collapsed, in px. */
+export const HEADER_TOOLBAR_HEIGHT = 56;
+
+/**
+ * Keeps the topics header pinned and floating: scrolled away it stays as a bar of the toolbar's
+ * height with the tab bar in it; any scroll back up slides the rest of it in again (no snap). Writes
+ * the header's sticky top and its collapse (`--collapse`, 0 open to 1 collapsed) straight to its style.
+ */
+export function pinFloatingHeader(list: HTMLElement | null, header: HTMLElement | null): (() => void) | undefined {
+  if (!list || !header) return undefined;
+  let last = list.scrollTop;
+  let top = HEADER_TOOLBAR_HEIGHT - header.offsetHeight;
+  const update = () => {
+    const travel = Math.max(0, header.offsetHeight - HEADER_TOOLBAR_HEIGHT);
+    const offset = list.scrollTop;
+    top = Math.min(0, Math.max(-travel, top - (offset - last)));
+    last = offset;
+    const hidden = Math.min(Math.max(offset, 0), -top);
+    header.style.top = `${top}px`;
+    header.style.setProperty('--hidden', `${hidden}px`);
+    header.style.setProperty('--collapse', travel > 0 ? String(hidden / travel) : '0');
+  };
+  update();
+  list.addEventListener('scroll', update, { passive: true });
+  return () => list.removeEventListener('scroll', update);
+}
+
 function ConversationList({ basic, advanced }: { basic: readonly ListConversation[]; advanced: readonly ListConversation[] }) {
   const [tab, setTab] = useState(0);
   const { isTablet } = useResponsive();
@@ -151,12 +178,17 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dashboardTab]);
 
+  const header = useRef<HTMLElement>(null);
+  useEffect(() => pinFloatingHeader(scroller.current, header.current), []);
+
   return (
     <div className="conversation-list" ref={scroller} data-page-storage="conversation">
-      <header className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`} style={{ minHeight: headerHeight }}>
+      <header ref={header} className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`} style={{ minHeight: headerHeight }}>
         {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
-        <div className="conversation-header__content">
+        <div className="conversation-header__toolbar">
           <CommonTabBar tabs={['Basic', 'Advanced']} index={tab} onChange={setTab} label="Conversation topics" />
+        </div>
+        <div className="conversation-header__content">
           <div style={{ height: 12 }} />
           {tab === 0 ? (
             <div className="conversation-sample">

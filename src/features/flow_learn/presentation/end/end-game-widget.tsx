@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AudioController } from '@/services/audio/audio-controller';
+import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { LottieView } from '@/kit/loading/lottie-view';
@@ -20,18 +21,21 @@ export interface EndGameWidgetProps {
   readonly lessonType?: LessonTypeName;
 }
 
-function Tick({ on }: { on: boolean }) {
-  return (
-    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: 'none' }}>
-      <rect x={2} y={2} width={24} height={24} rx={7} fill={on ? '#58CC02' : '#FFFFFF'} stroke={on ? '#58CC02' : '#C4C4C4'} strokeWidth={2} />
-      {on && <path d="M8 14.5l4 4 8-9" fill="none" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />}
-    </svg>
-  );
+function Tick({ on, size }: { on: boolean; size: number }) {
+  return <img src={kitAssetUrl(on ? 'assets/icons/check_ic.png' : 'assets/icons/uncheck_ic.png')} alt="" width={size} height={size} data-testid="word-tick" style={{ flex: 'none' }} />;
+}
+
+/** The white audio icon, tinted with the accent colour. */
+function AccentAudioIcon({ size }: { size: number }) {
+  const icon = `url("${kitAssetUrl('assets/icons/ic_audio_white.png')}") center / contain no-repeat`;
+  return <span aria-hidden="true" data-testid="word-audio-icon" style={{ display: 'block', width: size, height: size, background: ACCENT, WebkitMask: icon, mask: icon }} />;
 }
 
 /** The word list at the end of a run: every word ticked at first; unticked words stay out of the review. */
 export function EndGameWidget({ listWordId = [], learnType = LearningType.hiragana, lessonType = 'char' }: EndGameWidgetProps) {
   const navigator = useNavigator();
+  const { isTablet } = useResponsive();
+  const grow = isTablet ? 1.5 : 1;
   // The same list the golden-time screen gets, so its ticks survive a failed submission and come back.
   const [savedAnswerResult] = useState(() => {
     listWordId.forEach((w) => (w.excluded = false));
@@ -50,11 +54,11 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--kit-scaffold-background)' }}>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-        <LottieView path="assets/lotties/ending1lv3.json" width={160} height={120} label="" />
+        <LottieView path="assets/lotties/ending1lv3.json" width={160 * grow} height={120 * grow} label="" />
       </div>
-      <h1 style={{ ...AppText.txtBold(24), textAlign: 'center', margin: '4px 16px 12px' }}>You've learned {savedAnswerResult.length} letters</h1>
+      <h1 style={{ ...AppText.txtBold(24 * grow), textAlign: 'center', margin: '4px 16px 12px' }}>You've learned {savedAnswerResult.length} letters</h1>
       <section style={{ flex: 1, minHeight: 0, margin: '0 16px 12px', padding: '14px 12px', background: '#FFFFFF', borderRadius: 16, boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'flex', flexDirection: 'column' }}>
-        <p style={{ ...AppText.txtSemiBold(15), margin: '0 4px 10px' }}>
+        <p style={{ ...AppText.txtSemiBold(15 * grow), margin: '0 4px 10px' }}>
           Tick the words to review at <span style={{ color: ACCENT }}>"Golden Time"</span>
         </p>
         <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
@@ -65,10 +69,10 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
               <div role="checkbox" aria-checked={!word.excluded} aria-label={word.content ?? ''} tabIndex={0}
                 onClick={() => flip(word)} onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && flip(word)}
                 style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}>
-                <Tick on={!word.excluded} />
+                <Tick on={!word.excluded} size={28 * grow} />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={AppText.txtBold(20)}>{word.content ?? ''}</div>
-                  <div style={{ ...AppText.txtRegular(14, 0xff828282) }}>{word.transEn ?? ''}</div>
+                  <div style={AppText.txtBold(20 * grow)}>{word.content ?? ''}</div>
+                  <div style={{ ...AppText.txtRegular(14 * grow, 0xff828282) }}>{word.transEn ?? ''}</div>
                 </div>
               </div>
               <button type="button" aria-label={`Play ${word.content ?? ''}`}
@@ -76,8 +80,8 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
                   e.stopPropagation();
                   if (word.audio) void AudioController.playWordFromUrl(word.audio);
                 }}
-                style={{ width: 36, height: 36, border: 0, borderRadius: 18, background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
-                <img src={kitAssetUrl('assets/icons/ic_audio_white.png')} alt="" width={20} height={20} />
+                style={{ width: 36 * grow, height: 36 * grow, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
+                <AccentAudioIcon size={28 * grow} />
               </button>
             </li>
           ))}

@@ -90,6 +90,8 @@ describe('the word list and golden time', () => {
     expect(rows()).toEqual(['ア:true', 'イ:true', 'ウ:true']);
     fireEvent.click(screen.getByRole('checkbox', { name: 'イ' }));
     expect(rows()).toEqual(['ア:true', 'イ:false', 'ウ:true']);
+    const ticks = screen.getAllByTestId('word-tick').map((t) => t.getAttribute('src')?.split('/').pop());
+    expect(ticks).toEqual(['check_ic.png', 'uncheck_ic.png', 'check_ic.png']);
     fireEvent.click(screen.getByRole('checkbox', { name: 'イ' }));
     expect(rows()).toEqual(['ア:true', 'イ:true', 'ウ:true']);
   });

@@ -10,8 +10,24 @@ import type { LearningType } from '@/shared/learning-type';
 import type { AnswerLearnGame } from '../../domain/answer-learn-game';
 import type { LearnWord } from '../../domain/learn-word';
 import { BOOK_ANIMATION_MS, CARD_HEIGHT, CARD_WIDTH, cardPose, cardProgress } from './fan-out';
+import './animated-book.css';
 
 export type EndingGameType = 'learn';
+
+/**
+ * The book, animated: the still picture floats while sparkles twinkle around it (drawn here, standing
+ * in for an animated picture the app does not ship).
+ */
+function AnimatedBook({ width }: { width: number }) {
+  return (
+    <div className="animated-book" data-testid="animated-book" style={{ width }}>
+      <img className="animated-book__picture" src={kitAssetUrl('assets/images/book_gift.png')} alt="" style={{ width }} />
+      <span className="animated-book__sparkle" style={{ left: '4%', top: '30%' }} />
+      <span className="animated-book__sparkle" style={{ right: '3%', top: '24%', animationDelay: '0.4s' }} />
+      <span className="animated-book__sparkle" style={{ left: '46%', top: '-2%', width: '5%', animationDelay: '0.8s' }} />
+    </div>
+  );
+}
 
 /** One card of the book's fan. */
 export interface CharacterData {
@@ -77,7 +93,7 @@ export function EndingIntroBook({ options, learnWords, endingGameType = 'learn',
     <div style={{ position: 'relative', height: '100%', background: '#E3F4FF', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
       <h1 style={{ ...AppText.txtBold(24), margin: '32px 16px 0', textAlign: 'center' }}>You've learned {cards.length} letters</h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={kitAssetUrl('assets/images/book_gift.png')} alt="" style={{ width: Math.min(width, height) * 0.8, maxHeight: '100%', objectFit: 'contain' }} />
+        <AnimatedBook width={Math.min(width, height) * 0.8} />
       </div>
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', margin: 0 }} />
       <div style={{ width: '100%', padding: '12px 0 calc(16px + env(safe-area-inset-bottom))' }}>

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
+import { AudioController } from '@/services/audio/audio-controller';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
 import { WordLearnModel } from '@/shared/data/word-learn-model';
@@ -43,6 +44,17 @@ describe('lesson intro', () => {
     expect(screen.getAllByText('く')).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'き' })).toBeTruthy();
     expect(report.mock.calls.filter(([, , o]) => o?.reason === 'Image loading')).toHaveLength(2);
+  });
+
+  it('gives each card the app\'s round audio button, which plays the word', async () => {
+    const play = vi.spyOn(AudioController, 'playWordFromUrl').mockResolvedValue(undefined as never);
+    await open([new WordLearnModel({ id: 1, content: 'か', transEn: 'ka', audio: '/media/ka.mp3', translations: {}, tips: {}, sentences: {} })]);
+    const button = screen.getByRole('button', { name: 'Play か' });
+    expect((button.firstElementChild as HTMLElement).style.borderRadius).toBe('50px');
+    fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 });
+    fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(play).toHaveBeenCalledWith('/media/ka.mp3');
   });
 
   it('starts a lesson without words, and its close icon leaves at once', async () => {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { AudioController } from '@/services/audio/audio-controller';
 import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
-import { BaseCircularAudioButton } from '@/kit/audio/base-circular-audio-button';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 import { AppText } from '@/kit/text_style/app-text';
+import { CircularAudioBtn } from '@/shared/widgets/audio/circular-audio-btn';
 import type { WordLearnModel } from '@/shared/data/word-learn-model';
 import { introSizes } from './intro-sizes';
 
@@ -31,7 +31,7 @@ function IntroCard({ word, size }: { word: WordLearnModel; size: number }) {
         {word.transEn ?? ''}
       </p>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
-        <BaseCircularAudioButton size={0.25 * size} ariaLabel={`Play ${content}`} onTap={() => void AudioController.playWordFromUrl(word.audio ?? '')} />
+        <CircularAudioBtn size={0.25 * size} ariaLabel={`Play ${content}`} onTap={() => void AudioController.playWordFromUrl(word.audio ?? '')} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AudioController } from '@/services/audio/audio-controller';
 import { BaseCircularAudioButton } from '@/kit/audio/base-circular-audio-button';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
+import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
@@ -75,18 +76,23 @@ export function SelectionGame({ answers, header, onCheck, result, itemBuilder, o
         {options.map((option, i) => {
           const checked = cardColor(i);
           const isSelected = i === selected;
-          const edge = checked?.edge ?? (isSelected ? SELECTED : kitVar.tertiary);
           const mark = checked ? checked.text : isSelected ? CHOSEN_MARK : kitVar.secondary;
           return (
-            <button key={`${option.text}-${i}`} type="button" role="radio" aria-checked={isSelected} disabled={result !== undefined}
-              onClick={() => {
-                setSelected(i);
-                onTap?.(option);
-                if (autoCheck) onCheck(option);
-              }}
-              style={{ height: 70, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', borderRadius: 12, border: `2px solid ${edge}`, borderBottomWidth: 4, background: checked?.bg ?? '#fff', color: checked?.text ?? kitVar.bodyText, cursor: 'pointer', font: 'inherit' }}>
-              {itemBuilder(option, isSelected, i, mark)}
-            </button>
+            <div key={`${option.text}-${i}`} role="radio" aria-checked={isSelected} aria-disabled={result !== undefined || undefined}>
+              <BaseContainerShadow width="100%" height={70} radius={12} color={checked?.bg} shadowColor={checked?.edge ?? (isSelected ? SELECTED : undefined)}
+                borderWidth={2} isPlaySound
+                onTap={() => {
+                  if (result !== undefined) return;
+                  setSelected(i);
+                  onTap?.(option);
+                  if (autoCheck) onCheck(option);
+                }}
+                child={
+                  <span style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', color: checked?.text ?? kitVar.bodyText }}>
+                    {itemBuilder(option, isSelected, i, mark)}
+                  </span>
+                } />
+            </div>
           );
         })}
       </div>

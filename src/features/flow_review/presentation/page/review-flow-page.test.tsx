@@ -96,7 +96,8 @@ describe('ReviewFlowPage', () => {
     expect(await screen.findByRole('heading', { name: 'Choose the right match' })).toBeInTheDocument();
     const options = screen.getAllByRole('radio');
     expect(options).toHaveLength(3);
-    fireEvent.click(options[0]!);
+    await press(within(options[0]!).getByRole('button'));
+    expect(options[0]).toHaveAttribute('aria-checked', 'true');
     await press(screen.getByRole('button', { name: 'Check' }));
     expect(bloc.results.size).toBe(1);
     expect(await screen.findByRole('dialog', { name: 'Answer' })).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useBloc } from '@/core/bloc/react';
+import { useResponsive } from '@/core/device/responsive';
 import { type Navigator, useNavigator, useRouteArgs } from '@/core/navigation';
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { AuthCubit } from '@/features/auth';
@@ -50,8 +51,14 @@ export function MnemonicLine({ tip, content }: { tip?: string; content?: string 
 }
 
 /** A letter's page: its animated strokes, audio, mnemonics, the vote and "Practice Writing". */
+/** The letter's strokes are drawn at this size… */
+const LETTER_DRAWN = 300;
+/** …and scaled into a square as wide as the screen, at most this. */
+const LETTER_BOX_MAX = 250;
+
 export function WriteDetailScreen({ word, isHira }: { word: WriteWord; isHira: boolean }) {
   const navigator = useNavigator();
+  const { width: screenWidth } = useResponsive();
   const { key } = useRouteArgs();
   const auth = useBloc(AuthCubit);
   const favorite = useBloc(FavoriteCubit);
@@ -60,14 +67,19 @@ export function WriteDetailScreen({ word, isHira }: { word: WriteWord; isHira: b
     // Back to the tab once the chain's last game has closed: only this page's own entry is removed.
     void navigator.push(WRITING_GAME_PATH, { extra: { word, isHira } }).then(() => untilNoGameAbove(navigator, key)).then(() => navigator.remove(key, true));
   };
+  const letterBox = Math.min(screenWidth, LETTER_BOX_MAX);
   return (
     <div className="write-detail">
       <div className="write-detail__top">
         <button type="button" className="write-detail__close" aria-label="Close" onClick={() => navigator.pop(false)}>
           <img src={assetUrl('assets/icons/ic_cancel.png')} alt="" width={24} height={24} />
         </button>
-        <div className="write-detail__letter">
-          {word.content && <AnimationWriting text={word.content} width={250} height={250} strokeColor={0xff212121} viewPortColor={0xffe0e0e0} strokeFileUrl={getSvgUrl} />}
+        <div className="write-detail__letter" style={{ width: letterBox, height: letterBox }}>
+          {word.content && (
+            <div data-testid="letter-animation" style={{ width: LETTER_DRAWN, height: LETTER_DRAWN, transform: `scale(${letterBox / LETTER_DRAWN})`, transformOrigin: 'top left' }}>
+              <AnimationWriting text={word.content} width={LETTER_DRAWN} height={LETTER_DRAWN} strokeColor={0xff212121} viewPortColor={0xffe0e0e0} strokeFileUrl={getSvgUrl} />
+            </div>
+          )}
         </div>
         <div className="write-detail__audio">
           <CircularAudioBtn size={44} ariaLabel="Play audio" onTap={() => void AudioController.playWordFromUrl(audio)} />

@@ -9,6 +9,8 @@ import { BottomNavBarCubit, DashboardParameters } from '@/features/dashboard';
 import { GetKanjiCourseCubit, GetKanjiCourseError, GetKanjiCourseInitial, GetKanjiCourseLoaded, type GetKanjiCourseState, KanjiCourseModel } from '@/features/kana_course';
 import { WritePageCubit } from '@/features/kana_write';
 import { OnboardingCubit } from '@/features/onboarding';
+import { siblingApps } from '@/configs/sibling-apps';
+import { AppLaunchHelper } from '@/core/device/app-launch-helper';
 import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
 import { PictureCache } from '@/kit/image/picture-cache';
 import { MemoryFileStore } from '@/platform/file-cache/memory-file-store';
@@ -95,6 +97,24 @@ describe('ChooseYourCourseScreen', () => {
     expect(learnType.set).toEqual([script]);
     expect(dashboard()).toEqual(new DashboardParameters(tab, script));
     expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['a kanji course card', '/en/welcome', 'JLPT N5 Kanji'],
+    ['the kanji section header', '/en/welcome', 'Hexlo - Master Japanese Kanji & Vocabulary'],
+    ['the "Japanese words" course', '', 'Japanese words'],
+  ])('%s opens the kanji app, falling back to its site with the path "%s"', async (_case, path, name) => {
+    const launch = vi.spyOn(AppLaunchHelper, 'launchApp').mockResolvedValue(false);
+    try {
+      renderChooser(new GetKanjiCourseLoaded([new KanjiCourseModel({ id: 1, enTitle: 'JLPT N5 Kanji', image: 'http://127.0.0.1:1/n5.png' })]));
+      const target = screen.getByRole('button', { name });
+      fireEvent.pointerDown(target);
+      fireEvent.pointerUp(target);
+      fireEvent.click(target);
+      await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(siblingApps.kanjiAppStoreId, { fallbackUrl: `${siblingApps.kanjiWebUrl}${path}` }));
+    } finally {
+      launch.mockRestore();
+    }
   });
 
   it('has no close button when it cannot pop', () => {

@@ -17,6 +17,9 @@ import { CourseCardItem, CoursePartHeader } from './course-cards';
 import { courseCounts, type CourseModel, coursePicture, courseScript, getSortedCourses, KANJI_TAB } from './courses-list-data';
 import './course-cards.css';
 
+/** The kanji site's page that the kanji section opens; the "Japanese words" course opens the bare address. */
+const KANJI_WELCOME_PATH = '/en/welcome';
+
 const openKanjiApp = (path = '') => {
   void TrackingService.shared.trackFirebaseEvent('course_suggest_hexlo');
   void AppLaunchHelper.launchApp(siblingApps.kanjiAppStoreId, { fallbackUrl: `${siblingApps.kanjiWebUrl}${path}` });
@@ -95,11 +98,11 @@ export function ChooseYourCourseScreen({ canPop }: { canPop: boolean }) {
       {kanjiCourses.length > 0 && (
         <section className="course-section" aria-label="Hexlo courses">
           <div className="course-section__header">
-            <CoursePartHeader partNumber={3} title="Hexlo - Master Japanese Kanji & Vocabulary" onTap={() => openKanjiApp('/en/welcome')} />
+            <CoursePartHeader partNumber={3} title="Hexlo - Master Japanese Kanji & Vocabulary" onTap={() => openKanjiApp(KANJI_WELCOME_PATH)} />
           </div>
           <div style={grid}>
             {kanjiCourses.map((course, i) => (
-              <CourseCardItem key={course.id ?? i} image={course.image} title={course.enTitle} description={course.enDescription} onTap={() => openKanjiApp()} />
+              <CourseCardItem key={course.id ?? i} image={course.image} title={course.enTitle} description={course.enDescription} onTap={() => openKanjiApp(KANJI_WELCOME_PATH)} />
             ))}
           </div>
         </section>

@@ -9,7 +9,7 @@ import { AudioController } from '@/services/audio/audio-controller';
 import { CircularAudioBtn } from '@/shared/widgets/audio/circular-audio-btn';
 import type { WordCourseModel } from '../../data/models/word-course-model';
 import { GetWordCourseCubit } from '../get-word-course-cubit';
-import { GetWordCourseLoaded, GetWordCourseLoading } from '../get-word-course-state';
+import { GetWordCourseInitial, GetWordCourseLoaded, GetWordCourseLoading } from '../get-word-course-state';
 import './guide-part-screen.css';
 
 /** One letter of the guide: its picture (or a yellow tile with the letter), its sound and its tip. */
@@ -50,7 +50,8 @@ function GuideBody({ title, description }: { title: number; description: string 
         {state instanceof GetWordCourseLoaded && (
           <p className="guide-part__lead">Let&apos;s learn {state.list.length} Japanese letters in {description}</p>
         )}
-        {state instanceof GetWordCourseLoading ? (
+        {/* Before its load starts the guide shows the loading indicator, never the failure text. */}
+        {state instanceof GetWordCourseLoading || state instanceof GetWordCourseInitial ? (
           <div className="guide-part__centre">
             <BaseLoading width={160} />
           </div>

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { AppException } from '@/core/error/app-exception';
 import { useBloc } from '@/core/bloc/react';
 import { useNavigator } from '@/core/navigation';
@@ -50,13 +51,39 @@ function DashedLine({ height }: { height: number }) {
   return <span className="dashed-line" style={{ height }} aria-hidden="true" />;
 }
 
+/** Smallest size the part title shrinks to before it is cut with an ellipsis. */
+const TITLE_MIN_SIZE = 14;
+
+/** The part's title on one line, shrinking in steps of 1 from `size` down to 14 to fit its width. */
+function PartTitle({ text, size }: { text: string; size: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let next = size;
+      el.style.fontSize = `${next}px`;
+      while (next > TITLE_MIN_SIZE && el.scrollWidth > el.clientWidth) {
+        next -= 1;
+        el.style.fontSize = `${next}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, size]);
+  return <span ref={ref} className="part-header__title" style={{ fontSize: size }}>{text}</span>;
+}
+
 /** A part's header: green and tappable (its guide) while the part is active, grey otherwise. */
 export function LessonPartHeader({ part, index, active, onTap, isTablet }: { part: HiraganaEntity; index: number; active: boolean; onTap: () => void; isTablet: boolean }) {
   const body = (
     <div className="part-header__row">
       <div className="part-header__texts">
         <span className="part-header__number" style={{ fontSize: isTablet ? 18 : 12 }}>Part {partNumber(part, index)}</span>
-        <span className="part-header__title" style={{ fontSize: isTablet ? 24 : 18 }}>{part.title}</span>
+        <PartTitle text={part.title ?? ''} size={isTablet ? 24 : 18} />
       </div>
       <DashedLine height={62} />
       <img src={assetUrl('assets/icons/ic_gim_tag.png')} alt="" width={24} height={24} />

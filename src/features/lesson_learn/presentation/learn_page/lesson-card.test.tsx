@@ -46,6 +46,21 @@ describe('LessonCard touches', () => {
     if (tooltip) expect(screen.getByRole('tooltip').textContent).toContain('Key letters: か, き');
   });
 
+  it.each([['Enter'], [' ']])('is focusable and opens with the key "%s", once per press', (key) => {
+    const { onTap } = card();
+    const button = screen.getByRole('button', { name: 'Lesson' });
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    fireEvent.keyDown(button, { key });
+    fireEvent.keyDown(button, { key, repeat: true });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lesson that takes no taps is not in the tab order', () => {
+    card({ locked: true, canStart: false });
+    expect(screen.getByRole('img', { name: /Lesson/ }).hasAttribute('tabindex')).toBe(false);
+  });
+
   it('rests 3 s after an accepted tap, dimmed unless locked', () => {
     vi.useFakeTimers();
     try {

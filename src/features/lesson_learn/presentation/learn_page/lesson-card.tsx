@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { assetUrl } from '@/core/utils/assets/asset-url';
@@ -62,6 +62,13 @@ export function AntButton({ onTap, picture, type, progress, canStart, reviewOpen
         },
         onPointerCancel: () => setLook(1),
         onPointerLeave: () => setLook(1),
+        // Keyboards and switches open the lesson with Enter or Space, as a tap does.
+        tabIndex: 0,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          if (!event.repeat) handleTap();
+        },
       }
     : {};
   return (
