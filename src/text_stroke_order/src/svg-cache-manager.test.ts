@@ -104,6 +104,51 @@ describe('SvgCacheManager', () => {
   });
 });
 
+describe('SvgCacheManager index', () => {
+  /** A persistent-like store that counts the writes of the index (the key "svgCache"). */
+  function countingStore() {
+    const inner = memoryStrokeFileStore();
+    const counts = { indexWrites: 0 };
+    const store = { ...inner, write: async (key: string, text: string) => (key === SVG_CACHE_CONFIG.key && counts.indexWrites++, inner.write(key, text)) };
+    return { store, counts };
+  }
+
+  it('writes the index once for a batch of downloads and never for copies served from the store', async () => {
+    const { store, counts } = countingStore();
+    const urls = ['a', 'b', 'c', 'd', 'e'];
+    const downloads: string[] = [];
+    const first = new SvgCacheManager(store, async (url) => (downloads.push(url), FILE));
+    await Promise.all(urls.map((u) => first.getFileText(u)));
+    expect(counts.indexWrites).toBe(1);
+
+    // A later run reads the index back and serves every file from the store.
+    const returning = new SvgCacheManager(store, async (url) => (downloads.push(url), FILE));
+    await expect(Promise.all(urls.map((u) => returning.getFileText(u)))).resolves.toEqual(urls.map(() => FILE));
+    await returning.getFileText('a');
+    expect({ indexWrites: counts.indexWrites, downloads }).toEqual({ indexWrites: 1, downloads: urls });
+  });
+
+  it('keeps the use of served copies with the next write, so the least recently used still goes first', async () => {
+    const { store } = countingStore();
+    let now = 0;
+    const downloads: string[] = [];
+    const make = () => new SvgCacheManager(store, async (url) => (downloads.push(url), FILE), { ...SVG_CACHE_CONFIG, maxObjects: 2 }, () => now);
+    const first = make();
+    await first.getFileText('a');
+    now++;
+    await first.getFileText('b');
+    now++;
+    await first.getFileText('a');
+    now++;
+    await first.getFileText('c');
+    const next = make();
+    await next.getFileText('a');
+    await next.getFileText('c');
+    await next.getFileText('b');
+    expect(downloads).toEqual(['a', 'b', 'c', 'b']);
+  });
+});
+
 describe('SvgProvider', () => {
   it('loads once and gives every waiter the same parser', async () => {
     const f = fixture();
