@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildKanaModelText } from './src/platform/ink-recognition/kana/kana-model-build';
 
 // Every dev/*.html is a development page (not an app route) that end-to-end tests open. The dev server
 // serves them; a build includes them only with BUILD_DEV_PAGES=1, so the shipped build leaves them out.
@@ -41,10 +44,44 @@ function scriptsAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * The handwriting model as one file made from the stroke files (STROKES_DIR, else ../shared/strokes beside
+ * the repository): emitted by the build under a name of its content, served by the dev server, and named
+ * to the app in `import.meta.env.KANA_MODEL_PATH` (relative to the base). Without the stroke files the
+ * path is left undefined and the app reads the stroke files one by one instead.
+ */
+function kanaModelFile(): Plugin {
+  const dir = process.env.STROKES_DIR ? resolve(process.env.STROKES_DIR) : fileURLToPath(new URL('../shared/strokes', import.meta.url));
+  let model: { path: string; text: string } | null = null;
+  let base = '/';
+  return {
+    name: 'kana-model-file',
+    config() {
+      const text = existsSync(dir) ? buildKanaModelText(dir) : null;
+      if (text !== null) model = { path: `assets/kana-model-${createHash('sha256').update(text).digest('hex').slice(0, 10)}.json`, text };
+      return { define: { 'import.meta.env.KANA_MODEL_PATH': JSON.stringify(model?.path) } };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (!model || request.url?.split('?')[0] !== base + model.path) return next();
+        response.setHeader('Content-Type', 'application/json');
+        response.end(model.text);
+      });
+    },
+    generateBundle() {
+      if (model) this.emitFile({ type: 'asset', fileName: model.path, source: model.text });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     scriptsAfterFirstFrame(),
+    kanaModelFile(),
     // The app shell's worker (src/sw): our own code beside the precache list the build injects.
     VitePWA({
       strategies: 'injectManifest',

@@ -2,8 +2,13 @@ import type { DigitalInkRecognizer } from './ink-recognizer';
 import type { KanaRecognizer } from './kana/kana-recognizer';
 import { DigitalInkRecognition } from './ink-recognizer';
 
-/** What the browser's recogniser needs: the stroke files and a place to report failures. */
+/** What the browser's recogniser needs: the model file or the stroke files, and a place to report failures. */
 export interface BrowserInkOptions {
+  /**
+   * Absolute address of the handwriting model file; null to read the stroke files one by one
+   * instead; the file the build made when absent (none when the build had no stroke files).
+   */
+  readonly modelUrl?: string | null;
   /** Base address of the stroke files: a character's file is at it + "/media/images/svg/" + its five-digit code + ".svg". */
   readonly strokeUrl: string;
   /** Loads a stroke file's text by its address; the engine's stroke-file cache when absent. */
@@ -13,7 +18,9 @@ export interface BrowserInkOptions {
 
 /**
  * The browser has no handwriting model of its own: ours reads kana by matching the kana stroke
- * files. The recogniser and its model load with the first call; a download never rejects.
+ * files, thinned into one model file when the app is built. The templates are built and ink is read
+ * in a worker; the recogniser loads with the first call, its model's first download waits for a
+ * quiet moment; a download never rejects.
  */
 export class BrowserDigitalInkRecognition extends DigitalInkRecognition {
   constructor(private readonly options: BrowserInkOptions) {
