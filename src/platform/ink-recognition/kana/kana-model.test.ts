@@ -2,7 +2,8 @@ import { readStrokeFile } from '../../../text_stroke_order/src/testing/stroke-fi
 import { BrowserDigitalInkRecognition } from '../browser-ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
 import { KANA_CODE_POINTS } from './kana-codes';
-import { LocalKanaEngine, type KanaEngine } from './kana-engine';
+import type { KanaEngine } from './kana-engine';
+import { LocalKanaEngine } from './local-kana-engine';
 import { KanaModel, type StrokeFileLoader } from './kana-model';
 import { strokesOfFile } from './kana-matcher';
 import { modelFileOf } from './kana-model-file';

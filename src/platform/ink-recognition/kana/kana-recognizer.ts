@@ -2,7 +2,7 @@ import type { BrowserInkOptions } from '../browser-ink-recognizer';
 import { DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from '../ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
 import { SvgCacheManager } from '../../../text_stroke_order/src/svg-cache-manager';
-import { LocalKanaEngine, WorkerKanaEngine, type KanaEngine } from './kana-engine';
+import { WorkerKanaEngine, type KanaEngine } from './kana-engine';
 import { sharedKanaModel, type KanaModel } from './kana-model';
 
 /** Longest wait for a quiet moment before the model's first download starts, in ms. */
@@ -14,8 +14,18 @@ function builtModelUrl(): string | null {
   return path ? new URL(import.meta.env.BASE_URL + path, location.href).href : null;
 }
 
+/** The engine in this thread, for runtimes without workers; its code loads with its first call. */
+function localEngine(): KanaEngine {
+  const made = import('./local-kana-engine').then((m) => new m.LocalKanaEngine());
+  return {
+    loadModelFile: async (url) => (await made).loadModelFile(url),
+    loadModel: async (file) => (await made).loadModel(file),
+    recognize: async (strokes, width, height) => (await made).recognize(strokes, width, height),
+  };
+}
+
 function engine(): KanaEngine {
-  if (typeof Worker === 'undefined') return new LocalKanaEngine();
+  if (typeof Worker === 'undefined') return localEngine();
   return new WorkerKanaEngine(() => new Worker(new URL('./kana.worker.ts', import.meta.url), { type: 'module', name: 'handwriting' }));
 }
 

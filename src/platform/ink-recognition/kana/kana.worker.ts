@@ -1,4 +1,5 @@
-import { LocalKanaEngine, answer, type EngineRequest } from './kana-engine';
+import { answer, type EngineRequest } from './kana-engine';
+import { LocalKanaEngine } from './local-kana-engine';
 
 // The handwriting model's worker: downloads the model file, builds the templates and reads ink, one
 // request after another, off the page's thread. Addresses come with the requests (a worker has no
