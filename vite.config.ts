@@ -3,9 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildKanaModelText } from './src/platform/ink-recognition/kana/kana-model-build';
 
 // Every dev/*.html is a development page (not an app route) that end-to-end tests open. The dev server
 // serves them; a build includes them only with BUILD_DEV_PAGES=1, so the shipped build leaves them out.
@@ -56,8 +55,14 @@ function kanaModelFile(): Plugin {
   let base = '/';
   return {
     name: 'kana-model-file',
-    config() {
-      const text = existsSync(dir) ? buildKanaModelText(dir) : null;
+    async config() {
+      let text: string | null = null;
+      if (existsSync(dir)) {
+        // The builder is app code (the stroke parser): run through Vite's own module runner.
+        const builder = fileURLToPath(new URL('./src/platform/ink-recognition/kana/kana-model-build.ts', import.meta.url));
+        const { module } = await runnerImport<typeof import('./src/platform/ink-recognition/kana/kana-model-build')>(builder, { configFile: false, logLevel: 'silent' });
+        text = module.buildKanaModelText(dir);
+      }
       if (text !== null) model = { path: `assets/kana-model-${createHash('sha256').update(text).digest('hex').slice(0, 10)}.json`, text };
       return { define: { 'import.meta.env.KANA_MODEL_PATH': JSON.stringify(model?.path) } };
     },

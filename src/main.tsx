@@ -27,6 +27,13 @@ import { guarded, runStartUp } from './app/start-up/start-up';
 // downloads alongside the first start-up steps instead of with the first load.
 const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
 
+/** Longest wait for a quiet moment of the main thread, in ms. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves at the main thread's next quiet moment, in a task of its own. */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }) : setTimeout(resolve, 0)));
+
 /** Awaits the root view and renders it. */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const view = await builder();
@@ -50,7 +57,14 @@ void guarded(async () => {
   await runStartUp([
     { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
     { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
-    { name: 'time zone', awaited: true, run: () => TimezoneUtil.init() },
+    // The zone lookup loads the time-zone data (~0.3 s on a slow phone), so it waits for a quiet moment:
+    // until then local days read the host's zone (the one the lookup gives), looked up at their first use,
+    // and the reminders wait for the lookup themselves.
+    {
+      name: 'time zone',
+      awaited: true,
+      run: () => void whenIdle().then(() => TimezoneUtil.init()).catch((error: unknown) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'Start-up: time zone' })),
+    },
     { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
     { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },
