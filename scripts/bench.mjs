@@ -248,14 +248,17 @@ async function traces() {
 const ms = (v) => `${v.toFixed(0)} ms`;
 const spread = ({ median: m, min, max }, f) => `${f(m)} (${f(min)}–${f(max)})`;
 
-async function timeToRootView() {
+/** Navigation to the root view's first frame over cold loads at `cpu` times CPU slowdown, in ms. */
+async function timeToRootView(cpu) {
   const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_ARGS });
   const times = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    const t = await page.waitForFunction(() => performance.getEntriesByName('root-view-rendered')[0]?.startTime, null, { timeout: 20_000 });
+    const t = await page.waitForFunction(() => performance.getEntriesByName('root-view-rendered')[0]?.startTime, null, { timeout: 60_000 });
     times.push(await t.jsonValue());
     await context.close();
   }
@@ -267,6 +270,11 @@ async function timeToRootView() {
 sh('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}` });
 const { bytes, files } = firstLoadJsGzip();
 console.log(`first-load JS (gzip): ${kb(bytes)} in ${files.length} file(s) (goal ≤ ${GOALS.firstLoadKb} KB: ${mark(bytes <= GOALS.firstLoadKb * KB)})`);
+const model = readdirSync('dist/assets').find((f) => /^kana-model-.+\.json$/.test(f));
+if (!model) throw new Error('The build made no handwriting model file');
+const strokeBytes = readdirSync(STROKES_DIR).filter((f) => /^[0-9a-f]{5}\.svg$/.test(f)).reduce((sum, f) => sum + readFileSync(join(STROKES_DIR, f)).length, 0);
+const modelText = readFileSync(join('dist/assets', model));
+console.log(`handwriting model file: ${kb(modelText.length)} (${kb(gzipSync(modelText).length)} gzipped), one request in place of the stroke files' ${kb(strokeBytes)}`);
 const stroke = await strokeEngineChunkGzip();
 console.log(`stroke engine browser chunk (gzip): ${kb(stroke)} (goal ≤ ${GOALS.strokeChunkKb} KB: ${mark(stroke <= GOALS.strokeChunkKb * KB)})`);
 
@@ -281,8 +289,8 @@ await withServers(async () => {
   console.log(`  Speed Index ${spread(lh.si, s)}`);
   console.log(`  requests ${spread(lh.requests, String)}, of them stroke files ${spread(lh.strokeFiles, String)} (goal ≤ ${GOALS.requests}: ${mark(lh.requests.median <= GOALS.requests)})`);
   console.log(`  CLS ${lh.cls.median.toFixed(3)}, JS transferred ${kb(lh.js.median)}`);
-  const times = await timeToRootView();
-  console.log(`navigation → root view first frame: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+  const rootView = (times) => spread({ median: median(times), min: Math.min(...times), max: Math.max(...times) }, ms);
+  console.log(`navigation → root view first frame, median (range) of ${LOADS} cold loads: ${rootView(await timeToRootView(1))} at 1x, ${rootView(await timeToRootView(4))} at 4x`);
   console.log(`traced starts, ${TRACE_RUNS} each, median (range); load average ${load()}:`);
   const t = await traces();
   const of = (runs, key) => ({ median: median(runs.map((r) => r[key])), min: Math.min(...runs.map((r) => r[key])), max: Math.max(...runs.map((r) => r[key])) });

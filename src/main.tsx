@@ -12,7 +12,6 @@ import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { Preferences } from '@/platform/preferences/preferences';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
-import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
@@ -57,13 +56,17 @@ void guarded(async () => {
   await runStartUp([
     { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
     { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
-    // The zone lookup loads the time-zone data (~0.3 s on a slow phone), so it waits for a quiet moment:
-    // until then local days read the host's zone (the one the lookup gives), looked up at their first use,
-    // and the reminders wait for the lookup themselves.
+    // The zone lookup is the start's first use of Intl, which loads its data (~0.15 s at 4x CPU): it waits
+    // for a quiet moment, out of the first task. Until then local days read the host's zone (the one the
+    // lookup gives) at their first use, and the reminders wait for the lookup themselves.
     {
       name: 'time zone',
       awaited: true,
-      run: () => void whenIdle().then(() => TimezoneUtil.init()).catch((error: unknown) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'Start-up: time zone' })),
+      run: () =>
+        void whenIdle()
+          .then(() => import('@/services/notification/timezone-util'))
+          .then((m) => m.TimezoneUtil.init())
+          .catch((error: unknown) => CrashAnalyst.recordError(error, undefined, { reason: 'Start-up: time zone' })),
     },
     { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },

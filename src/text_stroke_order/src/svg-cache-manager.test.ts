@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVG_CACHE_CONFIG, SvgCacheManager } from './svg-cache-manager';
-import { memoryStrokeFileStore } from './stroke-file-store';
+import { memoryStrokeFileStore, setDefaultStrokeFileStore } from './stroke-file-store';
 import { SvgProvider } from './svg-provider';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -126,6 +126,19 @@ describe('SvgCacheManager index', () => {
     await expect(Promise.all(urls.map((u) => returning.getFileText(u)))).resolves.toEqual(urls.map(() => FILE));
     await returning.getFileText('a');
     expect({ indexWrites: counts.indexWrites, downloads }).toEqual({ indexWrites: 1, downloads: urls });
+  });
+
+  it("makes the engine's one cache over the store named before its first use", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 5 * DAY });
+    try {
+      const store = memoryStrokeFileStore();
+      await store.write(SVG_CACHE_CONFIG.key, JSON.stringify([{ url: 'u', file: 'f', storedAt: 5 * DAY, touchedAt: 5 * DAY }]));
+      await store.write('f', FILE);
+      setDefaultStrokeFileStore(() => store);
+      await expect(SvgCacheManager.instance.getFileText('u')).resolves.toBe(FILE);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the use of served copies with the next write, so the least recently used still goes first', async () => {

@@ -1,4 +1,4 @@
-import { memoryStrokeFileStore, type StrokeFileStore } from './stroke-file-store';
+import { defaultStrokeFileStore, type StrokeFileStore } from './stroke-file-store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -43,9 +43,9 @@ export const fetchTextOverHttp: FetchText = async (url) => {
 export class SvgCacheManager {
   private static shared: SvgCacheManager | null = null;
 
-  /** The engine's one cache, made on first use (in memory until `configure` names a persistent store). */
+  /** The engine's one cache, made on first use over the default store (see `setDefaultStrokeFileStore`) unless `configure` named one. */
   static get instance(): SvgCacheManager {
-    SvgCacheManager.shared ??= new SvgCacheManager(memoryStrokeFileStore(), fetchTextOverHttp);
+    SvgCacheManager.shared ??= new SvgCacheManager(defaultStrokeFileStore(), fetchTextOverHttp);
     return SvgCacheManager.shared;
   }
 

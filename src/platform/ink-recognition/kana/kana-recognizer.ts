@@ -1,7 +1,6 @@
 import type { BrowserInkOptions } from '../browser-ink-recognizer';
 import { DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from '../ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
-import { SvgCacheManager } from '../../../text_stroke_order/src/svg-cache-manager';
 import { WorkerKanaEngine, type KanaEngine } from './kana-engine';
 import { sharedKanaModel, type KanaModel } from './kana-model';
 
@@ -70,7 +69,12 @@ export class KanaRecognizer extends DigitalInkRecognizer {
   }
 
   private model(): KanaModel {
-    const { strokeUrl, modelUrl, loadStrokeFile = (url: string) => SvgCacheManager.instance.getFileText(url) } = this.options;
+    const {
+      strokeUrl,
+      modelUrl,
+      // The stroke-file cache loads only where there is no model file.
+      loadStrokeFile = (url: string) => import('../../../text_stroke_order/src/svg-cache-manager').then((m) => m.SvgCacheManager.instance.getFileText(url)),
+    } = this.options;
     return sharedKanaModel(() => ({
       modelUrl: modelUrl !== undefined ? modelUrl : builtModelUrl(),
       loadStrokeFile: (code) => loadStrokeFile(`${strokeUrl}/media/images/svg/${code}.svg`),
