@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
@@ -42,10 +44,50 @@ function scriptsAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * The handwriting model as one file made from the stroke files (STROKES_DIR, else the repository's
+ * standin/seed/strokes): emitted by the build under a name of its content, served by the dev server, and named
+ * to the app in `import.meta.env.KANA_MODEL_PATH` (relative to the base). Without the stroke files the
+ * path is left undefined and the app reads the stroke files one by one instead.
+ */
+function kanaModelFile(): Plugin {
+  const dir = process.env.STROKES_DIR ? resolve(process.env.STROKES_DIR) : fileURLToPath(new URL('./standin/seed/strokes', import.meta.url));
+  let model: { path: string; text: string } | null = null;
+  let base = '/';
+  return {
+    name: 'kana-model-file',
+    async config() {
+      let text: string | null = null;
+      if (existsSync(dir)) {
+        // The builder is app code (the stroke parser): run through Vite's own module runner.
+        const builder = fileURLToPath(new URL('./src/platform/ink-recognition/kana/kana-model-build.ts', import.meta.url));
+        const { module } = await runnerImport<typeof import('./src/platform/ink-recognition/kana/kana-model-build')>(builder, { configFile: false, logLevel: 'silent' });
+        text = module.buildKanaModelText(dir);
+      }
+      if (text !== null) model = { path: `assets/kana-model-${createHash('sha256').update(text).digest('hex').slice(0, 10)}.json`, text };
+      return { define: { 'import.meta.env.KANA_MODEL_PATH': JSON.stringify(model?.path) } };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (!model || request.url?.split('?')[0] !== base + model.path) return next();
+        response.setHeader('Content-Type', 'application/json');
+        response.end(model.text);
+      });
+    },
+    generateBundle() {
+      if (model) this.emitFile({ type: 'asset', fileName: model.path, source: model.text });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     scriptsAfterFirstFrame(),
+    kanaModelFile(),
     // The page's policy, with the loader's hash, for the service addresses this build is configured with.
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
     // The app shell's worker (src/sw): our own code beside the precache list the build injects.

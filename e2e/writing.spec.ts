@@ -191,9 +191,9 @@ test('the recognition board judges さ drawn along its strokes right, か wrong,
   await expect(page.getByTestId('recognitions')).toHaveText(recognitions!);
   await page.screenshot({ path: path.join(ARTIFACTS, 'writing-recognition-wrong.png') });
 
-  const paths = (await standin.requests()).map((r) => r.path);
-  expect(paths).toContain('/media/images/svg/03055.svg');
-  expect(paths.filter((p) => p.startsWith('/media/images/svg/')).length).toBeGreaterThanOrEqual(184);
+  // The model is the one file the build made: the only stroke file read is the board's own.
+  const strokeFiles = (await standin.requests()).map((r) => r.path).filter((p) => p.startsWith('/media/images/svg/'));
+  expect(new Set(strokeFiles)).toEqual(new Set(['/media/images/svg/03055.svg']));
 });
 
 test('a stroke file the service refuses leaves its board loading with "Skip writing" still there, and a check that cannot run judges nothing', async ({ page }) => {
@@ -209,6 +209,8 @@ test('a stroke file the service refuses leaves its board loading with "Skip writ
 
   await standin.clearFaults();
   await standin.setFaults([{ kind: 'malformed', variant: 'truncated', path: '/media/images/svg/03055.svg' }]);
+  // Nor can the model file (its worker fetches it).
+  await page.context().route(/\/assets\/kana-model-[0-9a-f]+\.json$/, (route) => route.fulfill({ status: 503, body: '' }));
   await page.goto(`/dev/writing.html?board=recognition&words=${encodeURIComponent('さ')}`);
   await expect(page.getByTestId('model')).toHaveText('failed', { timeout: 20_000 });
   const box = (await page.getByTestId('writing-ink-0').boundingBox())!;

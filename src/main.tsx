@@ -12,7 +12,6 @@ import { AttributionClient } from '@/platform/attribution/attribution-client';
 import { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import { Preferences } from '@/platform/preferences/preferences';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
-import { TimezoneUtil } from '@/services/notification/timezone-util';
 import { setClickSoundPlayer } from '@/kit/sound/click-sound';
 import { appStart } from './app/app-start';
 import { AppEnv } from '@/configs/app-env';
@@ -26,6 +25,13 @@ import { guarded, runStartUp } from './app/start-up/start-up';
 // The audio stack is not needed for the first frame (no sound plays before the first touch): its code
 // downloads alongside the first start-up steps instead of with the first load.
 const audioModules = Promise.all([import('@/services/audio/audio-controller'), import('@/kit/audio/base-audio-player')]);
+
+/** Longest wait for a quiet moment of the main thread, in ms. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves at the main thread's next quiet moment, in a task of its own. */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }) : setTimeout(resolve, 0)));
 
 /** Awaits the root view and renders it. */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
@@ -50,7 +56,18 @@ void guarded(async () => {
   await runStartUp([
     { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
     { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
-    { name: 'time zone', awaited: true, run: () => TimezoneUtil.init() },
+    // The zone lookup is the start's first use of Intl, which loads its data (~0.15 s at 4x CPU): it waits
+    // for a quiet moment, out of the first task. Until then local days read the host's zone (the one the
+    // lookup gives) at their first use, and the reminders wait for the lookup themselves.
+    {
+      name: 'time zone',
+      awaited: true,
+      run: () =>
+        void whenIdle()
+          .then(() => import('@/services/notification/timezone-util'))
+          .then((m) => m.TimezoneUtil.init())
+          .catch((error: unknown) => CrashAnalyst.recordError(error, undefined, { reason: 'Start-up: time zone' })),
+    },
     { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
     { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
     { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },

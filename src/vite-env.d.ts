@@ -24,4 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_URL_VI?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_COMMUNITY_URL?: string;
+  /** The handwriting model file's path under the base, set by the build; undefined without the stroke files. */
+  readonly KANA_MODEL_PATH?: string;
 }

@@ -41,14 +41,15 @@ import { PushMessaging } from '@/platform/push/push-messaging';
 import { BrowserTimezonePlatform, TimezonePlatform } from '@/platform/timezone/timezone-platform';
 import { BrowserVibration } from '@/platform/vibration/browser-vibration';
 import { VibrationPlatform } from '@/platform/vibration/vibration';
-import { SvgCacheManager, fetchTextOverHttp } from '@/text_stroke_order/src/svg-cache-manager';
+import { setDefaultStrokeFileStore } from '@/text_stroke_order/src/stroke-file-store';
 import { browserStrokeFileStore } from '@/text_stroke_order/view/browser-stroke-file-store';
 import { settings } from '@/configs/settings';
 
 /** Registers the browser implementation of every platform service; a native shell registers its own instead. */
 export function registerBrowserPlatform(): void {
   const launcher = new BrowserLauncher();
-  SvgCacheManager.configure(new SvgCacheManager(browserStrokeFileStore(), fetchTextOverHttp));
+  // The stroke-file cache itself loads with the stroke engine, when a board first needs it.
+  setDefaultStrokeFileStore(() => browserStrokeFileStore());
   serviceLocator.registerSingleton(CrashReporter, new BrowserCrashReporter());
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   const preferences = new BrowserPreferences();

@@ -39,7 +39,7 @@ export { PathDataError } from './src/path_parsing/path-data-error';
 export type { PathProxy } from './src/path_parsing/path-proxy';
 export { writeSvgPathDataToPath } from './src/path_parsing/write-svg-path-data-to-path';
 export { FormatError, StrokeFileError } from './src/stroke-file-error';
-export { memoryStrokeFileStore, type StrokeFileStore } from './src/stroke-file-store';
+export { memoryStrokeFileStore, setDefaultStrokeFileStore, type StrokeFileStore } from './src/stroke-file-store';
 export { END_MARGIN, MAX_LENGTH_RATIO, MIN_LENGTH_RATIO, polylineLength, strokeIsCorrect } from './src/stroke-judge';
 export { SVG_CACHE_CONFIG, SvgCacheManager, fetchTextOverHttp, type FetchText, type SvgCacheConfig } from './src/svg-cache-manager';
 export { SvgParser } from './src/svg-parser';

@@ -5,10 +5,11 @@ import type { BrowserInkOptions } from './browser-ink-options';
 
 export type { BrowserInkOptions } from './browser-ink-options';
 
-
 /**
  * The browser has no handwriting model of its own: ours reads kana by matching the kana stroke
- * files. The recogniser and its model load with the first call; a download never rejects.
+ * files, thinned into one model file when the app is built. The templates are built and ink is read
+ * in a worker; the recogniser loads with the first call, its model's first download waits for a
+ * quiet moment; a download never rejects.
  */
 export class BrowserDigitalInkRecognition extends DigitalInkRecognition {
   constructor(private readonly options: BrowserInkOptions) {

@@ -14,3 +14,18 @@ export function memoryStrokeFileStore(): StrokeFileStore {
     remove: async (key) => void files.delete(key),
   };
 }
+
+let persistentStore: (() => StrokeFileStore) | null = null;
+
+/**
+ * Names the store of the engine's one stroke-file cache (`SvgCacheManager.instance`), made when the
+ * cache is first used, so a start-up can name it without loading the cache.
+ */
+export function setDefaultStrokeFileStore(make: () => StrokeFileStore): void {
+  persistentStore = make;
+}
+
+/** The store named by `setDefaultStrokeFileStore`, else one in memory. */
+export function defaultStrokeFileStore(): StrokeFileStore {
+  return persistentStore?.() ?? memoryStrokeFileStore();
+}

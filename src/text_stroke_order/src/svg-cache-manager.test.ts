@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVG_CACHE_CONFIG, SvgCacheManager } from './svg-cache-manager';
-import { memoryStrokeFileStore } from './stroke-file-store';
+import { memoryStrokeFileStore, setDefaultStrokeFileStore } from './stroke-file-store';
 import { SvgProvider } from './svg-provider';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -101,6 +101,64 @@ describe('SvgCacheManager', () => {
       await Promise.all([...first, late]);
       expect({ ticks, most }).toEqual({ ticks, most: 1 });
     }
+  });
+});
+
+describe('SvgCacheManager index', () => {
+  /** A persistent-like store that counts the writes of the index (the key "svgCache"). */
+  function countingStore() {
+    const inner = memoryStrokeFileStore();
+    const counts = { indexWrites: 0 };
+    const store = { ...inner, write: async (key: string, text: string) => (key === SVG_CACHE_CONFIG.key && counts.indexWrites++, inner.write(key, text)) };
+    return { store, counts };
+  }
+
+  it('writes the index once for a batch of downloads and never for copies served from the store', async () => {
+    const { store, counts } = countingStore();
+    const urls = ['a', 'b', 'c', 'd', 'e'];
+    const downloads: string[] = [];
+    const first = new SvgCacheManager(store, async (url) => (downloads.push(url), FILE));
+    await Promise.all(urls.map((u) => first.getFileText(u)));
+    expect(counts.indexWrites).toBe(1);
+
+    // A later run reads the index back and serves every file from the store.
+    const returning = new SvgCacheManager(store, async (url) => (downloads.push(url), FILE));
+    await expect(Promise.all(urls.map((u) => returning.getFileText(u)))).resolves.toEqual(urls.map(() => FILE));
+    await returning.getFileText('a');
+    expect({ indexWrites: counts.indexWrites, downloads }).toEqual({ indexWrites: 1, downloads: urls });
+  });
+
+  it("makes the engine's one cache over the store named before its first use", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 5 * DAY });
+    try {
+      const store = memoryStrokeFileStore();
+      await store.write(SVG_CACHE_CONFIG.key, JSON.stringify([{ url: 'u', file: 'f', storedAt: 5 * DAY, touchedAt: 5 * DAY }]));
+      await store.write('f', FILE);
+      setDefaultStrokeFileStore(() => store);
+      await expect(SvgCacheManager.instance.getFileText('u')).resolves.toBe(FILE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the use of served copies with the next write, so the least recently used still goes first', async () => {
+    const { store } = countingStore();
+    let now = 0;
+    const downloads: string[] = [];
+    const make = () => new SvgCacheManager(store, async (url) => (downloads.push(url), FILE), { ...SVG_CACHE_CONFIG, maxObjects: 2 }, () => now);
+    const first = make();
+    await first.getFileText('a');
+    now++;
+    await first.getFileText('b');
+    now++;
+    await first.getFileText('a');
+    now++;
+    await first.getFileText('c');
+    const next = make();
+    await next.getFileText('a');
+    await next.getFileText('c');
+    await next.getFileText('b');
+    expect(downloads).toEqual(['a', 'b', 'c', 'b']);
   });
 });
 

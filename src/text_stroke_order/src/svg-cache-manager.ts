@@ -1,4 +1,4 @@
-import { memoryStrokeFileStore, type StrokeFileStore } from './stroke-file-store';
+import { defaultStrokeFileStore, type StrokeFileStore } from './stroke-file-store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,14 +36,16 @@ export const fetchTextOverHttp: FetchText = async (url) => {
 
 /**
  * The stroke-file cache: serves a URL's file from the store while its copy is fresh and
- * downloads it otherwise. The index is one JSON text under the store's key.
+ * downloads it otherwise. The index is one JSON text under the store's key, written once a batch
+ * of loads that stored something has ended; a copy served from the store writes nothing (its use
+ * is kept with the next write).
  */
 export class SvgCacheManager {
   private static shared: SvgCacheManager | null = null;
 
-  /** The engine's one cache, made on first use (in memory until `configure` names a persistent store). */
+  /** The engine's one cache, made on first use over the default store (see `setDefaultStrokeFileStore`) unless `configure` named one. */
   static get instance(): SvgCacheManager {
-    SvgCacheManager.shared ??= new SvgCacheManager(memoryStrokeFileStore(), fetchTextOverHttp);
+    SvgCacheManager.shared ??= new SvgCacheManager(defaultStrokeFileStore(), fetchTextOverHttp);
     return SvgCacheManager.shared;
   }
 
@@ -57,6 +59,9 @@ export class SvgCacheManager {
   private running = 0;
   private readonly queue: (() => void)[] = [];
   private nextFile = 0;
+  private loading = 0;
+  private indexChanged = false;
+  private flushing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly store: StrokeFileStore,
@@ -69,9 +74,19 @@ export class SvgCacheManager {
   getFileText(url: string): Promise<string> {
     const waiting = this.pending.get(url);
     if (waiting) return waiting;
-    const job = this.load(url).finally(() => this.pending.delete(url));
+    const job = this.loadInBatch(url).finally(() => this.pending.delete(url));
     this.pending.set(url, job);
     return job;
+  }
+
+  /** Loads one file; the last load of a batch writes the index when the batch changed it, before it resolves. */
+  private async loadInBatch(url: string): Promise<string> {
+    this.loading++;
+    try {
+      return await this.load(url);
+    } finally {
+      if (--this.loading === 0 && this.indexChanged) await this.flushIndex();
+    }
   }
 
   private async load(url: string): Promise<string> {
@@ -81,7 +96,6 @@ export class SvgCacheManager {
       const text = await this.store.read(entry.file).catch(() => null);
       if (text !== null) {
         index.set(url, { ...entry, touchedAt: this.now() });
-        await this.writeIndex(index).catch(() => undefined);
         return text;
       }
     }
@@ -90,8 +104,7 @@ export class SvgCacheManager {
     try {
       await this.store.write(file, text);
       index.set(url, { url, file, storedAt: this.now(), touchedAt: this.now() });
-      await this.evict(index);
-      await this.writeIndex(index);
+      this.indexChanged = true;
     } catch {
       // A store that refuses to write (a full quota) keeps nothing new; the downloaded file is used anyway.
     }
@@ -110,6 +123,21 @@ export class SvgCacheManager {
       if (next) next();
       else this.running--;
     }
+  }
+
+  /** Drops what is over the limit and writes the index; flushes run one after another. */
+  private flushIndex(): Promise<void> {
+    this.flushing = this.flushing.then(async () => {
+      if (!this.indexChanged || !this.index) return;
+      this.indexChanged = false;
+      try {
+        await this.evict(this.index);
+        await this.writeIndex(this.index);
+      } catch {
+        // A store that refuses the index keeps the files it has; they are downloaded again next run.
+      }
+    });
+    return this.flushing;
   }
 
   private async evict(index: Map<string, IndexEntry>): Promise<void> {

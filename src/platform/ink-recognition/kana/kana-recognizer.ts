@@ -1,8 +1,35 @@
 import type { BrowserInkOptions } from '../browser-ink-options';
 import { DigitalInkRecognizer, type Ink, type RecognitionCandidate, type WritingArea } from '../ink-recognizer';
 import { RecognizerClosedError } from '../recognizer-closed-error';
-import { SvgCacheManager } from '../../../text_stroke_order/src/svg-cache-manager';
+import { WorkerKanaEngine, type KanaEngine } from './kana-engine';
 import { sharedKanaModel, type KanaModel } from './kana-model';
+
+/** Longest wait for a quiet moment before the model's first download starts, in ms. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/** The model file the build made, as an absolute address; null when the build had no stroke files. */
+function builtModelUrl(): string | null {
+  const path = import.meta.env.KANA_MODEL_PATH;
+  return path ? new URL(import.meta.env.BASE_URL + path, location.href).href : null;
+}
+
+/** The engine in this thread, for runtimes without workers; its code loads with its first call. */
+function localEngine(): KanaEngine {
+  const made = import('./local-kana-engine').then((m) => new m.LocalKanaEngine());
+  return {
+    loadModelFile: async (url) => (await made).loadModelFile(url),
+    loadModel: async (file) => (await made).loadModel(file),
+    recognize: async (strokes, width, height) => (await made).recognize(strokes, width, height),
+  };
+}
+
+function engine(): KanaEngine {
+  if (typeof Worker === 'undefined') return localEngine();
+  return new WorkerKanaEngine(() => new Worker(new URL('./kana.worker.ts', import.meta.url), { type: 'module', name: 'handwriting' }));
+}
+
+const whenIdle = (): Promise<void> =>
+  typeof requestIdleCallback === 'function' ? new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })) : Promise.resolve();
 
 /** One recogniser over the run's shared kana model; only the model "ja" exists. */
 export class KanaRecognizer extends DigitalInkRecognizer {
@@ -20,7 +47,7 @@ export class KanaRecognizer extends DigitalInkRecognizer {
     if (this.closed) throw new RecognizerClosedError();
     if (this.modelTag !== 'ja') return false;
     try {
-      return await (await this.model()).download(this.options.report);
+      return await this.model().download(this.options.report);
     } catch (error) {
       this.options.report(error);
       return false;
@@ -30,8 +57,7 @@ export class KanaRecognizer extends DigitalInkRecognizer {
   async recognize(ink: Ink, writingArea?: WritingArea): Promise<readonly RecognitionCandidate[]> {
     if (this.closed) throw new RecognizerClosedError();
     if (this.modelTag !== 'ja') throw new Error(`No handwriting model "${this.modelTag}"`);
-    const model = await this.model();
-    return model.recognize(
+    return this.model().recognize(
       ink.strokes.map((s) => s.points),
       writingArea?.width ?? 0,
       writingArea?.height ?? 0,
@@ -42,8 +68,18 @@ export class KanaRecognizer extends DigitalInkRecognizer {
     this.closed = true;
   }
 
-  private async model(): Promise<KanaModel> {
-    const { strokeUrl, loadStrokeFile = (url: string) => SvgCacheManager.instance.getFileText(url) } = this.options;
-    return sharedKanaModel((code) => loadStrokeFile(`${strokeUrl}/media/images/svg/${code}.svg`));
+  private model(): KanaModel {
+    const {
+      strokeUrl,
+      modelUrl,
+      // The stroke-file cache loads only where there is no model file.
+      loadStrokeFile = (url: string) => import('../../../text_stroke_order/src/svg-cache-manager').then((m) => m.SvgCacheManager.instance.getFileText(url)),
+    } = this.options;
+    return sharedKanaModel(() => ({
+      modelUrl: modelUrl !== undefined ? modelUrl : builtModelUrl(),
+      loadStrokeFile: (code) => loadStrokeFile(`${strokeUrl}/media/images/svg/${code}.svg`),
+      engine: engine(),
+      whenIdle,
+    }));
   }
 }
