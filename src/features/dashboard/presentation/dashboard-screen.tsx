@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, startTransition, Suspense, useEffect, useReducer, useState } from 'react';
 import { afterIdle } from '@/core/utils/after-idle';
 import { lazyRetry } from '@/core/utils/lazy-retry';
 import { OnScreen } from '@/core/view/on-screen';
@@ -86,7 +86,8 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
   useEffect(
     () =>
       afterIdle(() => {
-        setBuilt((was) => (was.has(IDLE_BUILT_TAB) ? was : new Set([...was, IDLE_BUILT_TAB])));
+        // A transition: the hidden tab renders in slices between frames, never in one long task.
+        startTransition(() => setBuilt((was) => (was.has(IDLE_BUILT_TAB) ? was : new Set([...was, IDLE_BUILT_TAB]))));
         // The other tabs' code, so that their first visit does not wait for it.
         void WritePage.preload().catch(() => undefined);
         void ConversationScreen.preload().catch(() => undefined);

@@ -2,8 +2,8 @@
 export const KEPT_TABS: ReadonlySet<number> = new Set([0, 2]);
 /** The tab built ahead, at idle, so that its first visit finds it ready. */
 export const IDLE_BUILT_TAB = 2;
-/** How long after the dashboard's start the idle tab waits (the map's first scroll ends 2 s in). */
-export const IDLE_BUILD_DELAY_MS = 2500;
+/** How long after the dashboard's start the idle tab waits (the map's first scroll ends 2 s after its first frame). */
+export const IDLE_BUILD_DELAY_MS = 4000;
 
 /**
  * The tabs to build: the one on screen, and every kept tab built before. The writing and conversation

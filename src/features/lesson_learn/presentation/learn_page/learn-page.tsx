@@ -1,4 +1,4 @@
-import { memo, type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
@@ -36,6 +36,8 @@ export function mapScriptOf(lesson: LessonEntity, type: LearningType): MapScript
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** How long the second scroll to the active card runs, at most. */
+const SCROLL_MS = 800;
 
 /** Height of a lesson card on the path, margins included, at size factor 1 (its button 68 + 2 × 8, margins 2 × 10). */
 const CARD_HEIGHT = 84;
@@ -128,7 +130,8 @@ const MapPart = memo(function MapPart({ part, index: i, script, activeLesson, is
 /**
  * The lesson map: the script's parts on a winding path, scrolled to the active lesson. The first build
  * draws the active part and its neighbours; the other parts hold their place at their height and are
- * drawn one an idle period, nearest first. The scroll to the active card is the browser's own.
+ * drawn one an idle period, nearest first, once the first scroll to the active card has ended. That
+ * scroll is the browser's own.
  */
 export function LearnPage() {
   const learnType = useBlocState(useBloc(LearnTypeCubit));
@@ -159,10 +162,13 @@ export function LearnPage() {
   if (missingFirst.length > 0) setBuilt({ type: learnType, ids: new Set([...(builtIds ?? []), ...missingFirst.map((p) => parts[p]!.id)]) });
   const nextToBuild = builtIds ? partBuildOrder(activePart, parts.length).find((p) => !builtIds.has(parts[p]!.id)) : undefined;
   const nextId = nextToBuild === undefined ? undefined : parts[nextToBuild]?.id;
+  // The rest waits for the first scroll to the active card to end, so its cards and pictures cost that scroll nothing.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (nextId === undefined) return undefined;
-    return afterIdle(() => setBuilt((was) => (was.type === learnType ? { type: learnType, ids: new Set([...was.ids, nextId]) } : was)));
-  }, [nextId, learnType]);
+    if (nextId === undefined || !settled) return undefined;
+    // A transition, so the part renders in slices between frames.
+    return afterIdle(() => startTransition(() => setBuilt((was) => (was.type === learnType ? { type: learnType, ids: new Set([...was.ids, nextId]) } : was))));
+  }, [nextId, learnType, settled]);
 
   // After each loaded build: bring the active card to 0.4 of the view.
   useEffect(() => {
@@ -170,7 +176,7 @@ export function LearnPage() {
     let live = true;
     const view = scroller.current;
     void (async () => {
-      if (!activeCard.current) return;
+      if (!activeCard.current) return setSettled(true);
       if (firstScroll.current) await wait(1000);
       if (!live || !view || !activeCard.current) return;
       scrollToAlignment(view, activeCard.current, 0.4);
@@ -179,6 +185,8 @@ export function LearnPage() {
       // Aimed again: the card may have moved while the first scroll ran.
       scrollToAlignment(view, activeCard.current, 0.4);
       firstScroll.current = false;
+      await wait(SCROLL_MS);
+      setSettled(true);
     })();
     return () => {
       live = false;
