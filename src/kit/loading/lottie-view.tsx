@@ -90,9 +90,11 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   const pausedUnseen = useRef(false);
   const subscriptions = useMemo(() => ({ ready: () => setReady(true) }), []);
   useEffect(() => {
+    if (ready) player.current?.animationItem?.setSubframe(false);
+  }, [ready]);
+  useEffect(() => {
     const item = player.current?.animationItem;
     if (!ready || !item) return;
-    item.setSubframe(false);
     if (!seen && !item.isPaused) {
       player.current?.pause();
       pausedUnseen.current = true;
