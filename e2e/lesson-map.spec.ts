@@ -116,6 +116,8 @@ test('a new learner can open only the first lesson and the test', async ({ page 
   await returningLearner(page, 'new');
   await expect(map(page)).toBeVisible();
   await expect(map(page).locator('.start-badge').first()).toContainText('Start');
+  // The parts away from the top are drawn at idle: wait until every part holds its cards.
+  await expect(map(page).locator('.learn-section__placeholder')).toHaveCount(0);
   const open = map(page).getByRole('button').filter({ hasNot: page.locator('.part-header') });
   const names = await map(page).locator('.ant-button[role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(names.length).toBe(2);
