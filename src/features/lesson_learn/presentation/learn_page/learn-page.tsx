@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
 import { afterIdle } from '@/core/utils/after-idle';
+import { useOnScreen } from '@/core/view/on-screen';
 import { SuggestionCubit } from '@/features/suggestion';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { BaseLoading } from '@/kit/loading/base-loading';
@@ -163,12 +164,14 @@ export function LearnPage() {
   const nextToBuild = builtIds ? partBuildOrder(activePart, parts.length).find((p) => !builtIds.has(parts[p]!.id)) : undefined;
   const nextId = nextToBuild === undefined ? undefined : parts[nextToBuild]?.id;
   // The rest waits for the first scroll to the active card to end, so its cards and pictures cost that scroll nothing.
+  // Nor does it go on while the map's tab is hidden: a hidden tab asks for no pictures.
   const [settled, setSettled] = useState(false);
+  const onScreen = useOnScreen();
   useEffect(() => {
-    if (nextId === undefined || !settled) return undefined;
+    if (nextId === undefined || !settled || !onScreen) return undefined;
     // A transition, so the part renders in slices between frames.
     return afterIdle(() => startTransition(() => setBuilt((was) => (was.type === learnType ? { type: learnType, ids: new Set([...was.ids, nextId]) } : was))));
-  }, [nextId, learnType, settled]);
+  }, [nextId, learnType, settled, onScreen]);
 
   // After each loaded build: bring the active card to 0.4 of the view.
   useEffect(() => {
