@@ -167,6 +167,10 @@ export function LearnPage() {
   // Nor does it go on while the map's tab is hidden: a hidden tab asks for no pictures.
   const [settled, setSettled] = useState(false);
   const onScreen = useOnScreen();
+  const onScreenNow = useRef(onScreen);
+  useEffect(() => {
+    onScreenNow.current = onScreen;
+  }, [onScreen]);
   useEffect(() => {
     if (nextId === undefined || !settled || !onScreen) return undefined;
     // A transition, so the part renders in slices between frames.
@@ -182,9 +186,12 @@ export function LearnPage() {
       if (!activeCard.current) return setSettled(true);
       if (firstScroll.current) await wait(1000);
       if (!live || !view || !activeCard.current) return;
+      // A hidden tab's map has no layout to read and nothing to scroll; its other parts may still come.
+      if (!onScreenNow.current) return setSettled(true);
       scrollToAlignment(view, activeCard.current, 0.4);
       await wait(200);
       if (!live || !activeCard.current) return;
+      if (!onScreenNow.current) return setSettled(true);
       // Aimed again: the card may have moved while the first scroll ran.
       scrollToAlignment(view, activeCard.current, 0.4);
       firstScroll.current = false;
