@@ -50,8 +50,7 @@ async function shot(page: Page, name: string) {
 /** Plays the level on screen by drawing the letter along its stroke files. */
 async function playLevelRight(page: Page, char: string) {
   const surface = page.getByTestId('board-surface-0');
-  // The first board may still be reading its stroke files (no hidden tab fetched them at start).
-  await expect(surface).toBeVisible({ timeout: 15_000 });
+  await expect(surface).toBeVisible();
   await page.waitForTimeout(900);
   for (const stroke of await strokesOn(surface, char, 12)) await drawStroke(surface, stroke);
 }
@@ -106,8 +105,7 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await expect(lessons.locator('h2')).toHaveText(['Vowels', 'The K row', 'The S row', 'The T row', 'The N row', 'The H row', 'The M row', 'Y, R and W rows and ん', 'Voiced sounds', 'Combined sounds']);
   await expect(lessons.last().getByRole('button', { name: /^きゃ,/ })).toBeVisible();
   await expect(tab.locator('.write-header__letter canvas, .write-header__letter svg').first()).toBeVisible();
-  // The tab is built when first shown (no longer hidden at start), so its pictures download now.
-  await expect(tab.locator('.write-item img').first()).toHaveAttribute('src', /blob:|letters\/03042\.svg/, { timeout: 15_000 });
+  await expect(tab.locator('.write-item img').first()).toHaveAttribute('src', /blob:|letters\/03042\.svg/);
 
   // The coach mark is checked when the tab is made: back to it from another tab, it points at あ.
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
