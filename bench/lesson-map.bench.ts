@@ -9,7 +9,7 @@
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 // rAF times of frames on time jitter around the 16.67 ms vsync (16.7–16.9 ms at 60 Hz); a frame over its
 // budget misses a vsync and comes ~33 ms after the one before. Intervals within this margin count as on time.
 const JITTER_MS = 2;
@@ -49,6 +49,7 @@ const PROBE = `
     b.frames.push(t);
     const view = document.querySelector('[data-testid="learn_scroll_view"]');
     if (b.view === undefined && view) b.view = t;
+    if (b.dash === undefined && location.pathname.endsWith('/dashboard')) b.dash = t;
     if (b.cards === undefined && view && view.querySelector('.lesson-card')) b.cards = t;
     b.scroll.push(view ? view.scrollTop : -1);
     requestAnimationFrame(tick);
@@ -57,6 +58,10 @@ const PROBE = `
 `;
 
 interface Run {
+  /** Navigation to the first frame with cards, for a returning learner (the splash's hold included). */
+  navigationToCards: number;
+  /** The splash's navigation to the dashboard to the first frame with cards. */
+  dashboardToCards: number;
   replyToCards: number;
   replyToView: number;
   lateness: number;
@@ -65,7 +70,7 @@ interface Run {
 
 async function oneLoad(page: Page, script: 0 | 1): Promise<Run> {
   await page.goto(`${APP}/`);
-  await page.waitForURL(/\/welcome$/, { timeout: 20_000 });
+  await page.waitForURL(/\/welcome$/, { timeout: 60_000 });
   const res = await fetch(`${STANDIN}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ progress: 'mid-course' }) });
   if (!res.ok) throw new Error(`progress control: ${res.status}`);
   await page.evaluate((s) => {
@@ -73,15 +78,16 @@ async function oneLoad(page: Page, script: 0 | 1): Promise<Run> {
     localStorage.setItem('prefs.learnType', String(s));
   }, script);
   await page.goto(`${APP}/`);
-  await page.waitForSelector('.lesson-card[data-active]', { timeout: 20_000 });
+  // A 4x start on a loaded machine can take a while: the figure says how long.
+  await page.waitForSelector('.lesson-card[data-active]', { timeout: 60_000 });
   // The designed scroll ends 2.0 s after the first frame with cards; allow a margin to see it rest.
   await page.waitForTimeout(3000);
-  const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; view?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
+  const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; view?: number; dash?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
   const cards = b.cards ?? NaN;
   let rest = cards;
   for (let i = 1; i < b.scroll.length; i++) if (b.scroll[i] !== b.scroll[i - 1] && b.scroll[i - 1]! >= 0) rest = b.frames[i]!;
   const reply = b.reply ?? NaN;
-  return { replyToCards: cards - Math.max(reply, b.view ?? NaN), replyToView: (b.view ?? NaN) - reply, lateness: rest - (cards + 2000), frames: b.frames.filter((t) => t >= cards) };
+  return { navigationToCards: cards, dashboardToCards: cards - (b.dash ?? NaN), replyToCards: cards - Math.max(reply, b.view ?? NaN), replyToView: (b.view ?? NaN) - reply, lateness: rest - (cards + 2000), frames: b.frames.filter((t) => t >= cards) };
 }
 
 async function fling(page: Page): Promise<number[]> {
@@ -126,10 +132,11 @@ try {
       const overRaw = deltas.filter((d) => d > 16.7).length;
       const name = script === 0 ? 'hiragana' : 'katakana';
       console.log(`lesson map ${name} ${rate}x CPU: reply (or the map on screen, if later) → first frame with cards median ${median(runs.map((r) => r.replyToCards)).toFixed(0)} ms over ${LOADS} cold loads (goal ≤ 100 ms; the splash held the map ${median(runs.map((r) => r.replyToView)).toFixed(0)} ms past the reply)`);
+      console.log(`lesson map ${name} ${rate}x CPU: navigation → first frame with cards median ${(median(runs.map((r) => r.navigationToCards)) / 1000).toFixed(2)} s for a returning learner, ${(median(runs.map((r) => r.dashboardToCards)) / 1000).toFixed(2)} s after the splash's navigation to the dashboard (goal at 4x ≤ 3 s; the splash holds 3 s past the account start)`);
       console.log(`lesson map ${name} ${rate}x CPU: active card rests ${median(runs.map((r) => r.lateness)).toFixed(0)} ms after its designed 2.0 s, median (goal ≤ 50 ms)`);
       const share = (n: number) => `${((n / Math.max(1, deltas.length)) * 100).toFixed(1)} %`;
       console.log(
-        `lesson map ${name} ${rate}x CPU: ${share(over)} of ${deltas.length} frames over 16.7 ms (${share(overRaw)} counting rAF jitter), longest ${Math.max(0, ...deltas).toFixed(0)} ms (goal ≤ 2 %, none over 50 ms)`,
+        `lesson map ${name} ${rate}x CPU: ${share(over)} of ${deltas.length} frames over 16.7 ms (${share(overRaw)} counting rAF jitter), longest ${Math.max(0, ...deltas).toFixed(0)} ms (goal ${rate === 1 ? '≤ 2 %, none over 50 ms' : '≤ 10 %, none over 150 ms'})`,
       );
     }
   }

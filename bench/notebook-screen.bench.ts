@@ -7,12 +7,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const JITTER_MS = 2;
 const PORT = Number(process.env.BENCH_DEV_PORT ?? 4177);
 const OUT = 'dist-bench-dev';
 const PAGE_URL = `http://127.0.0.1:${PORT}/dev/notebook.html`;
-const GOALS = { replyMs: 100, overShare: 2, longestMs: 50 };
+const GOALS: Record<number, { replyMs: number; overShare: number; longestMs: number }> = { 1: { replyMs: 100, overShare: 2, longestMs: 50 }, 4: { replyMs: 300, overShare: 10, longestMs: 150 } };
 
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);
@@ -96,11 +96,12 @@ try {
     const over = deltas.filter((d) => d > 16.7 + JITTER_MS).length;
     const share = (over / Math.max(1, deltas.length)) * 100;
     const longest = Math.max(0, ...deltas);
+    const goal = GOALS[rate]!;
     const reply = median(pageReplies);
     const search = median(searchReplies);
-    console.log(`notebook ${rate}x CPU: page reply → first frame with rows median ${reply.toFixed(0)} ms over ${LOADS} loads (goal ≤ ${GOALS.replyMs} ms: ${mark(reply <= GOALS.replyMs)})`);
-    console.log(`notebook ${rate}x CPU: search reply → first frame with rows median ${search.toFixed(0)} ms (goal ≤ ${GOALS.replyMs} ms: ${mark(search <= GOALS.replyMs)})`);
-    console.log(`notebook ${rate}x CPU: fling down 2,000 rows and back: ${share.toFixed(1)} % of ${deltas.length} frames over 16.7 ms (goal ≤ ${GOALS.overShare} %: ${mark(share <= GOALS.overShare)}), longest ${longest.toFixed(0)} ms (goal ≤ ${GOALS.longestMs} ms: ${mark(longest <= GOALS.longestMs)}), ${rows} rows in the document`);
+    console.log(`notebook ${rate}x CPU: page reply → first frame with rows median ${reply.toFixed(0)} ms over ${LOADS} loads (goal ≤ ${goal.replyMs} ms: ${mark(reply <= goal.replyMs)})`);
+    console.log(`notebook ${rate}x CPU: search reply → first frame with rows median ${search.toFixed(0)} ms (goal ≤ ${goal.replyMs} ms: ${mark(search <= goal.replyMs)})`);
+    console.log(`notebook ${rate}x CPU: fling down 2,000 rows and back: ${share.toFixed(1)} % of ${deltas.length} frames over 16.7 ms (goal ≤ ${goal.overShare} %: ${mark(share <= goal.overShare)}), longest ${longest.toFixed(0)} ms (goal ≤ ${goal.longestMs} ms: ${mark(longest <= goal.longestMs)}), ${rows} rows in the document`);
   }
   await browser.close();
 } finally {

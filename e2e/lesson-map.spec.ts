@@ -116,6 +116,8 @@ test('a new learner can open only the first lesson and the test', async ({ page 
   await returningLearner(page, 'new');
   await expect(map(page)).toBeVisible();
   await expect(map(page).locator('.start-badge').first()).toContainText('Start');
+  // The parts away from the top are drawn at idle: wait until every part holds its cards.
+  await expect(map(page).locator('.learn-section__placeholder')).toHaveCount(0);
   const open = map(page).getByRole('button').filter({ hasNot: page.locator('.part-header') });
   const names = await map(page).locator('.ant-button[role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(names.length).toBe(2);
@@ -137,6 +139,9 @@ test('the pictures stay cached: after a reload their index is read from its data
   await returningLearner(page, 'sample');
   const cached = map(page).locator('img[src^="blob:"]');
   await expect(cached.first()).toBeVisible();
+  // The parts away from the active one are drawn at idle: every part's pictures in, none still loading.
+  await expect(map(page).locator('.learn-section__placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => map(page).getByRole('progressbar').count(), { timeout: 15_000 }).toBe(0);
   await expect.poll(() => map(page).locator('img[src^="http"]').count()).toBe(0);
   // The index lands in the background: in SQLite's pool among the origin's private files, not in localStorage.
   await page.waitForTimeout(1500);

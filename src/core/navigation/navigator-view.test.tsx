@@ -8,6 +8,11 @@ import { useBackHandler, useNavigator, useRouteArgs } from './navigation-hooks';
 import { Navigator } from './navigator';
 import { NavigatorView, PAGE_MOTION } from './navigator-view';
 import { extraMap, type RouteDefinition } from './route';
+import { useOnScreen } from '@/core/view/on-screen';
+
+function OnScreenMark({ page }: { page: string }) {
+  return <p>{`${page} on screen: ${useOnScreen()}`}</p>;
+}
 
 function Home() {
   const navigator = useNavigator();
@@ -19,6 +24,7 @@ function Home() {
       <button onClick={() => setCount(count + 1)}>Count {count}</button>
       <button onClick={open}>Open item</button>
       <p>Result: {result}</p>
+      <OnScreenMark page="Home" />
     </main>
   );
 }
@@ -37,6 +43,7 @@ function Item({ guarded }: { guarded: boolean }) {
       <h1>Item {args.params.id}: {String(extraMap(args).title)}</h1>
       <button onClick={openSheet}>Open sheet</button>
       <p>Choice: {choice}</p>
+      <OnScreenMark page="Item" />
       <button onClick={() => navigator.pop('picked 7')}>Done</button>
     </main>
   );
@@ -88,6 +95,22 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('Result: picked 7')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument();
     await waitFor(() => expect(itemHeading()).not.toBeInTheDocument());
+  });
+
+  it('marks a page covered by another page off screen, and not one under a modal', async () => {
+    const { user } = renderNavigator();
+    const home = () => screen.getByText(/^Home on screen/).closest('[data-covered]');
+    expect(home()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Open item' }));
+    await user.click(await screen.findByRole('button', { name: 'Open sheet' }));
+    await screen.findByRole('dialog', { name: 'Choices' });
+    expect([screen.getByText(/^Home on screen/).textContent, screen.getByText(/^Item on screen/).textContent]).toEqual(['Home on screen: false', 'Item on screen: true']);
+    expect(home()).not.toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Pick A' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Home on screen: true')).toBeInTheDocument();
+    expect(home()).toBeNull();
   });
 
   it('shows a modal above its page and resolves it with the chosen value', async () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useRef, useSyncExternalStore } from 'react';
+import { OnScreen } from '@/core/view/on-screen';
 import { ModalView } from './modal-view';
 import { EntryContext, NavigatorContext } from './navigation-context';
 import type { Navigator, StackLayer } from './navigator';
@@ -30,6 +31,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const pages = layers.flatMap((layer, i) => ('modal' in layer ? [] : [i]));
   // The page under the top page stays drawn so that the top page's enter and exit show it.
   const firstDrawn = pages.length > 1 ? pages[pages.length - 2] : 0;
+  const lastPage = pages[pages.length - 1] ?? 0;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={ROOT}>
@@ -44,7 +46,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 {'modal' in layer ? (
                   <ModalView navigator={navigator} layer={layer} active={i === top} hidden={at < firstDrawn} />
                 ) : (
-                  <PageView layer={layer} active={i === top} hidden={at < firstDrawn} />
+                  <PageView layer={layer} active={i === top} hidden={at < firstDrawn} covered={i >= 0 && i < lastPage} />
                 )}
               </EntryContext.Provider>
             );
@@ -55,14 +57,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function PageView({ layer, active, hidden }: { layer: Extract<StackLayer, { transition: PageTransition }>; active: boolean; hidden: boolean }) {
+/**
+ * One page of the stack. A page under another page (a modal leaves it uncovered) is marked off screen:
+ * its players pause, and `data-covered` pauses its CSS animations (see app.css).
+ */
+function PageView({ layer, active, hidden, covered }: { layer: Extract<StackLayer, { transition: PageTransition }>; active: boolean; hidden: boolean; covered: boolean }) {
   const present = useIsPresent();
   const live = active && present;
   const box = useRef<HTMLDivElement>(null);
   useEnterExit(box, PAGE_MOTION[layer.transition]);
   return (
-    <div ref={box} style={{ ...PAGE, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true}>
-      {layer.content}
+    <div ref={box} style={{ ...PAGE, visibility: hidden ? 'hidden' : undefined }} inert={!live} aria-hidden={live ? undefined : true} data-covered={covered || undefined}>
+      <OnScreen shown={!covered}>{layer.content}</OnScreen>
     </div>
   );
 }

@@ -1,10 +1,22 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 
-const player = vi.hoisted(() => ({ fails: true }));
-vi.mock('lottie-react', () => {
+const player = vi.hoisted(() => ({ fails: true, calls: [] as string[] }));
+vi.mock('lottie-react', async () => {
   if (player.fails) throw new Error('Failed to fetch dynamically imported module');
-  return { LottieLight: () => <div data-testid="lottie" /> };
+  const { useEffect, useImperativeHandle } = await import('react');
+  // A player whose handle records what the view asks of it; it reports ready once mounted.
+  const item = { isPaused: false, setSubframe: (on: boolean) => player.calls.push(`subframe ${on}`) };
+  function LottieLight({ lottieRef, subscriptions }: { lottieRef?: React.Ref<unknown>; subscriptions?: { ready?: () => void } }) {
+    useImperativeHandle(lottieRef, () => ({
+      animationItem: item,
+      pause: () => (player.calls.push('pause'), (item.isPaused = true)),
+      play: () => (player.calls.push('play'), (item.isPaused = false)),
+    }));
+    useEffect(() => subscriptions?.ready?.(), [subscriptions]);
+    return <div data-testid="lottie" />;
+  }
+  return { LottieLight };
 });
 
 describe('LottieView', () => {
@@ -47,5 +59,24 @@ describe('LottieView', () => {
     if (!fails) await screen.findByTestId('lottie');
     await new Promise((r) => setTimeout(r, 20));
     expect(container.querySelectorAll('img')).toHaveLength(posters);
+  });
+
+  it('draws at the animation\'s frame rate and pauses while its page is covered', async () => {
+    player.fails = false;
+    player.calls = [];
+    vi.resetModules();
+    const { LottieView } = await import('./lottie-view');
+    const { OnScreen } = await import('@/core/view/on-screen');
+    const view = (shown: boolean) => (
+      <OnScreen shown={shown}>
+        <LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} />
+      </OnScreen>
+    );
+    const { rerender } = render(view(true));
+    await screen.findByTestId('lottie');
+    await waitFor(() => expect(player.calls).toEqual(['subframe false']));
+    rerender(view(false));
+    rerender(view(true));
+    expect(player.calls).toEqual(['subframe false', 'pause', 'play']);
   });
 });

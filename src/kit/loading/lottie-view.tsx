@@ -1,6 +1,8 @@
-import { Component, Suspense, useCallback, useEffect, useState } from 'react';
+import { Component, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import type { LottieHandle } from 'lottie-react';
 import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
+import { useInView } from '@/core/view/on-screen';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 
 interface LottieData {
@@ -71,11 +73,36 @@ function Shown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-/** Plays a Lottie animation asset in a box of the given size. */
+/**
+ * Plays a Lottie animation asset in a box of the given size. It draws at the animation's own frame
+ * rate, not every display frame, and pauses while off screen (a covered page, a hidden tab, scrolled
+ * out of view).
+ */
 export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img', poster }: LottieViewProps) {
   const [data, setData] = useState<LottieData | null>(null);
   const [drawn, setDrawn] = useState(false);
   const onDrawn = useCallback(() => setDrawn(true), []);
+  const view = useRef<HTMLDivElement>(null);
+  const player = useRef<LottieHandle>(null);
+  const seen = useInView(view);
+  const [ready, setReady] = useState(false);
+  // Set when this view paused the player, so a finished single run is not started again.
+  const pausedUnseen = useRef(false);
+  const subscriptions = useMemo(() => ({ ready: () => setReady(true) }), []);
+  useEffect(() => {
+    if (ready) player.current?.animationItem?.setSubframe(false);
+  }, [ready]);
+  useEffect(() => {
+    const item = player.current?.animationItem;
+    if (!ready || !item) return;
+    if (!seen && !item.isPaused) {
+      player.current?.pause();
+      pausedUnseen.current = true;
+    } else if (seen && pausedUnseen.current) {
+      pausedUnseen.current = false;
+      player.current?.play();
+    }
+  }, [seen, ready]);
   useEffect(() => {
     let live = true;
     loadLottie(path).then(
@@ -90,7 +117,7 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   const ratio = data?.w && data.h ? `${data.w} / ${data.h}` : '1 / 1';
   const box: CSSProperties = { position: 'relative', width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined, flexShrink: 0 };
   return (
-    <div role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
+    <div ref={view} role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
       {poster !== undefined && !drawn && <img src={poster} alt="" style={FILL} />}
       {data !== null && (
         <Decoration>
@@ -99,6 +126,8 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
               src={data}
               loop={loop}
               autoplay
+              lottieRef={player}
+              subscriptions={subscriptions}
               rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
               style={FILL}
             />

@@ -31,6 +31,15 @@ vi.mock('@/features/review/ui', () => ({
   ReviewPage: ({ notificationsAllowed }: { notificationsAllowed: boolean }) => <main aria-label="Review" data-notifications-allowed={String(notificationsAllowed)} />,
 }));
 vi.mock('@/features/kana_write/ui', () => ({ WritePage: () => <main aria-label="Write">writing lessons</main> }));
+// The test says when the page is idle.
+const idleTasks: (() => void)[] = [];
+vi.mock('@/core/utils/after-idle', () => ({
+  afterIdle: (task: () => void) => {
+    idleTasks.push(task);
+    return () => idleTasks.splice(idleTasks.indexOf(task), 1);
+  },
+}));
+const runIdle = () => act(() => idleTasks.splice(0).forEach((task) => task()));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'Holder';
@@ -104,11 +113,30 @@ describe('DashboardScreen', () => {
     expect(popups.loads).toBe(1);
     expect(slotOf('Learn').hidden).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Review' }));
+    await screen.findByRole('main', { name: 'Review' });
     expect([slotOf('Learn').hidden, slotOf('Review').hidden]).toEqual([true, false]);
+  });
+
+  it('builds only the tab on screen, the review tab at idle, and keeps the map and the review tab', async () => {
+    await renderDashboard();
+    const built = () => ['Learn', 'Write', 'Review'].filter((name) => screen.queryByRole('main', { name, hidden: true }));
+    expect(built()).toEqual(['Learn']);
+    await runIdle();
+    expect(built()).toEqual(['Learn', 'Review']);
+    expect(slotOf('Review').hidden).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Write' }));
+    expect(await screen.findByRole('main', { name: 'Write' })).toHaveTextContent('writing lessons');
+    expect([slotOf('Learn').hidden, slotOf('Review').hidden]).toEqual([true, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Learn' }));
+    // The writing tab starts over on its next visit.
+    expect(built()).toEqual(['Learn', 'Review']);
   });
 
   it('hands a return with notifications granted to the review tab', async () => {
     await renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Review' }));
+    await screen.findByRole('main', { name: 'Review' });
     const review = () => screen.getByRole('main', { name: 'Review', hidden: true }).dataset.notificationsAllowed;
     expect(review()).toBe('false');
     permission.current = 'granted';

@@ -1,5 +1,7 @@
-import { Suspense, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, startTransition, Suspense, useEffect, useReducer, useState } from 'react';
+import { afterIdle } from '@/core/utils/after-idle';
 import { lazyRetry } from '@/core/utils/lazy-retry';
+import { OnScreen } from '@/core/view/on-screen';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useBackHandler, useNavigator } from '@/core/navigation';
@@ -16,6 +18,7 @@ import { PopupCubit } from '../popup/presentation/popup-cubit';
 import { PopupHandler } from '../popup/presentation/popup-handler';
 import { BottomNavBarCubit } from './bottom-nav-bar-cubit';
 import { DashboardStart } from './dashboard-start';
+import { IDLE_BUILD_DELAY_MS, IDLE_BUILT_TAB, KEPT_TABS, tabsToBuild } from './dashboard-tabs';
 import { BottomBarController } from './parts/bottom-bar-controller';
 import './dashboard.css';
 
@@ -29,7 +32,22 @@ export const ACCOUNT_CREATED_MESSAGE = 'Congratulations! You have successfully \
 
 const nextFrame = (fn: () => void) => void requestAnimationFrame(() => fn());
 
-/** The home of a learner: four tabs above the bottom bar, the pop-up host around them; the system back is refused. */
+/** One tab's slot: hidden and off screen (its players paused) unless shown. */
+function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div className="dashboard__tab" hidden={!shown}>
+      <OnScreen shown={shown}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </OnScreen>
+    </div>
+  );
+}
+
+/**
+ * The home of a learner: four tabs above the bottom bar, the pop-up host around them; the system back is
+ * refused. Only the tab on screen is built, and the review tab at idle; the map and the review tab keep
+ * their state once built.
+ */
 export function DashboardScreen({ parameters }: { parameters?: DashboardParameters }) {
   const navigator = useNavigator();
   const tabs = useBloc(BottomNavBarCubit);
@@ -63,26 +81,39 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start]);
 
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  if (KEPT_TABS.has(tab) && !built.has(tab)) setBuilt(new Set([...built, tab]));
+  useEffect(
+    () =>
+      afterIdle(() => {
+        // A transition: the hidden tab renders in slices between frames, never in one long task.
+        startTransition(() => setBuilt((was) => (was.has(IDLE_BUILT_TAB) ? was : new Set([...was, IDLE_BUILT_TAB]))));
+        // The other tabs' code, so that their first visit does not wait for it.
+        void WritePage.preload().catch(() => undefined);
+        void ConversationScreen.preload().catch(() => undefined);
+      }, IDLE_BUILD_DELAY_MS),
+    [],
+  );
+
   useBackHandler(() => true);
 
+  const slots: Record<number, ReactNode> = {
+    0: (
+      <main className="dashboard-tab dashboard-tab--learn" aria-label="Learn">
+        <LearnPage />
+      </main>
+    ),
+    1: <WritePage learningType={parameters?.learnType} />,
+    2: <ReviewPage notificationsAllowed={start.isNotificationGranted} />,
+    3: <ConversationScreen />,
+  };
   const page = (
     <div className="dashboard">
-      <Suspense fallback={null}>
-        <div className="dashboard__tab" hidden={tab !== 0}>
-          <main className="dashboard-tab dashboard-tab--learn" aria-label="Learn">
-            <LearnPage />
-          </main>
-        </div>
-        <div className="dashboard__tab" hidden={tab !== 1} key={`write-${tab}`}>
-          <WritePage learningType={parameters?.learnType} />
-        </div>
-        <div className="dashboard__tab" hidden={tab !== 2}>
-          <ReviewPage notificationsAllowed={start.isNotificationGranted} />
-        </div>
-        <div className="dashboard__tab" hidden={tab !== 3} key={`conversation-${tab}`}>
-          <ConversationScreen />
-        </div>
-      </Suspense>
+      {tabsToBuild(tab, built).map((i) => (
+        <TabSlot key={i} shown={i === tab}>
+          {slots[i]}
+        </TabSlot>
+      ))}
       <BottomBarController onTap={(index) => tabs.changePage(index)} />
     </div>
   );

@@ -94,4 +94,15 @@ describe('NoteBookScreen', () => {
     expect(summary.reloads).toBe(1);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
   });
+
+  it('mounts only the shown level\'s list', async () => {
+    const levels = { '1': [new QuestionModel({ id: 1, content: 'あ', review: 1 })], '2': [new QuestionModel({ id: 2, content: 'い', review: 0 }), new QuestionModel({ id: 3, content: 'う', review: 0 })] };
+    const { navigator } = renderNotebook(() => right(new BaseResponse(1, new NotebookData(new NotebookDataItem(levels), undefined, 3))));
+    await act(async () => void navigator.push('/notebook'));
+    await settle();
+    const rowsOf = (level: string) => screen.getByRole('tabpanel', { name: level }).querySelectorAll('[role="checkbox"]').length;
+    expect(['Level 1', 'Level 2', 'Level 3'].map(rowsOf)).toEqual([1, 0, 0]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 2' }));
+    expect(['Level 1', 'Level 2', 'Level 3'].map(rowsOf)).toEqual([0, 2, 0]);
+  });
 });

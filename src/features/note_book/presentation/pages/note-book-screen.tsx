@@ -114,6 +114,8 @@ function BodyPages({ state, markOf, revision, onToggle, onRetry, onEnd }: BodyPr
   const { index } = useBlocState(body);
   const pages = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // While the learner swipes between levels the neighbours' lists are drawn too; at rest only the level shown.
+  const [swiping, setSwiping] = useState(false);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const jumpTo = (i: number) => {
     const el = pages.current;
@@ -121,6 +123,7 @@ function BodyPages({ state, markOf, revision, onToggle, onRetry, onEnd }: BodyPr
     body.changeIndex(i);
   };
   const settle = () => {
+    setSwiping(false);
     const el = pages.current;
     if (!el || el.clientWidth === 0) return;
     const at = Math.round(el.scrollLeft / el.clientWidth);
@@ -146,21 +149,24 @@ function BodyPages({ state, markOf, revision, onToggle, onRetry, onEnd }: BodyPr
       </div>
       <div className="note-book__pages" ref={pages}
         onScroll={() => {
+          if (!swiping) setSwiping(true);
           clearTimeout(settleTimer.current);
           settleTimer.current = setTimeout(settle, 150);
         }}
         onScrollEnd={settle}>
         {LEVEL_TABS.map((tab, i) => (
-          <LevelPage key={tab.label} index={i} label={tab.label} state={state} markOf={markOf} revision={revision} onToggle={onToggle} onEnd={onEnd} />
+          <LevelPage key={tab.label} index={i} label={tab.label} shown={Math.abs(i - index) <= (swiping ? 1 : 0)} state={state} markOf={markOf} revision={revision} onToggle={onToggle} onEnd={onEnd} />
         ))}
       </div>
     </section>
   );
 }
 
-function LevelPage({ index, label, state, markOf, onToggle, onEnd }: { index: number; label: string } & Omit<BodyProps, 'onRetry'>) {
+/** One level's page; its list is mounted only while `shown`, so the other levels hold no rows. */
+function LevelPage({ index, label, shown, state, markOf, onToggle, onEnd }: { index: number; label: string; shown: boolean } & Omit<BodyProps, 'onRetry'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = () => {
+    if (!shown) return null;
     if (state instanceof NoteBookLoading) return <LoadingData />;
     if (!(state instanceof NoteBookSuccess)) return null;
     const words = state.levels[index] ?? [];

@@ -1,10 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { QuestionModel } from '@/features/flow_review';
 import type { ItemNotebookModel } from '../../domain/notebook-models';
 import { ItemNoteBook } from './note-book-widgets';
 
-const ROW_HEIGHT = 41;
+/** A row's height in CSS pixels; rows are fixed (see `.note-book__list--windowed` in note-book.css). */
+export const ROW_HEIGHT = 41;
+/** Rows drawn beyond each edge of the view. */
+const OVERSCAN = 4;
+/** The drawn range moves in steps of this many rows, so most scroll events change nothing to draw. */
+const STEP = 8;
+/** The view's height until it is first laid out. */
+const FIRST_VIEW_HEIGHT = 844;
 
 interface WordsProps {
   readonly words: readonly QuestionModel[];
@@ -30,16 +36,44 @@ export function WindowedWords(props: WordsProps) {
   return <Windowed {...props} />;
 }
 
+/** The rows to draw, [from, to), for a view at `scrollTop` of `height` over `count` rows, in steps of {@link STEP}. */
+export function windowOf(scrollTop: number, height: number, count: number): readonly [number, number] {
+  const first = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
+  const last = Math.ceil((scrollTop + height) / ROW_HEIGHT) + OVERSCAN;
+  return [Math.min(count, Math.floor(first / STEP) * STEP), Math.min(count, Math.ceil(last / STEP) * STEP)];
+}
+
 function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
-  // The virtualizer keeps its own measurements; its functions are not memoised on purpose.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({ count: words.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 10, initialRect: { width: 390, height: 844 } });
+  const [range, setRange] = useState<readonly [number, number]>(() => windowOf(0, FIRST_VIEW_HEIGHT, words.length));
+  const count = words.length;
+  // The scroll offset and the view's height are read in a scroll listener and a resize observer, never
+  // during a commit; the list renders only when the drawn range moves a step.
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return undefined;
+    let height = FIRST_VIEW_HEIGHT;
+    const update = () => {
+      const next = windowOf(view.scrollTop, height, count);
+      setRange((was) => (was[0] === next[0] && was[1] === next[1] ? was : next));
+    };
+    const observer = new ResizeObserver((entries) => {
+      height = entries[entries.length - 1]?.contentRect.height || height;
+      update();
+    });
+    observer.observe(view);
+    view.addEventListener('scroll', update, { passive: true });
+    return () => {
+      observer.disconnect();
+      view.removeEventListener('scroll', update);
+    };
+  }, [scroller, count]);
+  const [from, to] = [Math.min(range[0], count), Math.min(range[1], count)];
   return (
-    <ul className="note-book__list" aria-label={label} style={{ position: 'relative', height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((item) => {
-        const word = words[item.index]!;
+    <ul className="note-book__list note-book__list--windowed" aria-label={label} style={{ height: count * ROW_HEIGHT }}>
+      {words.slice(from, to).map((word, k) => {
+        const i = from + k;
         return (
-          <li key={word.id ?? `i${item.index}`} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', top: 0, left: 8, right: 8, transform: `translateY(${item.start}px)` }}>
+          <li key={word.id ?? `i${i}`} style={{ transform: `translateY(${i * ROW_HEIGHT}px)` }}>
             <ItemNoteBook word={word} model={markOf(word)} onChanged={(_id, review) => onToggle(word, review)} />
           </li>
         );

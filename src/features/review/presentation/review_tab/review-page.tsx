@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { useNavigator } from '@/core/navigation';
+import { useOnScreen } from '@/core/view/on-screen';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { StreakIcon } from '@/features/streak/ui';
@@ -34,6 +35,8 @@ const SETTLE_MS = 150;
 class TabController {
   index = 0;
   private pages: HTMLDivElement | null = null;
+  /** The row's width as last laid out (0 while hidden or not yet laid out): never read during a commit. */
+  private width = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onChanged: (index: number) => void) {}
@@ -46,7 +49,8 @@ class TabController {
 
   animateTo(next: number): void {
     this.change(next);
-    this.pages?.scrollTo?.({ left: next * this.pages.clientWidth, behavior: 'smooth' });
+    // Not laid out yet: the row's first layout brings it to the index.
+    if (this.width > 0) this.pages?.scrollTo?.({ left: next * this.width, behavior: 'smooth' });
   }
 
   readonly settle = (): void => {
@@ -59,15 +63,22 @@ class TabController {
     this.timer = setTimeout(this.settle, SETTLE_MS);
   };
 
-  /** Takes the page row; a rebuilt or re-shown row (a hidden tab has no width) starts at the current index. */
+  /**
+   * Takes the page row; a rebuilt or re-shown row (a hidden tab has no width) starts at the current index.
+   * Its size is read after layout, by a `ResizeObserver`, so the commit forces no layout.
+   */
   readonly attach = (el: HTMLDivElement | null): (() => void) | undefined => {
     this.pages = el;
+    this.width = 0;
     if (!el) return undefined;
     const align = () => {
-      if (el.clientWidth > 0 && el.scrollLeft !== this.index * el.clientWidth) el.scrollTo?.({ left: this.index * el.clientWidth });
+      this.width = el.clientWidth;
+      if (this.width > 0 && el.scrollLeft !== this.index * this.width) el.scrollTo?.({ left: this.index * this.width });
     };
-    align();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      align();
+      return undefined;
+    }
     const observer = new ResizeObserver(align);
     observer.observe(el);
     return () => observer.disconnect();
@@ -96,8 +107,16 @@ export function ReviewPage({ notificationsAllowed }: { readonly notificationsAll
       }),
   );
 
+  // The unread count is asked for when the tab is first on screen (it is built ahead, hidden).
+  const onScreen = useOnScreen();
+  const badgeAsked = useRef(false);
   useEffect(() => {
+    if (!onScreen || badgeAsked.current) return;
+    badgeAsked.current = true;
     void badge.refresh();
+  }, [onScreen, badge]);
+
+  useEffect(() => {
     let live = true;
     void serviceLocator
       .get(UserCacheService)

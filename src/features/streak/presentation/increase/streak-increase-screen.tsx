@@ -36,6 +36,9 @@ const GRADIENTS = {
   lit: ['#FFD54F', '#FF6F00'],
 } as const;
 
+/** The flame's glow before it lights and once lit. */
+const GLOWS = ['rgba(158, 158, 158, 0.2)', 'rgba(255, 152, 0, 0.2)'] as const;
+
 const START_MS = 1000;
 const SHAKE_MS = 600;
 const LABEL_MS = 1000;
@@ -104,7 +107,6 @@ export function StreakIncreaseScreen() {
   const shaking = phase === 'shake';
   const shown = phase === 'shown';
   const startImage = startState === StreakIncreaseStartState.frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png';
-  const glow = phase === 'start' ? 'rgba(158, 158, 158, 0.2)' : 'rgba(255, 152, 0, 0.2)';
   const onContinue = () => void streak.checkAndShowSelectGoal(false, { onBeforeNavigate: () => undefined, onDone: () => closeScreen(navigator) });
 
   return (
@@ -117,7 +119,10 @@ export function StreakIncreaseScreen() {
                 <Particle key={p.asset} p={p} out={lit} />
               ))}
               <div className={shaking ? 'streak-shake' : undefined} style={{ position: 'relative', height: 171 + 16, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-                <div aria-hidden style={{ position: 'absolute', bottom: 0, left: 2.5, width: 130, height: 39, borderRadius: '50%', background: glow, transition: `background ${SHAKE_MS}ms linear` }} />
+                {/* The glow turns from grey to orange as two layers cross-fading, which the compositor draws. */}
+                {GLOWS.map((colour, i) => (
+                  <div key={colour} aria-hidden style={{ position: 'absolute', bottom: 0, left: 2.5, width: 130, height: 39, borderRadius: '50%', background: colour, opacity: (phase === 'start') === (i === 0) ? 1 : 0, transition: `opacity ${SHAKE_MS}ms linear` }} />
+                ))}
                 <div className={lit ? 'streak-pulse' : undefined} style={{ position: 'relative', width: 135, height: 165, marginBottom: 16, transformOrigin: '50% 100%' }}>
                   <img src={kitAssetUrl(startImage)} alt="" width={135} style={{ position: 'absolute', inset: 0, opacity: phase === 'start' ? 1 : 0, transition: `opacity ${SHAKE_MS}ms linear` }} />
                   <img data-testid="streak-flame-lit" src={kitAssetUrl('assets/images/streak_active.png')} alt="" width={135} style={{ position: 'absolute', inset: 0, opacity: phase === 'start' ? 0 : 1, transition: `opacity ${SHAKE_MS}ms linear` }} />

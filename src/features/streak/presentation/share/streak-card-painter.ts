@@ -3,13 +3,25 @@ import { CARD, KEEPING_LINES, cardLayout, numberSize, streakWord } from './strea
 
 export const CAPTURE_PIXEL_RATIO = 3;
 
+const pictures = new Map<string, Promise<HTMLImageElement>>();
+
+/**
+ * The picture at `src`, loaded and decoded off the main thread (so drawing it decodes nothing), once per
+ * address; a failed load is tried again by the next capture.
+ */
 function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`picture did not load: ${src}`));
-    image.src = src;
-  });
+  let pending = pictures.get(src);
+  if (pending === undefined) {
+    pending = new Promise<HTMLImageElement>((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error(`picture did not load: ${src}`));
+      image.src = src;
+    }).then((image) => (typeof image.decode === 'function' ? image.decode().then(() => image, () => image) : image));
+    pending.catch(() => pictures.delete(src));
+    pictures.set(src, pending);
+  }
+  return pending;
 }
 
 /** Paints the share card `width` wide at `ratio` once Nunito and both pictures have loaded; the PNG's bytes. */
