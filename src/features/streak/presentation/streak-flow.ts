@@ -53,6 +53,7 @@ export async function increaseStreak(cubit: StreakCubit, _activityType: string, 
     runDone();
     wait.done.complete(false);
   } else if (!(await cubit.updateStreak())) {
+    cubit.carryToday();
     runDone();
     wait.done.complete(false);
   } else {
