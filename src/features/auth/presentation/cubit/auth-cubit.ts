@@ -121,7 +121,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.registrations = 0;
     try {
       // A retry from the error page keeps that page up.
-      if (!(this.state instanceof AuthInitNetworkError)) this.emit(new AuthLoading());
+      if (!(this.state instanceof AuthInitNetworkError)) this.emit(new AuthLoading(true));
       const stored = await this.services.userCache.getUser();
       if (!stored?.userToken) {
         this.emit(new UnAuthenticated());
