@@ -20,6 +20,13 @@ export function useRouteArgs(): StackEntry {
   return entry;
 }
 
+/** The navigator and the entry the component renders in, or undefined outside a navigator's entry. */
+export function useEntryIfAny(): { readonly navigator: Navigator; readonly entry: StackEntry } | undefined {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  return navigator && entry ? { navigator, entry } : undefined;
+}
+
 /**
  * While mounted (and `enabled`), asks `handler` on each system back that would close this component's
  * entry; returning true keeps the entry open. The latest handler registered for an entry is asked first.
