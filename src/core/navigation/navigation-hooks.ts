@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { EntryContext, NavigatorContext } from './navigation-context';
 import type { BackHandler, Navigator } from './navigator';
 import type { StackEntry } from './stack-entry';
@@ -36,4 +36,17 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   const { key } = useRouteArgs();
   const onBack = useEffectEvent(handler);
   useEffect(() => (enabled ? navigator.addBackHandler(key, () => onBack()) : undefined), [navigator, key, enabled]);
+}
+
+/**
+ * A page of a flow that needs the flow's state (kept in memory, so lost on a reload or with a shared
+ * link): when `missing` on its first draw, the page gives its place to the flow's `firstPage`.
+ */
+export function useFlowStart(missing: boolean, firstPage: string): void {
+  const navigator = useNavigator();
+  const { key } = useRouteArgs();
+  const [startMissing] = useState(missing);
+  useEffect(() => {
+    if (startMissing && navigator.current.key === key) void navigator.replace(firstPage);
+  }, [navigator, key, startMissing, firstPage]);
 }

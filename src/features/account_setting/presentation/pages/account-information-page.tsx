@@ -56,7 +56,7 @@ function AccountDetails({ user }: { user: UserEntity }) {
   const logOut = async () => {
     if (user.verifyStatus !== undefined && user.verifyStatus !== 0) {
       await auth.logout();
-      navigator.pop();
+      navigator.close();
       return;
     }
     const result = await CommonPopUpCheckUser.show(navigator, {
@@ -70,7 +70,7 @@ function AccountDetails({ user }: { user: UserEntity }) {
     });
     if (result === true) {
       await auth.logout();
-      navigator.pop();
+      navigator.close();
     } else verifyEmail();
   };
 
