@@ -93,7 +93,8 @@ export default defineConfig({
   webServer: [
     ...STANDIN_PORTS.map((port) => ({
       command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT: port },
+      // Every worker's stand-in starts fresh: no data folder, even when the shell names one.
+      env: { STANDIN_PORT: port, STANDIN_DATA_DIR: '' },
       url: `http://127.0.0.1:${port}/api/health`,
       reuseExistingServer: reuse,
       timeout: 60_000,
