@@ -1,0 +1,135 @@
+import { expect, test, type Page } from './support/test';
+import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, openSettings, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
+import { goldenTime, lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
+import { standinControl } from './support/standin';
+
+const standin = standinControl();
+const HIRAGANA_VOWELS = { あ: 'a', い: 'i', う: 'u' };
+const coachMark = (page: Page) => page.getByTestId('coach-mark');
+
+test.afterEach(() => standin.clearFaults());
+
+test('the first lesson\'s coach mark waits for the arrival pop-up, and a lesson finished with a word unticked opens the next', async ({ page }) => {
+  test.setTimeout(90_000);
+  await skipRatingPrompt(page);
+  await openAsNewGuest(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const popUp = dialog(page).getByRole('button', { name: 'Close' });
+  if (await popUp.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+    // Well past the card's own wait: no coach mark over the pop-up.
+    await page.waitForTimeout(1200);
+    await expect(coachMark(page)).toHaveCount(0);
+    await shot(page, 'roads-popup-no-coach-mark');
+    await closeServicePopUp(page, 500);
+  }
+  await page.waitForTimeout(1500);
+  console.log(await page.evaluate(() => {
+    const t = document.querySelector('.ant-button__target');
+    if (!t) return 'no target';
+    const r = t.getBoundingClientRect();
+    const c = t.closest('[hidden], [inert], [aria-hidden="true"]');
+    return JSON.stringify({ r, innerHeight, closest: c ? `${c.tagName}.${c.className}` : null, first: localStorage.getItem('prefs.is_first_tab_1'), dialogs: document.querySelectorAll('[role=dialog]').length });
+  }));
+  await expect(coachMark(page)).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'roads-coach-mark-after-popup');
+  await coachMark(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/learnFlowPage$/);
+  await playLesson(page, HIRAGANA_VOWELS, { skipChallenges: true });
+  await toWordList(page, 3);
+  const rows = page.getByRole('checkbox');
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await reachGoldenTime(page);
+  await page.waitForTimeout(1500);
+  await expect(coachMark(page)).toHaveCount(0);
+  await shot(page, 'roads-golden-time-no-coach-mark');
+  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(lessonCards(page).first().locator('[data-card^="img_card_learn_done"]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(lessonCards(page).nth(1)).toHaveAttribute('data-active', 'true');
+  await expect(lessonCards(page).nth(1)).not.toHaveAttribute('data-locked', /.*/);
+  await expect(coachMark(page)).toHaveCount(0);
+  await shot(page, 'roads-map-next-open');
+  expect(await goldenTime(page).count()).toBe(0);
+});
+
+test('two tabs: signing out in one makes the other the guest without a reload', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  const email = freshEmail('tabs');
+  await standin.addAccount({ email, password: 'tab-secret', display_name: 'Tabs', verify_status: 1 });
+  await skipRatingPrompt(page);
+  // No coach mark over either tab's dashboard.
+  await context.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
+  await openDashboardAsGuest(page);
+  await signInFromDashboard(page, email, 'tab-secret');
+  const other = await context.newPage();
+  await other.goto('/dashboard');
+  await expect(other).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await closeServicePopUp(other);
+  await openSettings(other);
+  await expect(other.getByText(email)).toBeVisible({ timeout: 10_000 });
+
+  await openSettings(page);
+  await page.getByRole('button', { name: /Account Information/ }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('region', { name: 'Guest Account' })).toBeVisible({ timeout: 10_000 });
+  // The other tab, untouched, shows the guest.
+  await expect(other.getByRole('region', { name: 'Guest Account' })).toBeVisible({ timeout: 10_000 });
+  await expect(other.getByText(email)).toHaveCount(0);
+  await other.screenshot({ path: 'e2e/artifacts/roads-second-tab-guest.png' });
+});
+
+test('opened by its address, a page\'s own close or back leads to the dashboard; a reload mid sign-up starts the sign-up again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await skipRatingPrompt(page);
+  await openDashboardAsGuest(page);
+  const cases: [string, string][] = [
+    ['/settingAccountScreen', 'Close'],
+    ['/notification', 'Back'],
+    ['/streakDetail', 'Back'],
+    ['/accountInformationPage', 'Back'],
+    ['/detailGuileBeginner', 'Close'],
+    ['/supportTicketList', 'Quay lại'],
+    ['/listEvent', 'Back'],
+    ['/regionNotSupported', 'Close'],
+    ['/signUp', 'Close'],
+    ['/chooseYourCourseScreen', 'Close'],
+  ];
+  for (const [location, control] of cases) {
+    await page.goto(location);
+    await expect(page, location).toHaveURL(new RegExp(`${location}$`));
+    const button = page.getByRole('button', { name: control, exact: true }).filter({ visible: true }).first();
+    await expect(button, location).toBeVisible({ timeout: 10_000 });
+    if (location === '/detailGuileBeginner') await shot(page, 'roads-guide-close');
+    await button.click();
+    await expect(page, location).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  }
+  // Settings, reload, Close: the dashboard.
+  await page.goto('/dashboard');
+  await closeServicePopUp(page);
+  await openSettings(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/settingAccountScreen$/);
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  // A reload on the code page: no address, so the sign-up starts again.
+  await page.goto('/inputOtpPage');
+  await expect(page).toHaveURL(/\/signUp$/, { timeout: 10_000 });
+  await shot(page, 'roads-otp-reload-to-signup');
+});
+
+test('the sign-in screen opened by its address is left with the back button at once', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAsNewGuest(page);
+  for (let i = 0; i < 3; i++) {
+    await page.goto('/');
+    await page.goto('/auth/login');
+    await expect(page.getByRole('textbox', { name: 'email' })).toBeVisible();
+    // No loading dialog of the start-up check to take the press.
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/auth\/login$/);
+  }
+});
