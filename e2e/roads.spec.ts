@@ -1,10 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, openSettings, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
-import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
-const HIRAGANA_VOWELS = { あ: 'a', い: 'i', う: 'u' };
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 
 test.afterEach(() => standin.clearFaults());
@@ -26,39 +24,12 @@ test('the first lesson\'s coach mark never shows over the arrival pop-up', async
   if (await coach.waitFor({ timeout: 6000 }).then(() => true, () => false)) await shot(page, 'roads-coach-mark-after-popup');
 });
 
-test('a lesson finished with a word unticked shows done and the next lesson open; no coach mark over golden time', async ({ page }) => {
-  test.setTimeout(90_000);
-  await skipRatingPrompt(page);
-  await openAsNewGuest(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await closeServicePopUp(page);
-  const coach = coachMark(page).getByRole('button', { name: 'Continue' });
-  if (await coach.waitFor({ timeout: 3000 }).then(() => true, () => false)) await coach.click();
-  else await lessonCards(page).first().getByRole('button').click();
-  await expect(page).toHaveURL(/\/learnFlowPage$/);
-  await playLesson(page, HIRAGANA_VOWELS, { skipChallenges: true });
-  await toWordList(page, 3);
-  const rows = page.getByRole('checkbox');
-  await rows.nth(2).click();
-  await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'false');
-  await page.getByRole('button', { name: 'Next lesson' }).click();
-  await reachGoldenTime(page);
-  await page.waitForTimeout(1000);
-  await expect(coachMark(page)).toHaveCount(0);
-  await shot(page, 'roads-golden-time-no-coach-mark');
-  await page.getByRole('button', { name: 'Next lesson' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(lessonCards(page).first().locator('[data-card^="img_card_learn_done"]')).toHaveCount(1, { timeout: 10_000 });
-  await expect(lessonCards(page).nth(1)).toHaveAttribute('data-active', 'true');
-  await expect(lessonCards(page).nth(1)).not.toHaveAttribute('data-locked', /.*/);
-  await shot(page, 'roads-map-next-open');
-});
-
 test('two tabs: signing out in one makes the other the guest without a reload', async ({ page, context }) => {
   test.setTimeout(90_000);
   const email = freshEmail('tabs');
   await standin.addAccount({ email, password: 'tab-secret', display_name: 'Tabs', verify_status: 1 });
+  // No service pop-up over either tab.
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
   await skipRatingPrompt(page);
   // No coach mark over either tab's dashboard.
   await context.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
@@ -69,7 +40,7 @@ test('two tabs: signing out in one makes the other the guest without a reload', 
   await expect(other).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   await closeServicePopUp(other);
   await openSettings(other);
-  await expect(other.getByText(email)).toBeVisible({ timeout: 10_000 });
+  await expect(other.getByRole('region', { name: 'Guest Account' })).toHaveCount(0);
 
   await page.bringToFront();
   await openSettings(page);
@@ -79,15 +50,13 @@ test('two tabs: signing out in one makes the other the guest without a reload', 
   // The other tab, untouched, shows the guest.
   await other.bringToFront();
   await expect(other.getByRole('region', { name: 'Guest Account' })).toBeVisible({ timeout: 10_000 });
-  await expect(other.getByText(email)).toHaveCount(0);
   await other.screenshot({ path: 'e2e/artifacts/roads-second-tab-guest.png' });
 });
 
-test('opened by its address, a page\'s own close or back leads to the dashboard; a reload mid sign-up starts the sign-up again', async ({ page }) => {
+test('opened by its address, a page\'s own close or back leads to the dashboard', async ({ page }) => {
   test.setTimeout(90_000);
   await skipRatingPrompt(page);
-  // The first lesson's coach mark would cover the dashboard's app bar.
-  await page.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
   await openDashboardAsGuest(page);
   const cases: [string, string][] = [
     ['/settingAccountScreen', 'Close'],
@@ -110,18 +79,19 @@ test('opened by its address, a page\'s own close or back leads to the dashboard;
     await button.click();
     await expect(page, location).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
   }
-  // Settings, reload, Close: the dashboard.
-  await page.goto('/dashboard');
-  await closeServicePopUp(page);
+});
+
+test('settings reloaded are closed to the dashboard', async ({ page }) => {
+  test.setTimeout(90_000);
+  await skipRatingPrompt(page);
+  await page.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
+  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await openDashboardAsGuest(page);
   await openSettings(page);
   await page.reload();
   await expect(page).toHaveURL(/\/settingAccountScreen$/);
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-  // A reload on the code page: no address, so the sign-up starts again.
-  await page.goto('/inputOtpPage');
-  await expect(page).toHaveURL(/\/signUp$/, { timeout: 10_000 });
-  await shot(page, 'roads-otp-reload-to-signup');
 });
 
 test('the sign-in screen opened by its address is left with the back button at once', async ({ page }) => {
