@@ -97,7 +97,8 @@ export default defineConfig({
     ...STANDIN_PORTS.map((port) => ({
       command: 'npx tsx standin/main.ts',
       // Every journey of a worker comes from one client, on dates of its own: relax the per-client limits and the clock check.
-      env: { STANDIN_PORT: port, STANDIN_RELAXED: '1' },
+      // Every worker's stand-in starts fresh: no data folder, even when the shell names one.
+      env: { STANDIN_PORT: port, STANDIN_RELAXED: '1', STANDIN_DATA_DIR: '' },
       url: `http://127.0.0.1:${port}/api/health`,
       reuseExistingServer: reuse,
       timeout: 60_000,

@@ -1,13 +1,16 @@
 // Starts the stand-in services and the dev server, then opens the app at phone size when a display is there.
 // STANDIN_PORT (8787) and DEV_PORT (5173) choose the ports; the dev server's app talks to the stand-in on
-// STANDIN_PORT unless VITE_STANDIN_URL says otherwise. When either server stops, both stop.
+// STANDIN_PORT unless VITE_STANDIN_URL says otherwise; STANDIN_DATA_DIR (data/standin) keeps the stand-in's
+// learners across restarts. When either server stops, both stop.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const STANDIN_PORT = process.env.STANDIN_PORT || '8787';
 const DEV_PORT = process.env.DEV_PORT || '5173';
 const APP_URL = `http://127.0.0.1:${DEV_PORT}/`;
-const env = { ...process.env, STANDIN_PORT, DEV_PORT, VITE_STANDIN_URL: process.env.VITE_STANDIN_URL || `http://127.0.0.1:${STANDIN_PORT}` };
+// The stand-in keeps its learners in data/standin across restarts (`npm run standin:reset` empties it).
+const STANDIN_DATA_DIR = process.env.STANDIN_DATA_DIR || 'data/standin';
+const env = { ...process.env, STANDIN_PORT, DEV_PORT, STANDIN_DATA_DIR, VITE_STANDIN_URL: process.env.VITE_STANDIN_URL || `http://127.0.0.1:${STANDIN_PORT}` };
 const children = [];
 let stopping = false;
 

@@ -62,3 +62,12 @@ export function resolvePort(env: Env = process.env): number {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STANDIN_PORT is not a port: ${raw}`);
   return port;
 }
+
+/** The data folder `npm start` keeps the stand-in's learners in. */
+export const DEFAULT_DATA_DIR = 'data/standin';
+
+/** The folder that keeps the state from STANDIN_DATA_DIR (relative to the repository), or undefined: memory only. */
+export function resolveDataDir(env: Env = process.env, root = REPO_ROOT): string | undefined {
+  const raw = env.STANDIN_DATA_DIR;
+  return raw === undefined || raw === '' ? undefined : resolve(root, raw);
+}

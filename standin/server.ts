@@ -4,12 +4,13 @@ import type { StandinContext } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { Refusal, refuse } from './envelope.ts';
 import { FaultTable } from './faults/fault-table.ts';
-import { errorLines } from './log-line.ts';
+import { cleanLine, errorLines } from './log-line.ts';
 import { installPipeline } from './pipeline.ts';
 import { RequestLog, type RequestEntry } from './request-log.ts';
 import { routeModules, type RouteModule } from './routes/index.ts';
 import { privateKeyHook } from './security/private-key.ts';
 import { CONTROL_PREFIX, SERVICE_PREFIXES, type ServiceName } from './services.ts';
+import { SnapshotFile } from './state/snapshot.ts';
 import { StandinState } from './state/store.ts';
 
 /** The app's bodies are a few hundred bytes; anything far larger is refused with 413 before it is read. */
@@ -33,6 +34,38 @@ export interface StandinOptions {
   readonly relaxed?: boolean;
   /** The origin of absolute media addresses; default: the address the server listens on. */
   readonly mediaOrigin?: string;
+  /**
+   * A folder that keeps the state across restarts (a snapshot written after each changing request and
+   * on close); without it everything lives in memory only and every start is fresh.
+   */
+  readonly dataDir?: string;
+}
+
+/** How long after a changing request the snapshot is written (requests in between join it). */
+const SNAPSHOT_DELAY_MS = 200;
+
+/** Keeps `ctx.state` in a snapshot file in `dataDir`: restored now, written after changing requests and on close. */
+function keepState(app: FastifyInstance, state: StandinState, dataDir: string): void {
+  const file = new SnapshotFile(dataDir);
+  const kept = file.read();
+  if (kept !== undefined) state.restore(kept);
+  let timer: NodeJS.Timeout | undefined;
+  const save = () => {
+    timer = undefined;
+    try {
+      file.write(state.snapshot());
+    } catch (error) {
+      console.error(cleanLine(`Stand-in state could not be saved: ${error instanceof Error ? error.message : String(error)}`));
+    }
+  };
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    timer ??= setTimeout(save, SNAPSHOT_DELAY_MS);
+  });
+  app.addHook('onClose', async () => {
+    if (timer) clearTimeout(timer);
+    save();
+  });
 }
 
 /** Builds the stand-in app (not listening yet); its state, faults and log are on `app.standin`. */
@@ -64,6 +97,7 @@ export function createStandin(options: StandinOptions): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('Not found')));
 
   installPipeline(app, ctx);
+  if (options.dataDir) keepState(app, ctx.state, options.dataDir);
 
   const modules = [...routeModules({ strokesDir: options.strokesDir ?? resolveStrokesDir() }), ...(options.extraRoutes ?? [])];
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]) {

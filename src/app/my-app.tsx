@@ -6,6 +6,7 @@ import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
 import { CheckUserLoginCubit, startAccount } from '@/features/splash';
 import { SnackBarHost } from '@/shared/widgets/snack-bar';
 import { LocalizationsProvider } from '@/l10n/localizations';
+import { installAccountTabs } from './account-tabs';
 import { onMyAppShown } from './my-app-shown';
 import { createRootHolders } from './root-holders';
 import { installRootListeners } from './root-listeners';
@@ -30,9 +31,13 @@ export function MyApp() {
 
   useEffect(() => {
     const stop = installRootListeners(holders);
+    const stopTabs = installAccountTabs(auth);
     // The account starts on whatever route the app opens (a reload on "/dashboard", "/welcome" on a new device).
     void startAccount(holders.get(CheckUserLoginCubit)!, auth);
-    return stop;
+    return () => {
+      stop();
+      stopTabs();
+    };
   }, [holders, auth]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));

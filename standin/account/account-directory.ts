@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { StandinState } from '../state/store.ts';
 import { userSlot } from '../state/store.ts';
+import { decode, encode, type Encoded } from '../state/snapshot.ts';
 import { cleanLine } from '../log-line.ts';
 import { AttemptWindow } from './attempt-window.ts';
 import { canonicalEmail, emailKey } from './email-address.ts';
@@ -252,11 +253,28 @@ export class AccountDirectory {
   googleEmail(idToken: string): string | undefined {
     return this.googleTokens.get(idToken);
   }
+
+  /** The accounts, for a snapshot; codes, tickets, proofs and limits are short-lived and not kept. */
+  saveAccounts(): Encoded {
+    return encode({ nextId: this.nextId, accounts: [...this.accounts.values()] });
+  }
+
+  /** A directory holding the accounts of a snapshot. */
+  static withAccounts(saved: Encoded): AccountDirectory {
+    const { nextId, accounts } = decode(saved) as { nextId: number; accounts: Account[] };
+    const directory = new AccountDirectory();
+    for (const account of accounts) directory.accounts.set(account.id, account);
+    directory.nextId = nextId;
+    return directory;
+  }
 }
 
 // The directory lives in a slot of a reserved owner, so `StandinState.reset` empties it too.
 const OWNER = '#account-service';
-const DIRECTORY = userSlot('account-directory', () => seeded(new AccountDirectory()));
+const DIRECTORY = userSlot('account-directory', () => seeded(new AccountDirectory()), {
+  save: (directory) => directory.saveAccounts(),
+  load: (saved) => AccountDirectory.withAccounts(saved),
+});
 
 /** A fresh directory holds the seed accounts that newcomers can sign in with. */
 function seeded(directory: AccountDirectory): AccountDirectory {

@@ -45,17 +45,17 @@ describe('learning-service lesson paths', () => {
     expect([...list.hiragana, ...list.katakana].flatMap((p) => p.lessons).every((l) => l.progress === 0)).toBe(true);
   });
 
-  it('counts accepted words in the next lesson list, for that learner and script only', async () => {
+  it('counts a lesson finished when its result arrives, whatever words it carries, for that learner and script only', async () => {
     const other = standin.state.tokens.issue('learner-2');
     const added = await call('words/add', { body: { lesson: 101, word: [{ id: 1001, status: true }, { id: 1002, progress: 0, status: true }] } });
     expect(added.status).toBe(200);
     expect(added.json.data.map((w: { word_id: number }) => w.word_id)).toEqual([1001, 1002]);
     const mine = await lessonList();
-    expect(progressOf(mine, 101)).toBe(0.4);
+    expect(progressOf(mine, 101)).toBe(1);
     expect(mine.last_learn).toEqual({ hiragana: { course_id: 1 }, katakana: null });
     expect(progressOf(await lessonList(other), 101)).toBe(0);
-    await call('words/add', { body: { lesson: 101, word: [1003, 3001, 3002].map((id) => ({ id, status: true })) } });
-    expect(progressOf(await lessonList(), 101)).toBe(1);
+    expect((await call('words/add', { body: { lesson: 102, word: [] } })).json).toMatchObject({ code: 1, data: [] });
+    expect(progressOf(await lessonList(), 102)).toBe(1);
   });
 
   it('keeps a word\'s progress when "words/add" leaves it out', async () => {

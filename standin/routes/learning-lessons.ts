@@ -4,7 +4,7 @@ import { CATALOGUE, type SeedLesson } from '../seed/catalogue.ts';
 import { lessonRecord, letterRecord, partRecord, wordRecord } from '../seed/records.ts';
 import { requireUser } from '../security/require-user.ts';
 import { addConversationWords, CONVERSATION_PROGRESS, isConversationLesson } from './learning-conversations.ts';
-import { type AcceptedWord, acceptWords, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
+import { type AcceptedWord, acceptWords, finishSubmission, type LearnerProgress, lessonProgress, PROGRESS } from './learning-progress.ts';
 import { learnWords } from './learning-review.ts';
 import type { RouteModule } from './route-module.ts';
 import { addWritingWords, WRITING_PROGRESS, writingLesson, writingLessonList } from './learning-writing.ts';
@@ -115,7 +115,7 @@ export const learningLessonRoutes: RouteModule = {
       const stranger = words.find((w) => !lesson.wordIds.includes(w.id));
       if (stranger) throw new Refusal(200, `Word ${stranger.id} is not in lesson ${lessonId}`);
       const progress = state.of(userId, PROGRESS);
-      acceptWords(progress, lesson, words);
+      finishSubmission(progress, lesson, words);
       const reviews = learnWords(state, userId, words.map((w) => w.id));
       const numericUser = /^\d{1,9}$/.test(userId) ? Number(userId) : null;
       return ok(

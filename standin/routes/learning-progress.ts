@@ -3,9 +3,13 @@ import type { Script } from '../seed/kana.ts';
 import { type StandinState, userSlot } from '../state/store.ts';
 import { clearWriting, giveSampleWriting } from './learning-writing.ts';
 
-/** One learner's progress: the words accepted per lesson, each word's progress, where each script was last learned. */
+/**
+ * One learner's progress: the words accepted per lesson, the lessons whose result arrived, each word's
+ * progress, where each script was last learned.
+ */
 export interface LearnerProgress {
   readonly learned: Map<number, Set<number>>;
+  readonly finished: Set<number>;
   readonly wordProgress: Map<number, number>;
   readonly lastLearn: Partial<Record<Script, number>>;
   nextRecordId: number;
@@ -13,13 +17,18 @@ export interface LearnerProgress {
 
 export const PROGRESS = userSlot<LearnerProgress>('learning-progress', () => ({
   learned: new Map(),
+  finished: new Set(),
   wordProgress: new Map(),
   lastLearn: {},
   nextRecordId: 1,
 }));
 
-/** A lesson's progress: the share of its words accepted, to two decimals; exactly 1 only when all are. */
+/**
+ * A lesson's progress: 1 once its result arrived, else the share of its words accepted, to two
+ * decimals; exactly 1 only when all are.
+ */
 export function lessonProgress(progress: LearnerProgress, lesson: SeedLesson): number {
+  if (progress.finished.has(lesson.id)) return 1;
   const done = progress.learned.get(lesson.id)?.size ?? 0;
   if (lesson.wordIds.length === 0 || done === 0) return 0;
   if (done >= lesson.wordIds.length) return 1;
@@ -53,9 +62,19 @@ export function acceptWords(progress: LearnerProgress, lesson: SeedLesson, words
   if (target > current) progress.lastLearn[lesson.script] = parts[target]!.id;
 }
 
+/**
+ * A lesson's result: the lesson counts finished whatever words it carries (a learner may untick
+ * words to keep them out of the review), and the words are accepted.
+ */
+export function finishSubmission(progress: LearnerProgress, lesson: SeedLesson, words: readonly AcceptedWord[], catalogue: Catalogue = CATALOGUE): void {
+  progress.finished.add(lesson.id);
+  acceptWords(progress, lesson, words, catalogue);
+}
+
 /** Forgets everything `progress` holds. */
 function clearProgress(progress: LearnerProgress): void {
   progress.learned.clear();
+  progress.finished.clear();
   progress.wordProgress.clear();
   delete progress.lastLearn.hiragana;
   delete progress.lastLearn.katakana;

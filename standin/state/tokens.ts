@@ -41,4 +41,14 @@ export class TokenRegistry {
   clear(): void {
     this.users.clear();
   }
+
+  /** Every token with its user, for a snapshot. */
+  entries(): [string, string][] {
+    return [...this.users];
+  }
+
+  /** Takes the tokens of a snapshot, beside any issued since. */
+  load(entries: readonly (readonly [string, string])[]): void {
+    for (const [token, userId] of entries) this.users.set(token, userId);
+  }
 }

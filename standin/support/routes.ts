@@ -12,7 +12,8 @@ import { SEED_MEDIA, seedDesk } from './seed.ts';
 import { addMessage, isUnread, unreadCount, type Message, type SupportDesk, type Ticket, type TicketStatus } from './tickets.ts';
 
 const PRODUCT = 'kana';
-const DESK = userSlot('support-desk', () => seedDesk(Date.now()));
+// Not kept across a restart: its files live in a folder removed on close, so the desk is seeded anew.
+const DESK = userSlot('support-desk', () => seedDesk(Date.now()), false);
 const SEED_DIR = join(import.meta.dirname, '..', 'seed', 'support-media');
 
 const FILTERS: Readonly<Record<string, readonly TicketStatus[] | null>> = {

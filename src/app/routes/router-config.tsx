@@ -39,6 +39,8 @@ export function createRouterConfig(screens: ScreenTable, extraObservers: readonl
   return new Navigator({
     routes: APP_ROUTES.map((r) => definition(r, screens)),
     observers: [...extraObservers, new Observers()],
+    // A page's own close with nothing below it opens the dashboard.
+    home: '/dashboard',
     notFound: {
       build: () => (
         <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 export { BrowserHistory, type BrowserHistoryMode, type HistoryPort } from './history-port';
 export { MemoryHistory } from './memory-history';
-export { useBackHandler, useNavigator, useRouteArgs } from './navigation-hooks';
+export { useBackHandler, useEntryIfAny, useFlowStart, useNavigator, useRouteArgs } from './navigation-hooks';
 export { Navigator, type BackHandler, type ModalOptions, type NavigateOptions, type NavigatorOptions, type StackLayer } from './navigator';
 export type { NavigatorObserver } from './navigator-observer';
 export { NavigatorView } from './navigator-view';

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { EntryContext, NavigatorContext } from './navigation-context';
 import type { BackHandler, Navigator } from './navigator';
 import type { StackEntry } from './stack-entry';
@@ -20,6 +20,13 @@ export function useRouteArgs(): StackEntry {
   return entry;
 }
 
+/** The navigator and the entry the component renders in, or undefined outside a navigator's entry. */
+export function useEntryIfAny(): { readonly navigator: Navigator; readonly entry: StackEntry } | undefined {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  return navigator && entry ? { navigator, entry } : undefined;
+}
+
 /**
  * While mounted (and `enabled`), asks `handler` on each system back that would close this component's
  * entry; returning true keeps the entry open. The latest handler registered for an entry is asked first.
@@ -29,4 +36,17 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   const { key } = useRouteArgs();
   const onBack = useEffectEvent(handler);
   useEffect(() => (enabled ? navigator.addBackHandler(key, () => onBack()) : undefined), [navigator, key, enabled]);
+}
+
+/**
+ * A page of a flow that needs the flow's state (kept in memory, so lost on a reload or with a shared
+ * link): when `missing` on its first draw, the page gives its place to the flow's `firstPage`.
+ */
+export function useFlowStart(missing: boolean, firstPage: string): void {
+  const navigator = useNavigator();
+  const { key } = useRouteArgs();
+  const [startMissing] = useState(missing);
+  useEffect(() => {
+    if (startMissing && navigator.current.key === key) void navigator.replace(firstPage);
+  }, [navigator, key, startMissing, firstPage]);
 }

@@ -366,6 +366,20 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator.close (a page\'s own close or back)', () => {
+  it.each([
+    ['pops when something lies below', '/', ['/about'], '/dashboard', ['/']],
+    ['opened by its address, the home page takes its place', '/about', [], '/dashboard', ['/dashboard']],
+    ['on the home page alone it does nothing', '/dashboard', [], '/dashboard', ['/dashboard']],
+    ['without a home it does nothing on the root', '/about', [], undefined, ['/about']],
+  ])('%s', (_case, location, pushes, home, after) => {
+    const { navigator } = setup({ location, home });
+    for (const path of pushes) void navigator.push(path);
+    navigator.close();
+    expect(navigator.entries.map((e) => e.name)).toEqual(after);
+  });
+});
+
 describe('Navigator.isPlainRoute', () => {
   it.each([
     ['/about', true],

@@ -40,6 +40,8 @@ export interface NavigatorOptions {
   readonly notFound?: NotFoundRoute;
   /** Defaults to the browser's history, app paths in the address path. */
   readonly history?: HistoryPort;
+  /** Where `close` goes when nothing lies below the top page (opened by its address, after a reload). */
+  readonly home?: string;
 }
 
 /** Refuses the system back for its entry when it returns true (it may open a confirmation instead). */
@@ -83,11 +85,13 @@ export class Navigator {
   private synced: readonly string[] = [];
   /** History position once queued writes land. */
   private position = 0;
+  private readonly home?: string;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
     this.notFound = options.notFound;
+    this.home = options.home;
     this.history = options.history ?? new BrowserHistory();
     this.writer = new HistoryWriter(this.history);
     this.unlisten = this.history.listen(() => this.onTraversal());
@@ -142,6 +146,19 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
     this.popTo(this.stack.length - 2, [result]);
+    return true;
+  }
+
+  /**
+   * A page's own close or back control: pops when there is something below, otherwise the home page
+   * (`NavigatorOptions.home`) takes the top's place, so a page opened by its address is never a dead end.
+   * Returns false when it did nothing (no home, or the home page is already the only one).
+   */
+  close(result?: unknown): boolean {
+    if (this.pop(result)) return true;
+    const home = this.home;
+    if (home === undefined || this.current.name === home) return false;
+    void this.replace(home);
     return true;
   }
 

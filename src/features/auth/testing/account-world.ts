@@ -87,7 +87,7 @@ export async function startAccountService(): Promise<AccountService> {
 }
 
 /** The account layers of one app run against the stand-in; pass `secure` again to simulate a restart. */
-export function accountWorld(service: AccountService, secure = new FakeProtectedStorage()) {
+export function accountWorld(service: AccountService, secure = new FakeProtectedStorage(), options: { timeoutMs?: number } = {}) {
   serviceLocator.reset();
   const push = new FakePushMessaging();
   const device = new FakeDeviceInfo();
@@ -102,6 +102,7 @@ export function accountWorld(service: AccountService, secure = new FakeProtected
     accountBaseUrl: service.standin.addresses.account,
     privateKey: KEY,
     token: () => cache.user?.userToken,
+    timeoutMs: options.timeoutMs,
   });
   const repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(network), cache);
   const registerKana = new RegisterKanaUseCase(repository);

@@ -35,7 +35,7 @@ export function EventBackButton({ icon }: { icon: string }) {
       radius={12}
       margin={0}
       ariaLabel="Back"
-      onTap={() => navigator.pop()}
+      onTap={() => navigator.close()}
       child={<img src={assetUrl(icon)} alt="" width={18} height={18} style={{ filter: 'brightness(0) saturate(100%) invert(56%) sepia(0%) saturate(0%) brightness(92%)' }} />}
     />
   );

@@ -39,7 +39,7 @@ export function GreenGradientAppbar({ title }: { title: string }) {
   return (
     <header className="ev-appbar">
       <div className="ev-appbar__row">
-        <button type="button" className="ev-appbar__back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className="ev-appbar__back" aria-label="Back" onClick={() => navigator.close()}>
           <img src={assetUrl(AppIcons.icExist)} alt="" width={18} height={18} style={{ filter: 'brightness(0) invert(1)' }} />
         </button>
         <h1 className="ev-appbar__title" style={{ margin: 0 }}>

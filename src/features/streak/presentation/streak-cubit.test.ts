@@ -369,12 +369,19 @@ describe.each(ZONE_PAIRS)('the streak holder, host %s, app zone %s', (host, app)
       expect(h.repo.calls).toEqual([]);
     });
 
-    it('ends false with onDone once when the update fails', async () => {
+    it('ends false with onDone once when the update fails, the state then carrying today so a second try posts nothing', async () => {
       const h = harness();
+      h.repo.details = [detail({ streakDay: 4, last: daysAgo(1) })];
+      await h.cubit.loadStreak();
+      h.repo.calls.length = 0;
       h.repo.updates = [false];
       const onDone = vi.fn();
       const { result } = await run(h, { onDone });
-      expect([result(), onDone.mock.calls.length, h.repo.calls]).toEqual([false, 1, ['update']]);
+      expect([result(), onDone.mock.calls.length, h.repo.calls, names(h.nav)]).toEqual([false, 1, ['update'], ['/', '/dashboard']]);
+      const carried = h.cubit.state.detail!;
+      expect([carried.lastActiveDate!.getTime(), carried.streakDay]).toEqual([at('2025-03-31T21:00:00'), 4]);
+      const again = await run(h);
+      expect([again.result(), h.repo.calls]).toEqual([false, ['update']]);
     });
   });
 });

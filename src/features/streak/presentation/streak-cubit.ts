@@ -14,7 +14,7 @@ import { GetGoalsUc } from '../domain/get-goals-uc';
 import { GetStreakDetailUc } from '../domain/get-streak-detail-uc';
 import { NoticeRewardUc } from '../domain/notice-reward-uc';
 import { SetGoalsUc } from '../domain/set-goals-uc';
-import type { StreakDetailModel } from '../domain/streak-detail-model';
+import { StreakDetailModel } from '../domain/streak-detail-model';
 import type { StreakGoalModel } from '../domain/streak-goal-model';
 import type { StreakNoticeReward } from '../domain/streak-notice-reward';
 import type { StreakUpdateModel } from '../domain/streak-update-model';
@@ -191,6 +191,16 @@ export class StreakCubit extends Cubit<StreakState> {
   async updateStreak(): Promise<StreakUpdateModel | undefined> {
     const result = await this.updateStreakUc.call(noParams);
     return result.fold(() => undefined, (model) => model);
+  }
+
+  /**
+   * After a failed update: today counts as active in the state, so an end page moves on and a second
+   * tap does not post again. The next successful load replaces it with the service's detail.
+   */
+  carryToday(): void {
+    const detail = this.state.detail;
+    const now = LocalTime.now();
+    this.emit(new StreakSuccess(detail ? StreakDetailModel.of({ ...detail, lastActiveDate: now }) : StreakDetailModel.of({ lastActiveDate: now })));
   }
 
   /** Plans tomorrow's daily nudge (11:00) and streak-at-risk reminder (20:00), local time; not awaited. */

@@ -19,6 +19,8 @@ export interface StreakFlowHolder {
   readonly noticeRewardUc: Pick<NoticeRewardUc, 'call'>;
   readonly homeWidgetAchievement: () => HomeWidgetAchievementStep | undefined;
   updateStreak(): Promise<unknown>;
+  /** Puts today in the state as the last active date, once the day could not be counted. */
+  carryToday(): void;
   loadStreak(): Promise<void>;
   setNoti(): void;
   getGoal(): Promise<readonly StreakGoalModel[] | undefined>;
@@ -71,6 +73,7 @@ export async function increaseStreak(cubit: StreakFlowHolder, _activityType: str
     runDone();
     wait.done.complete(false);
   } else if (!(await cubit.updateStreak())) {
+    cubit.carryToday();
     runDone();
     wait.done.complete(false);
   } else {

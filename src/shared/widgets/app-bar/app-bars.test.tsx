@@ -17,10 +17,10 @@ function Owner({ learnType, onChanged }: { learnType: FakeLearnType; onChanged?:
   return <CommonAppbar script={useBlocState(learnType)} onChanged={onChanged} streak={<span>streak</span>} />;
 }
 
-function renderAt(element: React.ReactNode, below = false) {
+function renderAt(element: React.ReactNode, below = false, home?: string) {
   const holders = new HolderRegistry([]);
-  const routes = ['/', '/page', '/settingAccountScreen'].map((path) => ({ path, build: () => (path === '/settingAccountScreen' ? <p>settings</p> : element) }));
-  const navigator = new Navigator({ routes, history: new MemoryHistory('/') });
+  const routes = ['/', '/page', '/settingAccountScreen', '/dashboard'].map((path) => ({ path, build: () => (path === '/settingAccountScreen' || path === '/dashboard' ? <p>{path}</p> : element) }));
+  const navigator = new Navigator({ routes, history: new MemoryHistory('/'), home });
   if (below) void navigator.push('/page');
   render(
     <HolderRegistryProvider registry={holders}>
@@ -64,9 +64,11 @@ describe('CommonAppbar', () => {
 });
 
 describe('GradientAppBar', () => {
-  it('has no back or close control on the first route', () => {
-    renderAt(<GradientAppBar title="Guide" />);
-    expect(screen.queryByRole('button')).toBeNull();
+  it('on the first route (opened by its address) still has its control, which opens the home page', async () => {
+    const { navigator } = renderAt(<GradientAppBar title="Guide" />, false, '/dashboard');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
   });
 
   it.each([

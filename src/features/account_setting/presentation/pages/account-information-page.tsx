@@ -57,7 +57,7 @@ function AccountDetails({ user }: { user: UserEntity }) {
   const logOut = async () => {
     if (user.verifyStatus !== undefined && user.verifyStatus !== 0) {
       await auth.logout();
-      navigator.pop();
+      navigator.close();
       return;
     }
     const result = await CommonPopUpCheckUser.show(navigator, {
@@ -71,7 +71,7 @@ function AccountDetails({ user }: { user: UserEntity }) {
     });
     if (result === true) {
       await auth.logout();
-      navigator.pop();
+      navigator.close();
     } else verifyEmail();
   };
 

@@ -15,7 +15,7 @@ export function NotificationScreen() {
   return (
     <main className="settings-screen">
       <header className="settings-bar">
-        <button type="button" className="settings-bar__leading" aria-label={T.back} onClick={() => navigator.pop()}>
+        <button type="button" className="settings-bar__leading" aria-label={T.back} onClick={() => navigator.close()}>
           <AssetIcon path={AppIcons.icBack} width={24} tint="#ffffff" />
         </button>
         <h1>{T.feed}</h1>

@@ -112,7 +112,7 @@ export function SettingAccountScreen() {
   return (
     <main className="settings-screen">
       <header className="settings-bar">
-        <button type="button" className="settings-bar__leading" aria-label={T.close} onClick={() => navigator.pop()}>
+        <button type="button" className="settings-bar__leading" aria-label={T.close} onClick={() => navigator.close()}>
           <img src={assetUrl(AppIcons.icCancel)} alt="" width={24} height={24} />
         </button>
         <h1>{T.settings}</h1>

@@ -65,7 +65,7 @@ export function SettingsDeleteAccount() {
   return (
     <main className="settings-screen">
       <header className="plain-bar">
-        <button type="button" aria-label={T.back} onClick={() => navigator.pop()} style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}>
+        <button type="button" aria-label={T.back} onClick={() => navigator.close()} style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}>
           <img src={assetUrl(AppIcons.icBack)} alt="" width={28} height={28} />
         </button>
       </header>

@@ -14,7 +14,7 @@ import type { SendEmailRequest } from '../../domain/requests/send-email-request'
 import { UpdateAccountRequest } from '../../domain/requests/update-account-request';
 import type { UpdatePassWordRequest } from '../../domain/requests/update-password-request';
 import type { VerifyCodeRequest } from '../../domain/requests/verify-code-request';
-import { accountFailure, UNKNOWN_ERROR } from '../../domain/usecases/account-failure';
+import { accountFailure, accountFailureOf, UNKNOWN_ERROR } from '../../domain/usecases/account-failure';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 import { RegisterKanaToEntity } from '../models/register-kana-model';
 import type { UserModel } from '@/shared/account/user-model';
@@ -23,7 +23,7 @@ import { VerifyCodeModelToEntity } from '../models/verify-code-model';
 
 type Result<T> = Promise<Either<AppException, T>>;
 
-const passFailure = (e: AppException) => left<AppException, never>(accountFailure(e.message));
+const passFailure = (e: AppException) => left<AppException, never>(accountFailureOf(e));
 
 /**
  * Turns envelopes into domain values and decides success. Sign-ins and registrations succeed only

@@ -7,3 +7,11 @@ export const UNKNOWN_ERROR = 'An unknown error occurred';
 export function accountFailure(message: string | undefined): AppException {
   return new AppException(message || UNKNOWN_ERROR, 500, 'unknown');
 }
+
+/** The status the network layer gives a request that timed out. */
+export const TIMEOUT_STATUS = 408;
+
+/** A failed account call as an account failure; a time-out keeps its status, so the start can tell it apart. */
+export function accountFailureOf(error: AppException): AppException {
+  return error.statusCode === TIMEOUT_STATUS ? error : accountFailure(error.message);
+}

@@ -8,7 +8,7 @@ import { noParams, type NoParams, type UseCase } from '@/core/usecase/use-case';
 import { FirebaseMessagingService } from '@/services/notification/firebase-messaging-service';
 import type { UserEntity } from '../entities/user-entity';
 import type { AuthRepository } from '../repositories/auth-repository';
-import { accountFailure } from './account-failure';
+import { accountFailure, accountFailureOf } from './account-failure';
 import type { RegisterKanaUseCase } from './register-kana-use-case';
 
 /**
@@ -27,7 +27,7 @@ export class RegisterUuidUseCase implements UseCase<Either<AppException, BaseRes
       const pushToken = await serviceLocator.get(FirebaseMessagingService).getToken();
       const result = await this.repository.registerUuid(pushToken || deviceId);
       return await result.fold(
-        async (e) => left(accountFailure(e.message)),
+        async (e) => left(accountFailureOf(e)),
         async (reply) => {
           if (!reply.user) return left(accountFailure(reply.msg));
           await this.registerKana.call(noParams);

@@ -148,6 +148,16 @@ describe('AuthCubit against the account stand-in', () => {
     expect(await settle(world.auth, () => world.auth.registerUUID())).toMatchObject({ kind: 'success', isFromLogout: true });
   });
 
+  it('shows the error layer once the first registration times out, and the next try behind it takes the layer away', async () => {
+    const world = accountWorld(service, undefined, { timeoutMs: 100 });
+    service.standin.faults.set({ path: 'v5.0/register-device-token', kind: 'delay', ms: 400, times: 1 });
+    const success = await settle(world.auth, () => world.auth.registerUUID());
+    expect(success).toMatchObject({ kind: 'initNetworkError', exception: { statusCode: 408 } });
+    await vi.waitFor(() => expect(world.auth.state).toBeInstanceOf(AuthSuccess));
+    expect(kinds(world.authStates).slice(-3)).toEqual(['initNetworkError', 'loading', 'success']);
+    expect(world.waits).toEqual([1000]);
+  });
+
   it('ends a 401 right after a fresh registration in the error layer, without registering again', async () => {
     const world = accountWorld(service);
     service.standin.faults.set({ path: 'users/info', kind: 'status', status: 401 });

@@ -11,7 +11,7 @@ import { LoginRequest } from '../../domain/requests/login-request';
 import { RegisterEmailRequest } from '../../domain/requests/register-email-request';
 import { ThirdPartyError } from '../../domain/third-party-error';
 import { TypeVerify } from '../../domain/type-verify';
-import { accountFailure, UNKNOWN_ERROR } from '../../domain/usecases/account-failure';
+import { accountFailure, accountFailureOf, TIMEOUT_STATUS, UNKNOWN_ERROR } from '../../domain/usecases/account-failure';
 import { DeleteAccountUseCase } from '../../domain/usecases/delete-account-use-case';
 import { GetUserProfileUseCase } from '../../domain/usecases/get-user-profile-use-case';
 import { LoginUseCase } from '../../domain/usecases/login-use-case';
@@ -121,7 +121,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.registrations = 0;
     try {
       // A retry from the error page keeps that page up.
-      if (!(this.state instanceof AuthInitNetworkError)) this.emit(new AuthLoading());
+      if (!(this.state instanceof AuthInitNetworkError)) this.emit(new AuthLoading(true));
       const stored = await this.services.userCache.getUser();
       if (!stored?.userToken) {
         this.emit(new UnAuthenticated());
@@ -163,10 +163,13 @@ export class AuthCubit extends Cubit<AuthState> {
         if (attempt > 0) await this.services.wait(RETRY_PAUSE_MS);
         const result = await this.services.registerUuid.call(noParams);
         failure = result.fold(
-          (e) => accountFailure(e.message),
+          (e) => accountFailureOf(e),
           () => undefined,
         );
         if (!failure) break;
+        // A try that timed out took the client's whole time-out: the error layer shows at once, and the
+        // tries left go on behind it (a success takes it away).
+        if (failure.statusCode === TIMEOUT_STATUS) this.emit(new AuthInitNetworkError(failure, ''));
       }
       if (failure) {
         this.emit(new AuthInitNetworkError(failure, ''));

@@ -14,11 +14,12 @@ export class AuthInitial implements Equatable {
   }
 }
 
-/** An account operation runs. */
+/** An account operation runs; `startUp` marks the start-up check, which no screen started. */
 export class AuthLoading implements Equatable {
   readonly kind = 'loading';
+  constructor(readonly startUp = false) {}
   get props(): readonly unknown[] {
-    return [];
+    return [this.startUp];
   }
 }
 

@@ -55,6 +55,11 @@ export class VerifyEmailCubit extends Cubit<S.VerifyEmailState> {
   private ticket = '';
   private readonly services: VerifyEmailCubitServices;
 
+  /** Whether a checked reset code left its ticket for the new password. */
+  get hasResetTicket(): boolean {
+    return this.ticket !== '';
+  }
+
   constructor(services: Partial<VerifyEmailCubitServices> = {}) {
     super(new S.InitValidatorOTP());
     const get = serviceLocator.get.bind(serviceLocator);

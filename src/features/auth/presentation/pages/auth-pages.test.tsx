@@ -9,7 +9,7 @@ import { LoadingDialog } from '@/shared/widgets/dialog/loading-dialog';
 import { closeAccountScreen, FakeAuth, press, renderAccountScreen, settle } from '../../../../../test/support/account-screens';
 import { LoginType } from '../../domain/login-type';
 import { UserEntity } from '../../domain/entities/user-entity';
-import { AuthError, AuthSuccess } from '../cubit/auth-state';
+import { AuthError, AuthLoading, AuthSuccess } from '../cubit/auth-state';
 import { LoginScreen } from './login-screen';
 import { RegionNotSupportedScreen } from './region-not-supported-screen';
 
@@ -55,6 +55,19 @@ describe('LoginScreen error line', () => {
     expect(line()).not.toBeNull();
     fireEvent.change(screen.getByRole('textbox', { name: 'email' }), { target: { value: 'a' } });
     expect(line()).toBeNull();
+  });
+});
+
+describe('sign-in screen while the account loads', () => {
+  it.each([
+    ['the start-up check of an app opened on it shows no loading dialog (it would take the first back press)', true, 0],
+    ['a sign-in it started shows the loading dialog', false, 1],
+  ])('%s', async (_case, startUp, dialogs) => {
+    const auth = new FakeAuth();
+    renderAccountScreen(() => <LoginScreen />, { auth });
+    act(() => auth.push(new AuthLoading(startUp)));
+    await settle();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dialogs);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { useNavigator } from '@/core/navigation';
+import { useFlowStart, useNavigator } from '@/core/navigation';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseInputWidget } from '@/kit/input/base-input-widget';
@@ -24,6 +24,8 @@ export function CreateNewPasswordPage() {
   const [busy, setBusy] = useState(false);
   // Only a verification mark this page asked for ends the reset.
   const marking = useRef(false);
+  // Opened without a checked reset code (a reload, a shared link): the reset starts again.
+  useFlowStart(!verify.hasResetTicket, '/inputEmailOnly');
 
 
   const updated = async () => {

@@ -89,7 +89,7 @@ export function InputEmailOnly({ email }: { email?: string }) {
         <CloseBar
           onClose={() => {
             auth.setTypeVerify(TypeVerify.other);
-            navigator.pop();
+            navigator.close();
           }}
         />
       }

@@ -24,9 +24,22 @@ afterEach(() => {
   serviceLocator.reset();
 });
 
+/** The code page as its flows open it: the address written first. */
 function openCodePage(before?: (verify: VerifyEmailCubit) => void) {
-  return renderAccountScreen(() => <InputOtpPage />, { auth: new FakeAuth(), before });
+  const withAddress = (verify: VerifyEmailCubit) => {
+    verify.setEmail('hana@example.com');
+    before?.(verify);
+  };
+  return renderAccountScreen(() => <InputOtpPage />, { auth: new FakeAuth(), before: withAddress, extraRoutes: ['/signUp'] });
 }
+
+describe('InputOtpPage opened without its flow', () => {
+  it('gives its place to the sign-up\'s first page (a reload in the middle of sign-up)', async () => {
+    const { navigator } = renderAccountScreen(() => <InputOtpPage />, { auth: new FakeAuth(), extraRoutes: ['/signUp'] });
+    await flush();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/signUp']);
+  });
+});
 
 describe('InputOtpPage resend count-down', () => {
   it('waits 60 s, then 120 s, sends counts "2" and "3", then offers only the support chat', async () => {

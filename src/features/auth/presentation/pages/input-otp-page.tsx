@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { useNavigator } from '@/core/navigation';
+import { useFlowStart, useNavigator } from '@/core/navigation';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseInputWidget } from '@/kit/input/base-input-widget';
@@ -58,6 +58,8 @@ export function InputOtpPage() {
   const verify = useBloc(VerifyEmailCubit);
   const auth = useBloc(AuthCubit);
   const [address] = useState(() => verify.email);
+  // Opened without an address (a reload in the middle of sign-up): the sign-up starts again.
+  useFlowStart(address === '', '/signUp');
   const [code] = useState(() => new TextEditingController());
   const codeText = useSyncExternalStore(code.subscribe, () => code.text);
   const [busy, setBusy] = useState(false);

@@ -24,7 +24,7 @@ export function RegionNotSupportedScreen() {
   return (
     <main className="region-page">
       <div className="region-page__close">
-        <BaseButtonSecondary width={40} height={40} ariaLabel={t.close} onTap={() => navigator.pop()} child={<span aria-hidden="true" style={{ color: '#828282', fontSize: 22, lineHeight: 1 }}>✕</span>} margin={0} />
+        <BaseButtonSecondary width={40} height={40} ariaLabel={t.close} onTap={() => navigator.close()} child={<span aria-hidden="true" style={{ color: '#828282', fontSize: 22, lineHeight: 1 }}>✕</span>} margin={0} />
       </div>
       <img src={assetUrl(AppImages.imgQuilloLearnN4)} alt="" style={{ width: '60%', objectFit: 'contain' }} />
       <p style={{ ...AppText.txtSemiBold(16), textAlign: 'center' }}>{t.regionNotSupported}</p>

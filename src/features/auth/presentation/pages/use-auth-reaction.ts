@@ -6,15 +6,18 @@ import { AuthError, AuthLoading, AuthSuccess } from '../cubit/auth-state';
 import { useOpenDashboard } from '../widgets/auth-widgets';
 
 /**
- * The sign-in screens' reaction to the account state: the loading dialog while it loads, then the
- * dashboard after a success that is neither a guest registration nor the start-up check.
+ * The sign-in screens' reaction to the account state: the loading dialog while an operation of theirs
+ * loads (not the start-up check of an app opened on the screen: that dialog would take the learner's
+ * first back press), then the dashboard after a success that is neither a guest registration nor the
+ * start-up check.
  */
 export function useAuthReaction(): AuthCubit {
   const auth = useBloc(AuthCubit);
   const openDashboard = useOpenDashboard();
   useBlocListener(auth, (state) => {
-    if (state instanceof AuthLoading) void LoadingDialog.show();
-    else if (state instanceof AuthSuccess) {
+    if (state instanceof AuthLoading) {
+      if (!state.startUp) void LoadingDialog.show();
+    } else if (state instanceof AuthSuccess) {
       LoadingDialog.close();
       // The start-up check of an app opened on this screen is no sign-in: the learner stays here.
       if (!state.isFromLogout && state.loginType !== LoginType.firstCheck) openDashboard();

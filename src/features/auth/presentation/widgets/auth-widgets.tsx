@@ -26,7 +26,7 @@ export function CloseBar({ onClose, size = 44 }: { onClose?: () => unknown; size
         radius={12}
         margin={0}
         ariaLabel={T.close}
-        onTap={onClose ?? (() => navigator.pop())}
+        onTap={onClose ?? (() => navigator.close())}
         child={<AssetIcon path={AppIcons.x} width={20} />}
       />
     </header>

@@ -20,8 +20,9 @@ function words(rights: readonly number[], excluded: readonly number[] = []): Lea
   });
 }
 
-function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script = LearningType.hiragana, add = true, summary = new ReviewSummaryDataEntity(new HiraEntity(3, undefined, undefined, undefined, 2, [], new Date(NOW + 5_400_000)), new HiraEntity(1, undefined, undefined, undefined, 4)) as ReviewSummaryDataEntity | 'fail' } = {}) {
+function setUp({ celebrationMs = 0, list = words([1, 1]), type = 'char' as LessonTypeName, script = LearningType.hiragana, add = true, summary = new ReviewSummaryDataEntity(new HiraEntity(3, undefined, undefined, undefined, 2, [], new Date(NOW + 5_400_000)), new HiraEntity(1, undefined, undefined, undefined, 4)) as ReviewSummaryDataEntity | 'fail' } = {}) {
   const delays: number[] = [];
+  let clock = NOW;
   const sent: SubmitAnswerRequest[] = [];
   let streak = 0;
   const deps: UpdateWordDeps = {
@@ -32,9 +33,12 @@ function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script =
       },
     },
     getReviewSummary: { call: async () => (summary === 'fail' ? left(new AppException('x', 500)) : right(new BaseResponseData(1, summary))) },
-    streakStep: async () => void streak++,
+    streakStep: async () => {
+      streak++;
+      clock += celebrationMs;
+    },
     delay: async (ms) => void delays.push(ms),
-    now: () => NOW,
+    now: () => clock,
     lessonId: () => 7,
   };
   const cubit = new UpdateWordCubit(list, script, type, deps);
@@ -56,6 +60,10 @@ describe('UpdateWordCubit', () => {
     expect(end).toBeInstanceOf(UpdateWordLoaded);
     expect(end.timeToReviewMs).toBe(5_400_000);
     expect(t.streak()).toBe(1);
+  });
+
+  it('takes the time left to the review once the streak celebration is over', async () => {
+    expect((await setUp({ celebrationMs: 60_000 }).done).timeToReviewMs).toBe(5_400_000 - 60_000);
   });
 
   it('submits nothing once closed during the waits', async () => {

@@ -100,12 +100,14 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
       this.next(UpdateWordError);
       return;
     }
-    const [summary, timeMs] = await this.loadSummary();
+    const [summary, reviewAt] = await this.loadSummary();
     await this.deps.streakStep();
-    this.next(UpdateWordLoaded, summary, timeMs);
+    // The time left is taken after the streak step: its celebration takes its time.
+    this.next(UpdateWordLoaded, summary, reviewAt === undefined ? reviewAt : reviewAt === null ? NO_REVIEW_TIME_MS : reviewAt - this.deps.now());
   }
 
-  private async loadSummary(): Promise<[ReviewSummaryDataEntity | undefined, number | undefined]> {
+  /** The summary and the script's next review time (null when it has none). */
+  private async loadSummary(): Promise<[ReviewSummaryDataEntity | undefined, number | null | undefined]> {
     try {
       const result = await this.deps.getReviewSummary.call(noParams);
       return result.fold(
@@ -115,7 +117,7 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
           if (!data) return [undefined, undefined];
           const entry = this.learnType === LearningType.hiragana ? data.hiragana : data.katakana;
           const time = entry?.reviewTime;
-          return [data, time ? time.getTime() - this.deps.now() : NO_REVIEW_TIME_MS];
+          return [data, time ? time.getTime() : null];
         },
       );
     } catch {

@@ -101,6 +101,20 @@ describe('the end page', () => {
     expect(screen.getByText('Review next: 4 letters')).toBeTruthy();
   });
 
+  it('counts down to the review\'s own due time, however long the first screen stayed', async () => {
+    setUp({ nextMs: 2 * HOUR });
+    await open('/endingReview');
+    await screen.findByText('Review completed!');
+    const later = Date.now() + 10 * 60_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => later);
+    try {
+      await tap('Continue');
+      expect(screen.getByRole('timer').textContent).toMatch(/^01:49:5\d$/);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('with the review already due: "Review progress saved!" with "Review now" and "Learn new letters"', async () => {
     const { tabs } = setUp({ nextMs: -HOUR });
     await open('/endingReview');

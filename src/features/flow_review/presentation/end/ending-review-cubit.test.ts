@@ -50,6 +50,13 @@ describe('EndingReviewCubit', () => {
     expect(last.timeToNextReviewMs).toBe(3 * HOUR);
   });
 
+  it('takes the time left once the streak step is over, however long its celebration stayed', async () => {
+    let clock = NOW;
+    const { deps } = setUp({ summary: summary(3 * HOUR) });
+    const { last } = await run(true, { ...deps, now: () => clock, streakStep: async () => void (clock += 60_000) });
+    expect([last.timeToNextReviewMs, last.reviewAtMs]).toEqual([3 * HOUR - 60_000, NOW + 3 * HOUR]);
+  });
+
   it('sends nothing when nothing waits, and still reloads after a second', async () => {
     const { calls, deps } = setUp({ pending: 0, summary: summary(HOUR) });
     await run(true, deps);

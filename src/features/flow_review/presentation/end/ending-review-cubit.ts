@@ -55,8 +55,8 @@ export class EndingReviewCubit extends Cubit<EndingReivewState> {
     if (!this.isClosed) this.emit(state);
   }
 
-  private copy(make: new (summary?: ReviewSummaryDataEntity, timeMs?: number) => EndingReivewState): EndingReivewState {
-    return new make(this.state.summary, this.state.timeToNextReviewMs);
+  private copy(make: new (summary?: ReviewSummaryDataEntity, timeMs?: number, reviewAtMs?: number) => EndingReivewState): EndingReivewState {
+    return new make(this.state.summary, this.state.timeToNextReviewMs, this.state.reviewAtMs);
   }
 
   async initEvent(): Promise<void> {
@@ -105,17 +105,17 @@ export class EndingReviewCubit extends Cubit<EndingReivewState> {
   }
 
   /**
-   * The reloaded summary and the time to the review's own script's next review. Without a next time
-   * (nothing left to review, or a summary that could not be loaded) the time stays absent, so the page
-   * still ends instead of waiting on its loading dialog.
+   * The reloaded summary and the review's own script's next review time, with the time left to it once
+   * the streak step is over (its screens take their time). Without a next time (nothing left to review,
+   * or a summary that could not be loaded) both stay absent, so the page still ends instead of waiting
+   * on its loading dialog.
    */
   private async getStatistic(): Promise<GetStatisticSuccess> {
     const summary = await this.deps.getReviewSummary();
     const part = this.isHira ? summary.hiragana : summary.katakana;
-    const time = part?.reviewTime;
-    const timeMs = time ? time.getTime() - this.deps.now() : undefined;
+    const reviewAtMs = part?.reviewTime?.getTime();
     await this.deps.streakStep();
-    return new GetStatisticSuccess(summary, timeMs);
+    return new GetStatisticSuccess(summary, reviewAtMs === undefined ? undefined : reviewAtMs - this.deps.now(), reviewAtMs);
   }
 
   private fail(error: unknown): void {

@@ -69,14 +69,19 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
 }
 
 export interface EndingReviewThreeScreensProps {
-  readonly timeToNextReviewMs: number;
+  /** When the next review is due, in milliseconds since the epoch. */
+  readonly reviewAtMs: number;
   readonly isHira: boolean;
   readonly summary?: ReviewSummaryDataEntity;
+  readonly now?: () => number;
 }
 
-/** The second end screen: "See you later at Golden Time" and the count-down to the next review. */
-export function EndingReviewThreeScreens({ timeToNextReviewMs, isHira, summary }: EndingReviewThreeScreensProps) {
-  const [timeReview, setTimeReview] = useState(timeToNextReviewMs);
+/**
+ * The second end screen: "See you later at Golden Time" and the count-down to the next review, the time
+ * left to its due time when the screen is shown (however long the first screen stayed).
+ */
+export function EndingReviewThreeScreens({ reviewAtMs, isHira, summary, now = Date.now }: EndingReviewThreeScreensProps) {
+  const [timeReview, setTimeReview] = useState(() => Math.max(0, reviewAtMs - now()));
   useEffect(() => {
     const timer = setTimeout(() => setTimeReview((t) => t - 1000), 1000);
     return () => clearTimeout(timer);
@@ -145,7 +150,7 @@ export function EndingReviewPage({ cubit }: { readonly cubit: EndingReviewCubit 
       {page === 0 || !ahead ? (
         <EndingReviewOneScreens isTimeReview={ahead} noNextReview={time === undefined} isHira={cubit.isHira} onContinue={() => setPage(1)} />
       ) : (
-        <EndingReviewThreeScreens timeToNextReviewMs={time} isHira={cubit.isHira} summary={state.summary} />
+        <EndingReviewThreeScreens reviewAtMs={state.reviewAtMs ?? 0} isHira={cubit.isHira} summary={state.summary} />
       )}
     </div>
   );

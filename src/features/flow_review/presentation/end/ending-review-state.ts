@@ -6,6 +6,8 @@ export abstract class EndingReivewState {
     readonly summary?: ReviewSummaryDataEntity,
     /** Milliseconds to the script's next review (negative when already due); absent when there is none. */
     readonly timeToNextReviewMs?: number,
+    /** When the script's next review is due, in milliseconds since the epoch; absent when there is none. */
+    readonly reviewAtMs?: number,
   ) {}
 }
 

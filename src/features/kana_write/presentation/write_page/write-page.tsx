@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useRouteArgs } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { assetUrl } from '@/core/utils/assets/asset-url';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { ShowFrom, SuggestionCubit } from '@/features/suggestion';
-import { TutorialController } from '@/features/suggestion/ui';
+import { pageGate, TutorialController } from '@/features/suggestion/ui';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseLoading } from '@/kit/loading/base-loading';
 import { UserCacheService } from '@/services/user-cache-service';
@@ -34,6 +34,7 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
   const cubit = useBloc(WritePageCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const { key: pageKey } = useRouteArgs();
   const firstKey = useRef<HTMLDivElement>(null);
   const [page] = useState(() => ({}));
   const tabs = useBloc(BottomNavBarCubit);
@@ -46,6 +47,7 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
       return;
     }
     let alive = true;
+    let mark: TutorialController | undefined;
     const timer = setTimeout(async () => {
       if (!alive) return;
       const taken = cubit.state;
@@ -55,7 +57,7 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
       const first = await Promise.resolve().then(() => serviceLocator.get(UserCacheService).isFirstTab4).catch(() => false);
       if (!first || !alive) return;
       TutorialController.addPending(page);
-      new TutorialController({
+      mark = new TutorialController({
         targets: [{
           identify: 'conversationKey',
           element: () => firstKey.current,
@@ -77,11 +79,14 @@ export function WritePage({ learningType = LearningType.hiragana }: { learningTy
           }
           TutorialController.removePending(page);
         },
-      }).showWithSafetyCheck(page);
+      });
+      // Shown only while the dashboard is on top (no pop-up, no page above) and the letter visible.
+      mark.showWithSafetyCheck(page, document.body, pageGate(navigator, pageKey, () => firstKey.current));
     }, 350);
     return () => {
       alive = false;
       clearTimeout(timer);
+      mark?.dispose();
     };
     // Once per tab state: the dashboard recreates the tab on every change of tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -112,7 +112,7 @@ export function ChooseYourCourseScreen({ canPop }: { canPop: boolean }) {
 
   const title = <h1 className="course-chooser__title">Choose your courses</h1>;
   const close = canPop ? (
-    <button type="button" className="course-chooser__close" aria-label="Close" onClick={() => void navigator.pop()}>
+    <button type="button" className="course-chooser__close" aria-label="Close" onClick={() => void navigator.close()}>
       <img src={assetUrl('assets/icons/ic_cancel.png')} alt="" width={24} height={24} />
     </button>
   ) : null;

@@ -38,7 +38,7 @@ function GuideBody({ title, description }: { title: number; description: string 
   return (
     <div className="guide-part">
       <header className="guide-part__bar">
-        <button type="button" className="guide-part__close" aria-label="Close" onClick={() => void navigator.pop()}>
+        <button type="button" className="guide-part__close" aria-label="Close" onClick={() => void navigator.close()}>
           <img src={assetUrl('assets/icons/ic_cancel.png')} alt="" width={24} height={24} />
         </button>
       </header>

@@ -2,7 +2,8 @@ import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef, 
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { assetUrl } from '@/core/utils/assets/asset-url';
-import { TutorialController } from '@/features/suggestion/ui';
+import { useEntryIfAny } from '@/core/navigation';
+import { pageGate, TutorialController } from '@/features/suggestion/ui';
 import { CachedNetworkImage } from '@/kit/image/cached-network-image';
 import { UserCacheService } from '@/services/user-cache-service';
 import { LoadingCustom } from '@/shared/widgets/loading-custom';
@@ -150,6 +151,9 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
     tapRef.current = onTap;
   }, [onTap]);
   const withTutorial = canStart && index === 0 && isActive;
+  const own = useEntryIfAny();
+  const navigator = own?.navigator;
+  const pageKey = own?.entry.key;
   const [tutorialSettled, setTutorialDone] = useState(!withTutorial);
   const tutorialDone = tutorialSettled || !withTutorial;
 
@@ -163,6 +167,7 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
       return;
     }
     let live = true;
+    let controller: TutorialController | undefined;
     const userCache = serviceLocator.get(UserCacheService);
     const wait = setTimeout(() => {
       void (async () => {
@@ -172,7 +177,7 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
           return;
         }
         TutorialController.addPending(owner);
-        const controller = new TutorialController({
+        controller = new TutorialController({
           blur: 8,
           opacityShadow: 0.8,
           targets: [{ identify: 'learnKey', element: () => target.current, shape: 'rrect', radius: 16, content: <div style={{ padding: 20 }}><TutorialContent text={FIRST_LESSON_TUTORIAL} /></div> }],
@@ -184,7 +189,8 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
             tapRef.current();
           },
         });
-        controller.showWithSafetyCheck(owner);
+        // Shown only while the map's page is on top (no pop-up, no page above) and the card visible.
+        controller.showWithSafetyCheck(owner, document.body, navigator && pageKey !== undefined ? pageGate(navigator, pageKey, () => target.current) : undefined);
         // Another coach mark runs: this card settles without one.
         if (TutorialController.activeTutorial !== controller) {
           TutorialController.removePending(owner);
@@ -195,8 +201,9 @@ export function LessonCard({ index, onTap, canStart, lesson, locked, offset, rev
     return () => {
       live = false;
       clearTimeout(wait);
+      controller?.dispose();
     };
-  }, [withTutorial]);
+  }, [withTutorial, navigator, pageKey]);
 
   const progress = Math.trunc(lesson.progress);
   const buttonTap = !locked || canStart ? onTap : undefined;

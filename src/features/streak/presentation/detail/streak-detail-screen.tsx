@@ -62,7 +62,7 @@ export function StreakDetailScreen() {
   return (
     <div className="streak-detail" data-status={status} onScroll={(e) => collapse(e.currentTarget.scrollTop)} style={{ height: '100dvh', overflowY: 'auto', background: BACKGROUND[status] ?? 'var(--kit-scaffold-background, #fff)' }}>
       <header style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', padding: '0 4px', color: fg }}>
-        <button type="button" aria-label="Back" onClick={() => navigator.pop()} style={{ width: 48, height: 48, border: 0, background: 'none', color: fg, cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
+        <button type="button" aria-label="Back" onClick={() => navigator.close()} style={{ width: 48, height: 48, border: 0, background: 'none', color: fg, cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path d="M15.5 4.5 L8 12 L15.5 19.5" fill="none" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -46,7 +46,7 @@ export function CreateSupportTicketPage({ openDetail = false }: { openDetail?: b
         dropBodies();
         return store.clear();
       }}
-      onClose={() => navigator.pop()}
+      onClose={() => navigator.close()}
     />
   );
 }

@@ -17,7 +17,7 @@ export function SupportTicketDetailPage({ ticketId, ticket }: { ticketId: string
       initialTicket={ticket}
       onCreateNewRequest={() => void navigator.replace('/createSupportTicket', { extra: new CreateSupportTicketArgs(true) })}
       onOpenAttachment={(attachment) => void SupportAttachmentViewerDialog.show(navigator, attachment)}
-      onBack={() => navigator.pop()}
+      onBack={() => navigator.close()}
       onReplyResult={(success) => SupportTicketAnalytics.replyResult(success)}
     />
   );

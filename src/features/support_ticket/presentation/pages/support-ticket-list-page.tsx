@@ -41,7 +41,7 @@ export function SupportTicketListPage() {
   return (
     <SupportTicketListScreen
       cubit={cubit}
-      onBack={() => navigator.pop()}
+      onBack={() => navigator.close()}
       onCreate={async () => {
         returningFromCreate.current = true;
         const result = await navigator.push('/createSupportTicket');
