@@ -1,4 +1,5 @@
 import type { FaultTable } from './faults/fault-table.ts';
+import type { IdempotencyMemory } from './idempotency.ts';
 import type { RequestLog } from './request-log.ts';
 import type { StandinState } from './state/store.ts';
 
@@ -7,6 +8,7 @@ export interface StandinContext {
   readonly state: StandinState;
   readonly faults: FaultTable;
   readonly log: RequestLog;
+  readonly idempotency: IdempotencyMemory;
 }
 
 declare module 'fastify' {

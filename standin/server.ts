@@ -5,6 +5,7 @@ import { controlRoutes } from './control.ts';
 import { Refusal, refuse } from './envelope.ts';
 import { FaultTable } from './faults/fault-table.ts';
 import { errorLines } from './log-line.ts';
+import { IdempotencyMemory } from './idempotency.ts';
 import { installPipeline } from './pipeline.ts';
 import { RequestLog, type RequestEntry } from './request-log.ts';
 import { routeModules, type RouteModule } from './routes/index.ts';
@@ -35,7 +36,7 @@ export interface StandinOptions {
 export function createStandin(options: StandinOptions): FastifyInstance {
   if (!options.privateKey) throw new Error('createStandin needs a private key');
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
-  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log) };
+  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log), idempotency: new IdempotencyMemory() };
   app.decorate('standin', ctx);
 
   // An empty JSON body reads as no body, as the real services accept it.
