@@ -67,6 +67,12 @@ describe('root listeners', () => {
     expect([flushes, calls]).toEqual([['flush'], expected]);
   });
 
+  it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {
+    const { flushes, auth } = setup();
+    auth.emit(new AuthLoading());
+    expect(flushes).toEqual(['flush']);
+  });
+
   it('registers a guest when no learner is signed in, and hears nothing once stopped', () => {
     const { calls, auth, stop } = setup();
     auth.emit(new UnAuthenticated());

@@ -1,5 +1,5 @@
 import type { HolderRegistry } from '@/core/bloc/react';
-import { AuthCubit, AuthSuccess, UnAuthenticated } from '@/features/auth';
+import { AuthCubit, AuthLoading, AuthSuccess, UnAuthenticated } from '@/features/auth';
 import { ListConversationCubit } from '@/features/conversation';
 import { EventCubit } from '@/features/event';
 import { loadReviewResults } from '@/features/flow_review';
@@ -19,7 +19,8 @@ const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
  * order) and posts the learner's unsent review results, reloading the summary once they went;
- * `UnAuthenticated` registers the device as a guest. A change of script updates the launcher
+ * `AuthLoading` posts them too, before a sign-in can replace the learner; `UnAuthenticated` registers
+ * the device as a guest. A change of script updates the launcher
  * badge. Listeners hear new states only. Returns the function that stops both listeners.
  */
 export function installRootListeners(holders: HolderRegistry, options: RootListenerOptions = {}): () => void {
@@ -40,6 +41,10 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
       void flushReviewResults()
         .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
         .catch(() => undefined);
+    } else if (state instanceof AuthLoading) {
+      // A sign-in may replace the learner: what this one left unsent goes out under this one's token
+      // (the outbox never sends an account's results once another is signed in).
+      void flushReviewResults().catch(() => undefined);
     } else if (state instanceof UnAuthenticated) {
       void auth.registerUUID();
     }
