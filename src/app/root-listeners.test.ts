@@ -19,6 +19,7 @@ class StubCubit<S> extends Cubit<S> {
 function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
   const calls: string[] = [];
   const flushes: string[] = [];
+  const lessonPosts: string[] = [];
   const stub = <S>(initial: S, methods: Record<string, string>) => {
     const holder = new StubCubit(initial) as StubCubit<S> & Record<string, unknown>;
     for (const [method, label] of Object.entries(methods)) holder[method] = async () => void calls.push(label);
@@ -42,8 +43,8 @@ function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
     [MiniReviewCubit, stub(null, { loadMiniReview: 'mini review' })],
   ];
   const registry = new HolderRegistry(entries.map(([type, holder]) => ({ type: type as never, create: () => holder as never })));
-  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends) });
-  return { calls, flushes, auth, learnType, stop };
+  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends), postKeptLessons: async () => (lessonPosts.push('lessons'), false) });
+  return { calls, flushes, lessonPosts, auth, learnType, stop };
 }
 
 const LOADS = ['lessons', 'conversations', 'writing', 'events', 'review', 'streak', 'mini review'];
@@ -68,9 +69,9 @@ describe('root listeners', () => {
   });
 
   it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {
-    const { flushes, auth } = setup();
+    const { flushes, lessonPosts, auth } = setup();
     auth.emit(new AuthLoading());
-    expect(flushes).toEqual(['flush']);
+    expect([flushes, lessonPosts]).toEqual([['flush'], ['lessons']]);
   });
 
   it('registers a guest when no learner is signed in, and hears nothing once stopped', () => {

@@ -2,6 +2,7 @@ import type { HolderRegistry } from '@/core/bloc/react';
 import { AuthCubit, AuthLoading, AuthSuccess, UnAuthenticated } from '@/features/auth';
 import { ListConversationCubit } from '@/features/conversation';
 import { EventCubit } from '@/features/event';
+import { loadKeptLessons } from '@/features/flow_learn';
 import { loadReviewResults } from '@/features/flow_review';
 import { WritePageCubit } from '@/features/kana_write';
 import { GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
@@ -12,9 +13,12 @@ import { StreakCubit } from '@/features/streak';
 export interface RootListenerOptions {
   /** Posts the learner's unsent review results; true when something was sent. */
   readonly flushReviewResults?: () => Promise<boolean>;
+  /** Posts the learner's finished lessons a page left unposted; true when one was confirmed. */
+  readonly postKeptLessons?: () => Promise<boolean>;
 }
 
 const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
+const lazyPostLessons = () => loadKeptLessons().then((m) => m.postKeptLessons());
 
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
@@ -25,6 +29,7 @@ const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
  */
 export function installRootListeners(holders: HolderRegistry, options: RootListenerOptions = {}): () => void {
   const flushReviewResults = options.flushReviewResults ?? lazyFlush;
+  const postKeptLessons = options.postKeptLessons ?? lazyPostLessons;
   const get = <T>(type: abstract new (...args: never[]) => T) => holders.get(type as never) as T;
   const auth = get(AuthCubit);
   const learnType = get(LearnTypeCubit);
@@ -41,10 +46,15 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
       void flushReviewResults()
         .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
         .catch(() => undefined);
+      // A lesson finished before a reload: posted now, then the map loads again to show it done.
+      void postKeptLessons()
+        .then((posted) => (posted ? Promise.all([get(GetLessonCubit).getLessons(), get(ReviewSummaryCubit).getReviewSummary()]) : undefined))
+        .catch(() => undefined);
     } else if (state instanceof AuthLoading) {
       // A sign-in may replace the learner: what this one left unsent goes out under this one's token
-      // (the outbox never sends an account's results once another is signed in).
+      // (neither store sends an account's results once another is signed in).
       void flushReviewResults().catch(() => undefined);
+      void postKeptLessons().catch(() => undefined);
     } else if (state instanceof UnAuthenticated) {
       void auth.registerUUID();
     }

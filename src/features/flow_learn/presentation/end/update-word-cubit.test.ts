@@ -23,6 +23,7 @@ function words(rights: readonly number[], excluded: readonly number[] = []): Lea
 function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script = LearningType.hiragana, add = true, summary = new ReviewSummaryDataEntity(new HiraEntity(3, undefined, undefined, undefined, 2, [], new Date(NOW + 5_400_000)), new HiraEntity(1, undefined, undefined, undefined, 4)) as ReviewSummaryDataEntity | 'fail' } = {}) {
   const delays: number[] = [];
   const sent: SubmitAnswerRequest[] = [];
+  const forgotten: (string | undefined)[] = [];
   let streak = 0;
   const deps: UpdateWordDeps = {
     addLearnWord: {
@@ -36,6 +37,8 @@ function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script =
     delay: async (ms) => void delays.push(ms),
     now: () => NOW,
     lessonId: () => 7,
+    sendIdOf: () => 'run-1',
+    forget: async (sendId) => void forgotten.push(sendId),
   };
   const cubit = new UpdateWordCubit(list, script, type, deps);
   cubit.start();
@@ -44,10 +47,21 @@ function setUp({ list = words([1, 1]), type = 'char' as LessonTypeName, script =
       if (s instanceof UpdateWordLoaded || s instanceof UpdateWordSkipped || s instanceof UpdateWordError) resolve(s);
     });
   });
-  return { cubit, done, delays, sent, list, streak: () => streak };
+  return { cubit, done, delays, sent, forgotten, list, streak: () => streak };
 }
 
 describe('UpdateWordCubit', () => {
+  it.each([
+    ['a confirmed submission', { add: true }, ['run-1']],
+    ['a failed one', { add: false }, []],
+    ['a breakthrough test below the pass score', { list: words([1, 0, 0]), type: 'breakthroughtest' as LessonTypeName }, ['run-1']],
+  ])('forgets the run kept on the device after %s', async (_case, options, forgotten) => {
+    const t = setUp(options);
+    await t.done;
+    expect(t.forgotten).toEqual(forgotten);
+    expect(t.sent.map((r) => r.sendId)).toEqual(t.sent.length ? ['run-1'] : []);
+  });
+
   it('waits 1 s, 400 ms and 1 s, posts the ticked words with progress 0, then runs the streak step', async () => {
     const t = setUp({ list: words([1, 0, 1], [1]) });
     const end = await t.done;
