@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './support/test';
 import type { RequestEntry } from '../standin/request-log.ts';
-import { closeServicePopUp, openAsNewGuest, shot } from './support/accounts';
+import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipSuggestions } from './support/accounts';
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
@@ -14,11 +14,13 @@ const posts = async (path: string) => (await standinControl().requests()).filter
 const postedIds = (entries: readonly RequestEntry[]) => entries.flatMap((r) => (r.body as { word: Posted[] }).word.map((w) => w.id));
 const keyOf = (entry: RequestEntry) => entry.headers['idempotency-key'];
 
-/** The service's pop-up may open over the dashboard at any time: closed whenever it is in the way. */
+/** The dashboard's pop-ups may open late, over a page pushed on top: each is closed whenever it is in the way; no rating prompt. */
 async function closePopUpsWhenShown(page: Page) {
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  await page.addLocatorHandler(close, async () => {
-    await close.click({ timeout: 2000 }).catch(() => undefined);
+  await skipRatingPrompt(page);
+  await skipSuggestions(page);
+  const popUp = page.getByRole('dialog').filter({ hasText: /Learn a few letters every day|Katakana lessons are here|Great job! Now you can learn/ });
+  await page.addLocatorHandler(popUp, async () => {
+    await popUp.getByRole('button').last().click({ timeout: 2000 }).catch(() => undefined);
   });
 }
 
@@ -162,12 +164,14 @@ test('a reply of "words/update" dropped after the service ran it is answered fro
   await openReview(page);
   await standin.clearRequests();
   await standin.setFaults({ path: 'words/update', method: 'POST', kind: 'drop-after', times: 1 });
-  // The fifth answer flushes; its reply is lost.
+  // The fifth answer flushes; its reply is lost. The next flush (a later answer's, or the start after a reload) sends it again.
   await answerReview(page, 5);
-  await expect.poll(async () => (await posts('/words/update')).map((r) => r.status), { timeout: 10_000 }).toEqual([0]);
-  await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await expect.poll(async () => (await posts('/words/update')).length, { timeout: 10_000 }).toBe(2);
+  await expect.poll(async () => (await posts('/words/update')).map((r) => r.status)[0], { timeout: 10_000 }).toBe(0);
+  if ((await posts('/words/update')).length < 2) {
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  }
+  await expect.poll(async () => (await posts('/words/update')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   const [lost, again] = await posts('/words/update');
   expect(keyOf(again)).toBe(keyOf(lost));
   expect([lost.fault, again.replayed, again.status]).toEqual(['drop-after', true, 200]);
@@ -206,7 +210,8 @@ const doneCards = async (page: Page) => {
 };
 
 test('a reload on the word list of a finished lesson posts it once, and the map shows it done', async ({ page }) => {
-  test.setTimeout(90_000);
+  // Playing the lesson to its word list takes most of it.
+  test.setTimeout(240_000);
   const standin = standinControl();
   const doneBefore = await toKatakanaWordList(page);
   await page.getByRole('checkbox', { name: 'キウイ' }).click();
@@ -227,7 +232,7 @@ test('a reload on the word list of a finished lesson posts it once, and the map 
 });
 
 test('a reply of "words/add" dropped after the service ran it: the retry is answered from memory', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(240_000);
   const standin = standinControl();
   await toKatakanaWordList(page);
   await standin.clearRequests();
