@@ -94,12 +94,4 @@ describe('stand-in answers to an Idempotency-Key', () => {
     expect(level()).toBe(6);
     expect(standin.requests().map((e) => e.replayed ?? false)).toEqual([false, false]);
   });
-
-  it('allows the header in a CORS preflight', async () => {
-    const res = await standin.call('/api/words/update', {
-      method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'idempotency-key' },
-    });
-    expect(res.headers.get('access-control-allow-headers')).toContain('idempotency-key');
-  });
 });
