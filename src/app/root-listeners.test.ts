@@ -69,7 +69,7 @@ describe('root listeners', () => {
   });
 
   it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {
-    const { flushes, lessonPosts, auth } = setup();
+    const { flushes, lessonPosts, auth } = setup(new AuthSuccess(new UserEntity()));
     auth.emit(new AuthLoading());
     expect([flushes, lessonPosts]).toEqual([['flush'], ['lessons']]);
   });

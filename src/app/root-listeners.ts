@@ -23,7 +23,7 @@ const lazyPostLessons = () => loadKeptLessons().then((m) => m.postKeptLessons())
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
  * order) and posts the learner's unsent review results, reloading the summary once they went;
- * `AuthLoading` posts them too, before a sign-in can replace the learner; `UnAuthenticated` registers
+ * `AuthLoading` after a success posts them too, before a sign-in can replace the learner; `UnAuthenticated` registers
  * the device as a guest. A change of script updates the launcher
  * badge. Listeners hear new states only. Returns the function that stops both listeners.
  */
@@ -33,7 +33,10 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
   const get = <T>(type: abstract new (...args: never[]) => T) => holders.get(type as never) as T;
   const auth = get(AuthCubit);
   const learnType = get(LearnTypeCubit);
+  let signedIn = auth.state instanceof AuthSuccess;
   const stopAuth = auth.subscribe((state) => {
+    const wasSignedIn = signedIn;
+    signedIn = state instanceof AuthSuccess;
     if (state instanceof AuthSuccess) {
       void get(GetLessonCubit).getLessons();
       void get(ListConversationCubit).initial();
@@ -50,7 +53,7 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
       void postKeptLessons()
         .then((posted) => (posted ? Promise.all([get(GetLessonCubit).getLessons(), get(ReviewSummaryCubit).getReviewSummary()]) : undefined))
         .catch(() => undefined);
-    } else if (state instanceof AuthLoading) {
+    } else if (state instanceof AuthLoading && wasSignedIn) {
       // A sign-in may replace the learner: what this one left unsent goes out under this one's token
       // (neither store sends an account's results once another is signed in).
       void flushReviewResults().catch(() => undefined);
