@@ -16,7 +16,7 @@ class StubCubit<S> extends Cubit<S> {
   readonly holderName = 'StubCubit';
 }
 
-function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
+function setup(authAtStart: unknown = new AuthLoading(), flushSends = false, lessonPosted = false) {
   const calls: string[] = [];
   const flushes: string[] = [];
   const lessonPosts: string[] = [];
@@ -43,7 +43,7 @@ function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
     [MiniReviewCubit, stub(null, { loadMiniReview: 'mini review' })],
   ];
   const registry = new HolderRegistry(entries.map(([type, holder]) => ({ type: type as never, create: () => holder as never })));
-  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends), postKeptLessons: async () => (lessonPosts.push('lessons'), false) });
+  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends), postKeptLessons: async () => (lessonPosts.push('lessons'), lessonPosted) });
   return { calls, flushes, lessonPosts, auth, learnType, stop };
 }
 
@@ -66,6 +66,13 @@ describe('root listeners', () => {
     auth.emit(new AuthSuccess(new UserEntity()));
     await new Promise((r) => setTimeout(r, 0));
     expect([flushes, calls]).toEqual([['flush'], expected]);
+  });
+
+  it('loads the map again, after its first load, once a lesson a reload left was posted', async () => {
+    const { calls, auth } = setup(new AuthLoading(), false, true);
+    auth.emit(new AuthSuccess(new UserEntity()));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([...LOADS, 'review', 'lessons']);
   });
 
   it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {

@@ -38,7 +38,7 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
     const wasSignedIn = signedIn;
     signedIn = state instanceof AuthSuccess;
     if (state instanceof AuthSuccess) {
-      void get(GetLessonCubit).getLessons();
+      const lessonsLoaded = get(GetLessonCubit).getLessons();
       void get(ListConversationCubit).initial();
       void get(WritePageCubit).getWriteLesson();
       void get(EventCubit).initial();
@@ -49,9 +49,15 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
       void flushReviewResults()
         .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
         .catch(() => undefined);
-      // A lesson finished before a reload: posted now, then the map loads again to show it done.
+      // A lesson finished before a reload: posted now, then the map loads again (after the load above,
+      // so the older answer cannot land last) to show it done.
       void postKeptLessons()
-        .then((posted) => (posted ? Promise.all([get(GetLessonCubit).getLessons(), get(ReviewSummaryCubit).getReviewSummary()]) : undefined))
+        .then(async (posted) => {
+          if (!posted) return;
+          void get(ReviewSummaryCubit).getReviewSummary();
+          await lessonsLoaded;
+          await get(GetLessonCubit).getLessons();
+        })
         .catch(() => undefined);
     } else if (state instanceof AuthLoading && wasSignedIn) {
       // A sign-in may replace the learner: what this one left unsent goes out under this one's token
