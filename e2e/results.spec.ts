@@ -4,7 +4,7 @@ import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipSuggesti
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
-test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+test.use({ viewport: { width: 390, height: 844 } });
 
 interface Posted {
   readonly id: number;
@@ -164,7 +164,7 @@ test('a reply of "words/update" dropped after the service ran it is answered fro
   await openReview(page);
   await standin.clearRequests();
   await standin.setFaults({ path: 'words/update', method: 'POST', kind: 'drop-after', times: 1 });
-  // The fifth answer flushes; its reply is lost. The next flush (a later answer's, or the start after a reload) sends it again.
+  // The fifth answer flushes; its reply is lost. Chromium itself may send it again on a fresh connection; else the start after a reload does.
   await answerReview(page, 5);
   await expect.poll(async () => (await posts('/words/update')).map((r) => r.status)[0], { timeout: 10_000 }).toBe(0);
   if ((await posts('/words/update')).length < 2) {
@@ -238,12 +238,15 @@ test('a reply of "words/add" dropped after the service ran it: the retry is answ
   await standin.clearRequests();
   await standin.setFaults({ path: 'words/add', method: 'POST', kind: 'drop-after', times: 1 });
   await page.getByRole('button', { name: 'Next lesson' }).click();
+  // Chromium itself may send the request again on a fresh connection; otherwise the alert, "Ok" and "Next lesson" do.
   const alert = page.getByRole('dialog', { name: 'An error has occurred' });
-  await expect(alert).toBeVisible({ timeout: 15_000 });
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/\/endWordGame$/);
-  await page.waitForTimeout(700);
-  await page.getByRole('button', { name: 'Next lesson' }).click();
+  await expect.poll(async () => (await alert.isVisible()) || (await posts('/words/add')).length >= 2, { timeout: 15_000 }).toBe(true);
+  if (await alert.isVisible()) {
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/endWordGame$/);
+    await page.waitForTimeout(700);
+    await page.getByRole('button', { name: 'Next lesson' }).click();
+  }
   await reachGoldenTime(page);
   const [lost, again] = await posts('/words/add');
   expect(keyOf(again)).toBe(keyOf(lost));
