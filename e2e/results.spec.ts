@@ -4,7 +4,7 @@ import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipSuggesti
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
 interface Posted {
   readonly id: number;
