@@ -10,7 +10,7 @@ import { AnswerGame } from '../src/features/flow_review/presentation/answer-game
 import { ReviewFlowBloc, type ReviewTimers } from '../src/features/flow_review/presentation/review-flow-bloc';
 import { ReviewFlowCheck, ReviewFlowInitLoadEvent, ReviewFlowNextQuestion } from '../src/features/flow_review/presentation/review-flow-event';
 import { ReviewFlowOnGame } from '../src/features/flow_review/presentation/review-flow-state';
-import { FakePreferences } from '../src/platform/preferences/fake-preferences';
+import { FakeRecordSpace } from '../src/platform/shared-records/fake-shared-records';
 
 const SEED = Number(process.argv[2] ?? 20261226);
 const WORDS = 500;
@@ -50,8 +50,9 @@ const noTimers: ReviewTimers = { every: () => () => undefined, after: (_ms, run)
 
 async function main() {
   const words = Array.from({ length: WORDS }, (_, i) => item(i + 1));
-  const prefs = new FakePreferences();
-  const outbox = new ReviewOutbox({ prefs: () => prefs, account: () => 'bench', send: async () => right(true) });
+  const space = new FakeRecordSpace();
+  const records = space.tab();
+  const outbox = new ReviewOutbox({ records: () => records, account: () => 'bench', send: async () => right(true), now: Date.now });
   const ends: number[] = [];
   const bloc = new ReviewFlowBloc(true, {
     random,
@@ -85,7 +86,7 @@ async function main() {
   await new Promise((r) => setTimeout(r, 0));
   report('next question (choice, options)', next);
   report('answer (record, re-queue, outbox write)', answer);
-  console.log(`review whole run: ${whole.toFixed(1)} ms for ${answer.length} answers; final queue ${bloc.questions.length} items; outbox ${outbox.storedSize()} bytes (${outbox.pending().length} entries pending)`);
+  console.log(`review whole run: ${whole.toFixed(1)} ms for ${answer.length} answers; final queue ${bloc.questions.length} items; outbox ${space.preferences.get('review_outbox_bench')?.length ?? 0} bytes (${outbox.pending().length} entries pending)`);
   await bloc.close();
 }
 

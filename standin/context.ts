@@ -1,4 +1,5 @@
 import type { FaultTable } from './faults/fault-table.ts';
+import type { IdempotencyMemory } from './idempotency.ts';
 import type { RequestLog } from './request-log.ts';
 import type { StandinSettings } from './settings.ts';
 import type { StandinState } from './state/store.ts';
@@ -9,6 +10,7 @@ export interface StandinContext {
   readonly faults: FaultTable;
   readonly log: RequestLog;
   readonly settings: StandinSettings;
+  readonly idempotency: IdempotencyMemory;
 }
 
 declare module 'fastify' {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The headers the app's HTTP client sends. */
-const ALLOWED_HEADERS = 'content-type, accept, privatekey, authorization, devicetype';
+const ALLOWED_HEADERS = 'content-type, accept, privatekey, authorization, devicetype, idempotency-key';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 /** Origins on this machine (the dev server and preview on any port). Others get no CORS headers. */

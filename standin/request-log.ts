@@ -36,6 +36,8 @@ export interface RequestEntry {
   /** The answer's status; 0 when the connection closed without an answer; null while none was sent yet. */
   readonly status: number | null;
   readonly fault: FaultKind | null;
+  /** True when a repeated "Idempotency-Key" was answered with the first answer, without running the route. */
+  readonly replayed?: boolean;
   /** When the request arrived, ISO 8601. */
   readonly time: string;
   /** From arrival to the answer (or the closed connection); null while it runs. */
@@ -47,8 +49,8 @@ export type ArrivedRequest = Omit<RequestEntry, 'id' | 'status' | 'durationMs'>;
 
 /** A request recorded on arrival; its entry is completed as it runs. */
 export interface PendingRequest {
-  /** Adds what was learnt later: the parsed body, the fault that took it. */
-  update(fields: Partial<Pick<RequestEntry, 'body' | 'fault'>>): void;
+  /** Adds what was learnt later: the parsed body, the fault that took it, a replayed answer. */
+  update(fields: Partial<Pick<RequestEntry, 'body' | 'fault' | 'replayed'>>): void;
   /** Records the answer's status (0: closed without one); only the first call counts. */
   finish(status: number): void;
 }
@@ -128,5 +130,6 @@ export function formatRequestLine(entry: RequestEntry): string {
   const status = entry.status === null ? 'pending' : entry.status === 0 ? 'dropped' : String(entry.status);
   const time = entry.durationMs === null ? '' : ` ${entry.durationMs}ms`;
   const fault = entry.fault ? ` [fault: ${entry.fault}]` : '';
-  return cleanLine(`${entry.method} ${path} ${status}${time}${fault}`);
+  const replayed = entry.replayed ? ' [replayed: first answer to its Idempotency-Key]' : '';
+  return cleanLine(`${entry.method} ${path} ${status}${time}${fault}${replayed}`);
 }

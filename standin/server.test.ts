@@ -91,7 +91,7 @@ describe('CORS', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(res.headers.get('access-control-allow-headers')).toBe('content-type, accept, privatekey, authorization, devicetype');
+    expect(res.headers.get('access-control-allow-headers')).toBe('content-type, accept, privatekey, authorization, devicetype, idempotency-key');
   });
 
   it('gives no CORS grant to a foreign origin', async () => {

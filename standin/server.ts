@@ -5,6 +5,7 @@ import { controlRoutes } from './control.ts';
 import { Refusal, refuse } from './envelope.ts';
 import { FaultTable } from './faults/fault-table.ts';
 import { cleanLine, errorLines } from './log-line.ts';
+import { IdempotencyMemory } from './idempotency.ts';
 import { installPipeline } from './pipeline.ts';
 import { RequestLog, type RequestEntry } from './request-log.ts';
 import { routeModules, type RouteModule } from './routes/index.ts';
@@ -73,7 +74,7 @@ export function createStandin(options: StandinOptions): FastifyInstance {
   if (!options.privateKey) throw new Error('createStandin needs a private key');
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
   const settings = { relaxed: options.relaxed ?? false, mediaOrigin: options.mediaOrigin ?? 'http://127.0.0.1', clock: Date.now };
-  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log), settings };
+  const ctx: StandinContext = { state: new StandinState(), faults: new FaultTable(), log: new RequestLog(options.log), settings, idempotency: new IdempotencyMemory() };
   app.decorate('standin', ctx);
 
   // An empty JSON body reads as no body, as the real services accept it.

@@ -33,6 +33,8 @@ import { NotificationPermissionPlatform } from '@/platform/permissions/notificat
 import { LazyBrowserLocalNotifications } from '@/platform/local-notifications/lazy-browser-local-notifications';
 import { LocalNotificationsPlatform } from '@/platform/local-notifications/local-notifications';
 import { BrowserPreferences } from '@/platform/preferences/browser-preferences';
+import { BrowserSharedRecords } from '@/platform/shared-records/browser-shared-records';
+import { SharedRecords } from '@/platform/shared-records/shared-records';
 import { Preferences } from '@/platform/preferences/preferences';
 import { BrowserProtectedStorage } from '@/platform/protected-storage/browser-protected-storage';
 import { ProtectedStorage } from '@/platform/protected-storage/protected-storage';
@@ -54,6 +56,7 @@ export function registerBrowserPlatform(): void {
   serviceLocator.registerSingleton(Analytics, new BrowserAnalytics());
   const preferences = new BrowserPreferences();
   serviceLocator.registerSingleton(Preferences, preferences);
+  serviceLocator.registerSingleton(SharedRecords, new BrowserSharedRecords(preferences));
   serviceLocator.registerSingleton(LocalNotificationsPlatform, new LazyBrowserLocalNotifications(preferences));
   const protectedStorage = new BrowserProtectedStorage();
   serviceLocator.registerSingleton(ProtectedStorage, protectedStorage);

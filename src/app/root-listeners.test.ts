@@ -16,9 +16,10 @@ class StubCubit<S> extends Cubit<S> {
   readonly holderName = 'StubCubit';
 }
 
-function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
+function setup(authAtStart: unknown = new AuthLoading(), flushSends = false, lessonPosted = false) {
   const calls: string[] = [];
   const flushes: string[] = [];
+  const lessonPosts: string[] = [];
   const stub = <S>(initial: S, methods: Record<string, string>) => {
     const holder = new StubCubit(initial) as StubCubit<S> & Record<string, unknown>;
     for (const [method, label] of Object.entries(methods)) holder[method] = async () => void calls.push(label);
@@ -42,8 +43,8 @@ function setup(authAtStart: unknown = new AuthLoading(), flushSends = false) {
     [MiniReviewCubit, stub(null, { loadMiniReview: 'mini review' })],
   ];
   const registry = new HolderRegistry(entries.map(([type, holder]) => ({ type: type as never, create: () => holder as never })));
-  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends) });
-  return { calls, flushes, auth, learnType, stop };
+  const stop = installRootListeners(registry, { flushReviewResults: async () => (flushes.push('flush'), flushSends), postKeptLessons: async () => (lessonPosts.push('lessons'), lessonPosted) });
+  return { calls, flushes, lessonPosts, auth, learnType, stop };
 }
 
 const LOADS = ['lessons', 'conversations', 'writing', 'events', 'review', 'streak', 'mini review'];
@@ -65,6 +66,19 @@ describe('root listeners', () => {
     auth.emit(new AuthSuccess(new UserEntity()));
     await new Promise((r) => setTimeout(r, 0));
     expect([flushes, calls]).toEqual([['flush'], expected]);
+  });
+
+  it('loads the map again, after its first load, once a lesson a reload left was posted', async () => {
+    const { calls, auth } = setup(new AuthLoading(), false, true);
+    auth.emit(new AuthSuccess(new UserEntity()));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([...LOADS, 'review', 'lessons']);
+  });
+
+  it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {
+    const { flushes, lessonPosts, auth } = setup(new AuthSuccess(new UserEntity()));
+    auth.emit(new AuthLoading());
+    expect([flushes, lessonPosts]).toEqual([['flush'], ['lessons']]);
   });
 
   it('registers a guest when no learner is signed in, and hears nothing once stopped', () => {

@@ -1,7 +1,8 @@
 import type { HolderRegistry } from '@/core/bloc/react';
-import { AuthCubit, AuthSuccess, UnAuthenticated } from '@/features/auth';
+import { AuthCubit, AuthLoading, AuthSuccess, UnAuthenticated } from '@/features/auth';
 import { ListConversationCubit } from '@/features/conversation';
 import { EventCubit } from '@/features/event';
+import { loadKeptLessons } from '@/features/flow_learn';
 import { loadReviewResults } from '@/features/flow_review';
 import { WritePageCubit } from '@/features/kana_write';
 import { GetLessonCubit, LearnTypeCubit } from '@/features/lesson_learn';
@@ -12,24 +13,32 @@ import { StreakCubit } from '@/features/streak';
 export interface RootListenerOptions {
   /** Posts the learner's unsent review results; true when something was sent. */
   readonly flushReviewResults?: () => Promise<boolean>;
+  /** Posts the learner's finished lessons a page left unposted; true when one was confirmed. */
+  readonly postKeptLessons?: () => Promise<boolean>;
 }
 
 const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
+const lazyPostLessons = () => loadKeptLessons().then((m) => m.postKeptLessons());
 
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
  * order) and posts the learner's unsent review results, reloading the summary once they went;
- * `UnAuthenticated` registers the device as a guest. A change of script updates the launcher
+ * `AuthLoading` after a success posts them too, before a sign-in can replace the learner; `UnAuthenticated` registers
+ * the device as a guest. A change of script updates the launcher
  * badge. Listeners hear new states only. Returns the function that stops both listeners.
  */
 export function installRootListeners(holders: HolderRegistry, options: RootListenerOptions = {}): () => void {
   const flushReviewResults = options.flushReviewResults ?? lazyFlush;
+  const postKeptLessons = options.postKeptLessons ?? lazyPostLessons;
   const get = <T>(type: abstract new (...args: never[]) => T) => holders.get(type as never) as T;
   const auth = get(AuthCubit);
   const learnType = get(LearnTypeCubit);
+  let signedIn = auth.state instanceof AuthSuccess;
   const stopAuth = auth.subscribe((state) => {
+    const wasSignedIn = signedIn;
+    signedIn = state instanceof AuthSuccess;
     if (state instanceof AuthSuccess) {
-      void get(GetLessonCubit).getLessons();
+      const lessonsLoaded = get(GetLessonCubit).getLessons();
       void get(ListConversationCubit).initial();
       void get(WritePageCubit).getWriteLesson();
       void get(EventCubit).initial();
@@ -40,6 +49,21 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
       void flushReviewResults()
         .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
         .catch(() => undefined);
+      // A lesson finished before a reload: posted now, then the map loads again (after the load above,
+      // so the older answer cannot land last) to show it done.
+      void postKeptLessons()
+        .then(async (posted) => {
+          if (!posted) return;
+          void get(ReviewSummaryCubit).getReviewSummary();
+          await lessonsLoaded;
+          await get(GetLessonCubit).getLessons();
+        })
+        .catch(() => undefined);
+    } else if (state instanceof AuthLoading && wasSignedIn) {
+      // A sign-in may replace the learner: what this one left unsent goes out under this one's token
+      // (neither store sends an account's results once another is signed in).
+      void flushReviewResults().catch(() => undefined);
+      void postKeptLessons().catch(() => undefined);
     } else if (state instanceof UnAuthenticated) {
       void auth.registerUUID();
     }

@@ -26,6 +26,8 @@ export type Fault = FaultScope &
     | { readonly kind: 'malformed'; readonly variant?: MalformedVariant }
     | { readonly kind: 'wrong-type'; readonly body: unknown }
     | { readonly kind: 'drop' }
+    /** The service runs the request, then the connection closes without its answer. */
+    | { readonly kind: 'drop-after' }
     | { readonly kind: 'down' }
   );
 
@@ -83,9 +85,10 @@ export function parseFault(json: unknown): Fault {
       if (!('body' in json)) throw new FaultError('a wrong-type fault needs a body');
       return { ...scope, kind: 'wrong-type', body: json.body };
     case 'drop':
+    case 'drop-after':
     case 'down':
       return { ...scope, kind: json.kind };
     default:
-      throw new FaultError('kind must be one of delay, status, malformed, wrong-type, drop, down');
+      throw new FaultError('kind must be one of delay, status, malformed, wrong-type, drop, drop-after, down');
   }
 }

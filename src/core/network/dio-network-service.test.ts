@@ -72,6 +72,13 @@ describe('DioNetworkService', () => {
     });
   });
 
+  it('sends an Idempotency-Key only with a POST that has one', async () => {
+    const api = await client((_req, res) => json(res, 200, { code: 1 }));
+    await api.post('words/update', { data: {}, idempotencyKey: 'send-1.00ab' });
+    await api.post('words/update', { data: {} });
+    expect(server!.seen.map((r) => r.headers['idempotency-key'])).toEqual(['send-1.00ab', undefined]);
+  });
+
   it('adds no Authorization header without a stored token', async () => {
     const api = await client((_req, res) => json(res, 200, { code: 1 }));
     await api.get('users/info');

@@ -56,7 +56,8 @@ export class DioNetworkService extends NetworkService {
   }
 
   post(path: string, options: PostOptions = {}): Promise<Either<AppException, ResponseData>> {
-    return this.withRetry(path, 'POST', () => this.client.post(path, options.data, { baseURL: this.base(options.isAuthRequest) }));
+    const headers = options.idempotencyKey === undefined ? undefined : { 'Idempotency-Key': options.idempotencyKey };
+    return this.withRetry(path, 'POST', () => this.client.post(path, options.data, { baseURL: this.base(options.isAuthRequest), headers }));
   }
 
   private base(isAuthRequest = false): string {

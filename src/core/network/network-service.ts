@@ -12,6 +12,8 @@ export interface PostOptions {
   /** The JSON body; absent sends no body. */
   readonly data?: unknown;
   readonly isAuthRequest?: boolean;
+  /** Sent as the "Idempotency-Key" header: a service that honours it applies a repeat of the key once. */
+  readonly idempotencyKey?: string;
 }
 
 /** The one HTTP client of the learning and account services. It never throws: every outcome is an Either. */

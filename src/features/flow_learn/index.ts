@@ -15,3 +15,5 @@ export { FlowLearnRepositoryImpl } from './data/flow-learn-repository-impl';
 export { LearningStartType } from './presentation/learning-start-type';
 export { SettingWriteCubit } from './presentation/setting-write-cubit';
 export { SettingWriteDisable, SettingWriteEnable, SettingWriteState } from './presentation/setting-write-state';
+/** The finished lessons kept on the device until posted, in a chunk of their own. */
+export const loadKeptLessons = () => import('./presentation/end/kept-lesson-runs');

@@ -45,6 +45,16 @@ export class BrowserPreferences extends Preferences {
     return out;
   }
 
+  /** Other tabs' writes arrive as `storage` events of the window (this tab's own never do). */
+  override onOtherTabChange(listener: (key: string) => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this.storage && event.key?.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
   private async put(key: string, value: PreferenceValue): Promise<boolean> {
     try {
       this.storage.setItem(PREFIX + key, JSON.stringify(value));

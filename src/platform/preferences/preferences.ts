@@ -13,6 +13,12 @@ export abstract class Preferences {
   abstract remove(key: string): Promise<boolean>;
   abstract keys(): string[];
 
+  /** Calls `listener` with each key another tab of the app changed; returns the unsubscribe function. None by default. */
+  onOtherTabChange(listener: (key: string) => void): () => void {
+    void listener;
+    return () => undefined;
+  }
+
   /** The text under `key`; undefined when absent or not a text. */
   getString(key: string): string | undefined {
     const v = this.get(key);

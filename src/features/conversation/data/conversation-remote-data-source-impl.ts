@@ -1,3 +1,4 @@
+import { resultPost } from '@/core/network/idempotency-key';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
@@ -32,7 +33,7 @@ export class ConversationRemoteDataSourceImpl extends ConversationRemoteDataSour
 
   addConversationWord(req: AddConversationWordReq): Promise<Either<AppException, boolean>> {
     return read(
-      () => this.networkService.post('words/add', { data: req.toJson() }),
+      () => this.networkService.post('words/add', resultPost(req)),
       (body) => BaseResponse.fromMap(body).code === 200,
     );
   }

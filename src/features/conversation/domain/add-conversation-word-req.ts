@@ -8,6 +8,8 @@ export class AddConversationWordReq {
   constructor(
     readonly lesson: number,
     readonly word: readonly ConversationWord[],
+    /** Names this result across re-sends (its "Idempotency-Key"); absent: each send is a result of its own. */
+    readonly sendId?: string,
   ) {}
 
   toJson(): Record<string, unknown> {

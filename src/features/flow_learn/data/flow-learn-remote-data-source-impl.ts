@@ -1,3 +1,4 @@
+import { resultPost } from '@/core/network/idempotency-key';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
@@ -31,7 +32,7 @@ export class FlowLearnRemoteDataSourceImpl extends FlowLearnRemoteDataSource {
 
   addLearnWords(request: SubmitAnswerRequest): Promise<Either<AppException, BaseResponseList<AddWordModel>>> {
     return read(
-      () => this.network.post(ADD_WORDS, { data: request.toJson() }),
+      () => this.network.post(ADD_WORDS, resultPost(request)),
       (body, response) => {
         refusalCheck(body, response);
         return BaseResponseList.fromMap(body, AddWordModel.fromJson);
@@ -41,7 +42,7 @@ export class FlowLearnRemoteDataSourceImpl extends FlowLearnRemoteDataSource {
 
   saveResult(request: SubmitAnswerRequest): Promise<Either<AppException, boolean>> {
     return read(
-      () => this.network.post(ADD_WORDS, { data: request.toJson() }),
+      () => this.network.post(ADD_WORDS, resultPost(request)),
       (body, response) => {
         refusalCheck(body, response);
         return true;

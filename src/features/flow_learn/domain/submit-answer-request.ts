@@ -17,6 +17,8 @@ export class SubmitAnswerRequest {
   constructor(
     readonly lesson: number,
     readonly word: readonly WordRequest[],
+    /** Names this result across re-sends (its "Idempotency-Key"); absent: each send is a result of its own. */
+    readonly sendId?: string,
   ) {}
 
   toJson(): JsonMap {

@@ -1,3 +1,4 @@
+import { resultPost } from '@/core/network/idempotency-key';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
@@ -31,7 +32,7 @@ export class WordRemoteDataSourceImpl extends WordRemoteDataSource {
 
   updateWordReview(request: UpdateReviewWordRequest): Promise<Either<AppException, boolean>> {
     return read(
-      () => this.networkService.post(UPDATE, { data: request.toJson() }),
+      () => this.networkService.post(UPDATE, resultPost(request)),
       (response) => {
         if (isBusinessError(response.data)) throw new Refused(refusal(response));
         return true;

@@ -5,6 +5,8 @@ export class UpdateReviewWordRequest {
   constructor(
     readonly word?: readonly ReviewWord[],
     readonly typeResult?: number,
+    /** Names this result across re-sends (its "Idempotency-Key"); absent: each send is a result of its own. */
+    readonly sendId?: string,
   ) {}
 
   /** Absent fields leave their key out. */

@@ -1,7 +1,7 @@
 import { type Either, left, right } from '@/core/either/either';
 import { AppException } from '@/core/error/app-exception';
 import { BaseResponseList } from '@/core/network/base-response';
-import { FakePreferences } from '@/platform/preferences/fake-preferences';
+import { FakeSharedRecords } from '@/platform/shared-records/fake-shared-records';
 import { QuestionModel } from '../domain/question-model';
 import { ReviewOutbox } from '../domain/review-outbox';
 import type { UpdateReviewWordRequest } from '../domain/update-review-word-request';
@@ -58,15 +58,16 @@ function engine(setup: Setup = {}) {
   const pushed: string[] = [];
   const ends: ReviewEndExtra[] = [];
   let pops = 0;
+  const records = new FakeSharedRecords();
   const outbox = new ReviewOutbox({
-    prefs: () => prefs,
+    records: () => records,
     account: () => 'u1',
+    now: () => timers.now,
     send: async (request: UpdateReviewWordRequest) => {
       sent.push(request.toJson());
       return right(true);
     },
   });
-  const prefs = new FakePreferences();
   const bloc = new ReviewFlowBloc(true, {
     random: () => 0,
     now: () => timers.now,

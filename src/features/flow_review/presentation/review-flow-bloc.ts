@@ -269,6 +269,11 @@ export class ReviewFlowBloc extends Bloc<ReviewFlowEvent, ReviewFlowState> {
     if (sync) void this.deps.outbox.flush();
   }
 
+  /** Calls `listener` when the device kept no answer of this review offline; returns the unsubscribe function. */
+  whenAnswersNotKept(listener: () => void): () => void {
+    return this.deps.outbox.whenNotKept(listener);
+  }
+
   /** The results whose latest values the service has not confirmed. */
   private unsent(): ReviewWord[] {
     const pending = new Set(this.deps.outbox.pending().map((e) => e.id));

@@ -10,6 +10,7 @@ import { LearningType } from '@/shared/learning-type';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 import type { LearnWord } from '../../domain/learn-word';
 import type { EndingGameType } from './ending-intro-book';
+import { keepRun } from './kept-lesson-runs';
 
 const ACCENT = '#F8AD3E';
 export const RESULT_SOUND = 'assets/audio/Ending_game_show_result.mp3';
@@ -45,9 +46,12 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
   useEffect(() => {
     void AudioController.playAsset(RESULT_SOUND, { volume: 0.5 });
   }, []);
+  // The finished run stays on the device, ticks and all, until the service confirmed it.
+  useEffect(() => void keepRun(savedAnswerResult, lessonType), [savedAnswerResult, lessonType]);
 
   const flip = (word: LearnWord) => {
     word.excluded = !word.excluded;
+    void keepRun(savedAnswerResult, lessonType);
     redraw();
   };
 

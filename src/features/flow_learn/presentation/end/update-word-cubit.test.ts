@@ -24,6 +24,7 @@ function setUp({ celebrationMs = 0, list = words([1, 1]), type = 'char' as Lesso
   const delays: number[] = [];
   let clock = NOW;
   const sent: SubmitAnswerRequest[] = [];
+  const forgotten: (string | undefined)[] = [];
   let streak = 0;
   const deps: UpdateWordDeps = {
     addLearnWord: {
@@ -40,6 +41,8 @@ function setUp({ celebrationMs = 0, list = words([1, 1]), type = 'char' as Lesso
     delay: async (ms) => void delays.push(ms),
     now: () => clock,
     lessonId: () => 7,
+    sendIdOf: () => 'run-1',
+    forget: async (sendId) => void forgotten.push(sendId),
   };
   const cubit = new UpdateWordCubit(list, script, type, deps);
   cubit.start();
@@ -48,10 +51,21 @@ function setUp({ celebrationMs = 0, list = words([1, 1]), type = 'char' as Lesso
       if (s instanceof UpdateWordLoaded || s instanceof UpdateWordSkipped || s instanceof UpdateWordError) resolve(s);
     });
   });
-  return { cubit, done, delays, sent, list, streak: () => streak };
+  return { cubit, done, delays, sent, forgotten, list, streak: () => streak };
 }
 
 describe('UpdateWordCubit', () => {
+  it.each([
+    ['a confirmed submission', { add: true }, ['run-1']],
+    ['a failed one', { add: false }, []],
+    ['a breakthrough test below the pass score', { list: words([1, 0, 0]), type: 'breakthroughtest' as LessonTypeName }, ['run-1']],
+  ])('forgets the run kept on the device after %s', async (_case, options, forgotten) => {
+    const t = setUp(options);
+    await t.done;
+    expect(t.forgotten).toEqual(forgotten);
+    expect(t.sent.map((r) => r.sendId)).toEqual(t.sent.length ? ['run-1'] : []);
+  });
+
   it('waits 1 s, 400 ms and 1 s, posts the ticked words with progress 0, then runs the streak step', async () => {
     const t = setUp({ list: words([1, 0, 1], [1]) });
     const end = await t.done;

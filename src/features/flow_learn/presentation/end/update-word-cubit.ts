@@ -8,11 +8,11 @@ import { LearningType } from '@/shared/learning-type';
 import type { LessonTypeName } from '@/shared/lesson-type-name';
 import { AddLearnWordUsecase } from '../../domain/add-learn-word-usecase';
 import type { LearnWord } from '../../domain/learn-word';
+import { submissionOf } from '../../domain/lesson-result';
 import { SubmitAnswerRequest, WordRequest } from '../../domain/submit-answer-request';
+import { keptLessons, runSendId } from './kept-lesson-runs';
 import { UpdateWordError, UpdateWordInitial, UpdateWordLoaded, UpdateWordLoading, UpdateWordSkipped, type UpdateWordState } from './update-word-state';
 
-/** Below this share of right words (in %), a breakthrough test is not submitted. */
-const PASS_SCORE = 80;
 const NO_REVIEW_TIME_MS = -1000;
 
 export interface UpdateWordDeps {
@@ -23,6 +23,10 @@ export interface UpdateWordDeps {
   readonly delay: (ms: number) => Promise<void>;
   readonly now: () => number;
   readonly lessonId: () => number;
+  /** The run's send id, the one its word list kept it under. */
+  readonly sendIdOf?: (words: readonly LearnWord[]) => string | undefined;
+  /** Forgets the run kept on the device once it is confirmed (or needs no posting). */
+  readonly forget?: (sendId: string | undefined) => Promise<void>;
 }
 
 const defaultDeps = (streakStep: () => Promise<unknown>): UpdateWordDeps => ({
@@ -32,17 +36,10 @@ const defaultDeps = (streakStep: () => Promise<unknown>): UpdateWordDeps => ({
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: Date.now,
   lessonId: () => AppManager.appSession.currentLessonId ?? 0,
+  sendIdOf: (words) => runSendId(words),
+  forget: (sendId) => (sendId === undefined ? Promise.resolve() : keptLessons().remove(sendId)),
 });
 
-/** The words a run submits: the ticked ones, in order, as a new list; the given list is left as it is. */
-export function wordsToSubmit(words: readonly LearnWord[]): LearnWord[] {
-  return words.filter((w) => !w.excluded);
-}
-
-/** Share of `words` answered right, in %; 0 for none. */
-export function scoreOf(words: readonly LearnWord[]): number {
-  return words.length === 0 ? 0 : (words.filter((w) => w.learnTrue === 1).length / words.length) * 100;
-}
 
 /** Submits a finished run's ticked words, runs the streak step and works out the time to the next review. */
 export class UpdateWordCubit extends Cubit<UpdateWordState> {
@@ -85,13 +82,16 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
       await delay(1000);
       // A page left during the waits submits nothing.
       if (this.isClosed) return;
-      const words = wordsToSubmit(this.listWordId);
-      if (this.lessonType === 'breakthroughtest' && scoreOf(words) < PASS_SCORE) {
+      const words = submissionOf(this.listWordId, this.lessonType);
+      const sendId = this.deps.sendIdOf?.(this.listWordId);
+      if (!words) {
+        void this.deps.forget?.(sendId);
         this.next(UpdateWordSkipped);
         return;
       }
-      const request = new SubmitAnswerRequest(this.deps.lessonId(), words.map((w) => new WordRequest(w.wordId, 0)));
+      const request = new SubmitAnswerRequest(this.deps.lessonId(), words.map((w) => new WordRequest(w.wordId, 0)), sendId);
       submitted = (await this.deps.addLearnWord.call(request)).isRight;
+      if (submitted) void this.deps.forget?.(sendId);
     } catch (error) {
       void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
       submitted = false;

@@ -20,6 +20,7 @@ import { ReviewFlowCheck, ReviewFlowMiniInit, ReviewFlowNextQuestion, ReviewFlow
 import { ReviewFlowOnGame, type ReviewFlowState } from '../review-flow-state';
 import { GameMini2, GameMini3, GameMiniWrite1 } from './mini-games';
 import { answerMessage } from './mini-review-messages';
+import { useAnswersNotKeptNotice } from '../page/answers-not-kept';
 
 const SWITCH_MS = 800;
 
@@ -54,6 +55,7 @@ export function MiniReviewScreen({ isHira, listQuestions, bloc: given, random = 
   }, [bloc]);
   const state = useBlocState(bloc);
   const { key } = useRouteArgs();
+  useAnswersNotKeptNotice(bloc);
 
   useBlocListener(bloc, (next: ReviewFlowState) => {
     if (!(next instanceof ReviewFlowOnGame) || next.isCorrect === undefined) return;

@@ -7,7 +7,7 @@ import { right } from '@/core/either/either';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { BaseResponseList } from '@/core/network/base-response';
 import { ReviewSetting, ReviewSettingCubit } from '@/features/review';
-import { FakePreferences } from '@/platform/preferences/fake-preferences';
+import { FakeSharedRecords } from '@/platform/shared-records/fake-shared-records';
 import { QuestionModel } from '../../domain/question-model';
 import { ReviewOutbox } from '../../domain/review-outbox';
 import { type ReviewEndExtra, ReviewFlowBloc } from '../review-flow-bloc';
@@ -36,7 +36,8 @@ function suspendOnce() {
 async function renderReview({ thrownAwayRender = false } = {}) {
   const ends: ReviewEndExtra[] = [];
   const settings = new FakeSettings(new ReviewSetting(false));
-  const outbox = new ReviewOutbox({ prefs: () => new FakePreferences(), account: () => 'u1', send: async () => right(true) });
+  const records = new FakeSharedRecords();
+  const outbox = new ReviewOutbox({ records: () => records, account: () => 'u1', send: async () => right(true), now: Date.now });
   const bloc = new ReviewFlowBloc(true, {
     random: () => 0,
     now: Date.now,

@@ -22,6 +22,7 @@ import { ReviewFlowBloc } from '../review-flow-bloc';
 import { ReviewFlowCheck, ReviewFlowInitLoadEvent, ReviewFlowNextQuestion, ReviewFlowQuit } from '../review-flow-event';
 import { ReviewFlowLoadedSuccessState, ReviewFlowOnGame, type ReviewFlowState } from '../review-flow-state';
 import { appReviewDependencies } from './review-flow-app-dependencies';
+import { useAnswersNotKeptNotice } from './answers-not-kept';
 
 const SWITCH_MS = 800;
 
@@ -103,6 +104,7 @@ export function ReviewFlowPage({ isHira, bloc: given }: ReviewFlowPageProps) {
   }, [bloc]);
   const state = useBlocState(bloc);
   const { key } = useRouteArgs();
+  useAnswersNotKeptNotice(bloc);
 
   useBlocListener(bloc, (next: ReviewFlowState) => {
     if (!(next instanceof ReviewFlowOnGame) || next.isCorrect === undefined) return;
