@@ -29,7 +29,7 @@ describe('end-to-end config', () => {
     const servers = [config.webServer].flat();
     expect(servers.map((server) => server!.reuseExistingServer)).toEqual([false, false, false, false, false]);
     const [app, devPages] = servers.slice(3);
-    expect(servers.slice(0, 3).map((server) => server!.env)).toEqual(standinPorts.map((port) => ({ STANDIN_PORT: port, STANDIN_RELAXED: '1' })));
+    expect(servers.slice(0, 3).map((server) => server!.env)).toEqual(standinPorts.map((port) => ({ STANDIN_PORT: port, STANDIN_RELAXED: '1', STANDIN_DATA_DIR: '' })));
     expect([app!.env, devPages!.env]).toEqual([
       { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '0' },
       { VITE_STANDIN_URL: `http://127.0.0.1:${ports[0]}`, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: '1' },

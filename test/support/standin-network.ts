@@ -18,7 +18,8 @@ export interface StandinNetwork {
 
 /** Starts the stand-in on a free loopback port and an app client against it, signed out. */
 export async function startStandinNetwork(): Promise<StandinNetwork> {
-  const standin = await startStandin({ port: 0, privateKey: KEY, control: false });
+  // Relaxed: tests set the app's clock to dates of their own, which the service must not hold to its clock.
+  const standin = await startStandin({ port: 0, privateKey: KEY, control: false, relaxed: true });
   let token: string | undefined;
   const network = new DioNetworkService({
     learningBaseUrl: standin.addresses.learning,

@@ -29,9 +29,12 @@ const tap = async (name: string) => {
 const HOUR = 3_600_000;
 /** The pages' clock: a fixed instant, so the count-down starts from exactly the time set. */
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
+/** The clock the pages read; a test moves it on. */
+let clockMs = NOW;
 const WORDS = [new ReviewWord(11, 3, undefined, true), new ReviewWord(12, 1, undefined, false), new ReviewWord(13, 2, undefined, true)];
 
 function setUp(options: { flushOk?: boolean; nextMs?: number | null } = {}) {
+  clockMs = NOW;
   const left: string[] = [];
   const deps: EndingReviewDependencies = {
     pendingCount: () => 1,
@@ -41,7 +44,7 @@ function setUp(options: { flushOk?: boolean; nextMs?: number | null } = {}) {
     streakStep: async () => undefined,
     track: () => undefined,
     delay: async () => undefined,
-    now: () => NOW,
+    now: () => clockMs,
   };
   function End() {
     const [cubit] = useState(() => new EndingReviewCubit(true, false, WORDS, WORDS, deps));
@@ -105,14 +108,10 @@ describe('the end page', () => {
     setUp({ nextMs: 2 * HOUR });
     await open('/endingReview');
     await screen.findByText('Review completed!');
-    const later = Date.now() + 10 * 60_000;
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => later);
-    try {
-      await tap('Continue');
-      expect(screen.getByRole('timer').textContent).toMatch(/^01:49:5\d$/);
-    } finally {
-      clock.mockRestore();
-    }
+    clockMs = NOW + 10 * 60_000;
+    await tap('Continue');
+    // An hour and fifty minutes exactly, less any of the page's one-second ticks that passed while the test ran.
+    expect(screen.getByRole('timer').textContent).toMatch(/^(01:50:00|01:49:5\d)$/);
   });
 
   it('with the review already due: "Review progress saved!" with "Review now" and "Learn new letters"', async () => {

@@ -55,6 +55,11 @@ export class EndingReviewCubit extends Cubit<EndingReivewState> {
     if (!this.isClosed) this.emit(state);
   }
 
+  /** The page's clock, the one the time left is taken by. */
+  now(): number {
+    return this.deps.now();
+  }
+
   private copy(make: new (summary?: ReviewSummaryDataEntity, timeMs?: number, reviewAtMs?: number) => EndingReivewState): EndingReivewState {
     return new make(this.state.summary, this.state.timeToNextReviewMs, this.state.reviewAtMs);
   }

@@ -150,7 +150,7 @@ export function EndingReviewPage({ cubit }: { readonly cubit: EndingReviewCubit 
       {page === 0 || !ahead ? (
         <EndingReviewOneScreens isTimeReview={ahead} noNextReview={time === undefined} isHira={cubit.isHira} onContinue={() => setPage(1)} />
       ) : (
-        <EndingReviewThreeScreens reviewAtMs={state.reviewAtMs ?? 0} isHira={cubit.isHira} summary={state.summary} />
+        <EndingReviewThreeScreens reviewAtMs={state.reviewAtMs ?? 0} isHira={cubit.isHira} summary={state.summary} now={() => cubit.now()} />
       )}
     </div>
   );
