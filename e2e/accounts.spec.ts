@@ -133,6 +133,8 @@ test('forgotten password: a code to the verified address, a new password, sign-i
 
   await enterMailedCode(page, email);
   await expect(page).toHaveURL(/\/createNewPassword$/);
+  // The code page, which names the address too, is drawn until its exit has played.
+  await expect(page.getByText(email)).toHaveCount(1);
   await expect(page.getByText(email)).toBeVisible();
   await page.getByRole('textbox', { name: 'Create a new password' }).fill('new-secret');
   await shot(page, 'account-create-new-password');

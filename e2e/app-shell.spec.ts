@@ -68,9 +68,13 @@ test('a screen whose code fails to load shows "Try again", which loads it once t
 
 test('the splash keeps its first frame and goes on when the animation player cannot load', async ({ page }) => {
   await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    if ((await response.text()).includes('bodymovin')) return route.abort('internetdisconnected');
-    return route.fulfill({ response });
+    try {
+      const response = await route.fetch();
+      if ((await response.text()).includes('bodymovin')) return await route.abort('internetdisconnected');
+      return await route.fulfill({ response });
+    } catch {
+      // The page went on (or closed) while this chunk was fetched: nothing left to answer.
+    }
   });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Sorabi' })).toBeVisible();

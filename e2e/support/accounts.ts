@@ -94,10 +94,30 @@ export async function signInFromDashboard(page: Page, email: string, password: s
  * asked over the dashboard, which journeys of other screens do not walk.
  */
 export async function skipRatingPrompt(page: Page) {
-  await page.addInitScript(() => {
-    const key = 'prefs.rating_key/rating_key';
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(JSON.stringify({ text: 'true', expiresAt: 8.64e15 })));
+  // The prompt asks only an account whose "rating" is 0: the account's reads answer it rated.
+  await page.route(/\/(users\/info|v5\.0\/register-device-token)(\?|$)/, async (route) => {
+    let response;
+    try {
+      response = await route.fetch();
+    } catch {
+      return route.abort('connectionreset').catch(() => undefined);
+    }
+    const json: unknown = await response.json().catch(() => undefined);
+    if (json === undefined) return route.fulfill({ response }).catch(() => undefined);
+    markRated(json);
+    return route.fulfill({ response, json }).catch(() => undefined);
   });
+}
+
+/** Sets every "rating" field in `value` to 1 (rated). */
+function markRated(value: unknown): void {
+  if (Array.isArray(value)) value.forEach(markRated);
+  else if (value && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value)) {
+      if (key === 'rating') (value as Record<string, unknown>)[key] = 1;
+      else markRated(inner);
+    }
+  }
 }
 
 /** Keeps the next-feature suggestions away (both offers used up), which leaving a lesson raises over the tabs. */
