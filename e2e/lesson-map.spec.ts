@@ -1,3 +1,4 @@
+import { skipRatingPrompt } from './support/accounts';
 import { expect, type Page, test } from './support/test';
 import { STANDIN_URL, standinControl } from './support/standin';
 
@@ -20,9 +21,10 @@ async function returningLearner(page: Page, progress: string, firstVisit = false
   if (!firstVisit) await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  // Once the streak has loaded, a service pop-up may open over the page: close it.
+  // Once the streak has loaded, a service pop-up may open over the page: close it (a first visit's coach
+  // mark waits for it to go).
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  if (!firstVisit && (await close.waitFor({ timeout: 3000 }).then(() => true, () => false))) await close.click();
+  if (await close.waitFor({ timeout: firstVisit ? 6000 : 3000 }).then(() => true, () => false)) await close.click();
 }
 
 const map = (page: Page) => page.getByTestId('learn_scroll_view');
@@ -124,7 +126,8 @@ test('a new learner can open only the first lesson and the test', async ({ page 
   await expect(open.first()).toBeVisible();
 });
 
-test('after the first part, the coach mark points once at the next part and opens it', async ({ page }) => {
+test('after the first part, the coach mark points once at the next part and opens it, once the arrival pop-up has gone', async ({ page }) => {
+  await skipRatingPrompt(page);
   await returningLearner(page, 'first-part', true);
   const bubble = page.getByTestId('tutorial-bubble');
   await expect(bubble).toHaveText("Let's start learning: あ, い, and う", { timeout: 10_000 });
