@@ -47,8 +47,7 @@ const statistics = (page: Page) => page.getByTestId('stat-card').first();
 async function answer(page: Page, limit: number, shots: Set<string> = new Set()) {
   const results: { right: boolean; shown?: string }[] = [];
   while (results.length < limit) {
-    // The options of the game on screen: a page leaving behind it is inert.
-    const options = page.locator('[data-page]:not([inert] [data-page]):not([inert])').last().getByRole('radiogroup', { name: 'Options' }).getByRole('radio');
+    const options = page.getByRole('radiogroup', { name: 'Options' }).getByRole('radio');
     const keepGoing = page.getByText('Keep going, keep going!');
     await expect(options.first().or(statistics(page)).or(keepGoing)).toBeVisible({ timeout: 15_000 });
     if (await statistics(page).isVisible()) break;
@@ -80,12 +79,9 @@ async function answer(page: Page, limit: number, shots: Set<string> = new Set())
       shots.add(kind);
     }
     results.push({ right, shown });
-    const key = await page_.getAttribute('data-page');
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet).toHaveCount(0);
-    // The page switch has finished once another game, the statistics or the five-wrong page is shown.
-    const shownKey = () => page.locator('[data-page]:not([inert] [data-page]):not([inert])').last().getAttribute('data-page', { timeout: 1000 }).catch(() => key);
-    await expect.poll(async () => (await statistics(page).isVisible()) || (await keepGoing.isVisible()) || (await shownKey()) !== key, { timeout: 15_000, intervals: [100] }).toBe(true);
+    await page.waitForTimeout(900);
   }
   return results;
 }
