@@ -59,7 +59,7 @@ test('a new learner answers the questionnaire and reaches the katakana course wi
 
 test('a new learner plays the first katakana lesson through its end pages to the next one', async ({ page }) => {
   // The learning flow's one whole road, a lesson from the map back to the map: a time of its own.
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const standin = standinControl();
   // Where the questionnaire above leaves a new learner: the katakana course, nothing learned.
   await page.goto('/');

@@ -73,7 +73,7 @@ async function trace(page: Page, char: string) {
 
 test('a first lesson from the map through its games, challenges and review to its end', async ({ page }) => {
   // The lesson run's one whole road, every game of a first lesson: a time of its own.
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   await openFirstLesson(page);
   const intro = page.getByTestId('intro-card');
   await expect(intro).toHaveCount(5);

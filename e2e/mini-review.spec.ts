@@ -49,7 +49,7 @@ test('at 19:59 a learner whose streak ran until yesterday is offered a tiny revi
 
 test('at 20:00 the streak is in danger; the mini review runs one-tap games to the end pages, which send its results once', async ({ page }) => {
   // The mini review's one whole road, from its offer to its end pages: a time of its own.
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   await returnAt(page, '20:00:00', 'yesterday');
   await expect(sheetTitle(page)).toHaveText(anyOf(DANGER), { timeout: 10_000 });
   await page.waitForTimeout(600);

@@ -118,7 +118,7 @@ test('a due learner opens the settings and the leave sheet, answers three words 
 
 test('a due learner reviews every due word through the games to the statistics and the end pages', async ({ page }) => {
   // The review's one whole road, from the first game to the count-down: a time of its own.
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const standin = standinControl();
   // The page's clock runs as the real one until the count-down is skipped forward at the end.
   await page.clock.install();

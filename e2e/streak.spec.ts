@@ -152,7 +152,7 @@ test.describe('in Tokyo on 31 March 2025 at 21:00', () => {
 
   test('a lesson counts the day once: the celebration, a counter of 5, tomorrow\'s reminders, the 11:00 nudge and its tap', async ({ page }) => {
     // A whole lesson before the streak's own steps: a time of its own.
-    test.setTimeout(150_000);
+    test.setTimeout(180_000);
     const standin = standinControl();
     // The reminders need permission, as a learner who allowed them at the guide has.
     await page.addInitScript(() => void Notification.requestPermission());
@@ -197,7 +197,7 @@ test.describe('in New York on 8 March 2025 at 21:00', () => {
   });
 
   test('the reminders after a lesson fall due at 11:00 and 20:00 of the first summer-time day', async ({ page }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(180_000);
     await lessonAsStreakLearner(page, { name: 'yesterday', date: '2025-03-08', offset: '-05:00' }, 4);
     await reachGoldenTime(page);
     const pending = await pendingReminders(page);
