@@ -2,8 +2,8 @@ import { type Key, serviceLocator, type ServiceLocator } from '@/core/di/service
 import { RatingService } from '@/core/device/rating-service';
 import { DeferredNetworkService } from '@/core/network/deferred-network-service';
 import { NetworkService } from '@/core/network/network-service';
+import { lazyRemote } from '@/core/network/lazy-remote';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
-import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source-impl';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import {
   AuthRepository,
@@ -30,14 +30,12 @@ import { registerConversationAddWordsUsecase, registerConversationV2 } from '@/f
 import { DashBoardDependency } from '@/features/dashboard/popup';
 import { registerEvent } from '@/features/event/register-event';
 import { AddLearnWordUsecase, FlowLearnRemoteDataSource, FlowLearnRepository, GetLessonWordUseCase, SubmitSaveWordUseCase } from '@/features/flow_learn';
-import { FlowLearnRemoteDataSourceImpl } from '@/features/flow_learn/data/flow-learn-remote-data-source-impl';
 import { FlowLearnRepositoryImpl } from '@/features/flow_learn/data/flow-learn-repository-impl';
 import { registerFlowReview } from '@/features/flow_review/register-flow-review';
 import { HomeWidgetDependency } from '@/features/home_widget/home-widget-dependency';
 import { registerKanaCourse } from '@/features/kana_course';
 import { registerWrite } from '@/features/kana_write/register-write';
 import { GetLessonUsecase, GetWordCourseUseCase, LessonRemoteDataSource, LessonRepository } from '@/features/lesson_learn';
-import { LessonRemoteDataSourceImpl } from '@/features/lesson_learn/data/lesson-remote-data-source-impl';
 import { LessonRepositoryImpl } from '@/features/lesson_learn/data/lesson-repository-impl';
 import { registerMiniReview } from '@/features/mini_review/register-mini-review';
 import { registerNoteBook } from '@/features/note_book/register-note-book';
@@ -95,7 +93,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
 
   locator.registerLazySingleton(CheckLoginRepository, () => new CheckLoginRepositoryImpl(get(UserCacheService)));
   locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(get(AuthRemoteDataSource), get(UserCacheService)));
-  locator.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(get(NetworkService)));
+  locator.registerLazySingleton(AuthRemoteDataSource, () => lazyRemote<AuthRemoteDataSource>('AuthRemoteDataSource', { getUserProfile: true, registerKana: true, registerUuid: true, login: true, registerEmail: true, loginSocial: true, sendEmail: true, sendEmailExist: true, verifyCode: true, verifyCodeForgot: true, updatePassword: true, updateStatusVerify: true, changePassword: true, changeEmail: true, deleteAccount: true }, () => import('@/features/auth/data/datasources/auth-remote-data-source-impl').then((m) => new m.AuthRemoteDataSourceImpl(get(NetworkService)))));
   locator.registerLazySingleton(CheckLoginUseCase, () => new CheckLoginUseCase(get(CheckLoginRepository)));
   locator.registerLazySingleton(LoginUseCase, () => new LoginUseCase(get(AuthRepository), get(RegisterKanaUseCase)));
   locator.registerLazySingleton(RegisterKanaUseCase, () => new RegisterKanaUseCase(get(AuthRepository)));
@@ -115,7 +113,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
   locator.registerLazySingleton(LoginWithGoogleUseCase, () => new LoginWithGoogleUseCase(get(AuthRepository), get(GoogleSignInPlatform)));
   locator.registerLazySingleton(DeleteAccountUseCase, () => new DeleteAccountUseCase(get(AuthRepository)));
 
-  locator.registerLazySingleton(LessonRemoteDataSource, () => new LessonRemoteDataSourceImpl(get(NetworkService)));
+  locator.registerLazySingleton(LessonRemoteDataSource, () => lazyRemote<LessonRemoteDataSource>('LessonRemoteDataSource', { getLessons: true, getWordCourseList: true }, () => import('@/features/lesson_learn/data/lesson-remote-data-source-impl').then((m) => new m.LessonRemoteDataSourceImpl(get(NetworkService)))));
   // Looked up by its class, the implementation is a new object each time, never the shared repository below.
   locator.registerFactory(LessonRepositoryImpl, () => new LessonRepositoryImpl(get(LessonRemoteDataSource)));
   locator.registerLazySingleton(LessonRepository, () => new LessonRepositoryImpl(get(LessonRemoteDataSource)));
@@ -123,7 +121,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
   registerReviewSummary(locator);
   registerConversation(locator);
   registerNoteBook(locator);
-  locator.registerLazySingleton(FlowLearnRemoteDataSource, () => new FlowLearnRemoteDataSourceImpl(get(NetworkService)));
+  locator.registerLazySingleton(FlowLearnRemoteDataSource, () => lazyRemote<FlowLearnRemoteDataSource>('FlowLearnRemoteDataSource', { getLearnWords: true, addLearnWords: true, saveResult: true }, () => import('@/features/flow_learn/data/flow-learn-remote-data-source-impl').then((m) => new m.FlowLearnRemoteDataSourceImpl(get(NetworkService)))));
   locator.registerLazySingleton(FlowLearnRepository, () => new FlowLearnRepositoryImpl(get(FlowLearnRemoteDataSource)));
   locator.registerLazySingleton(SubmitSaveWordUseCase, () => new SubmitSaveWordUseCase(get(FlowLearnRepository)));
   registerFlowReview(locator);

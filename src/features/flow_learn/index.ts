@@ -10,7 +10,6 @@ export { AddWordModel } from './data/models/add-word-model';
 export { ExtractContentModel, type ExtractedChar } from '@/shared/data/extract-content-model';
 export { WordLearnModel, type WordLearnFields } from '@/shared/data/word-learn-model';
 export { FlowLearnRemoteDataSource } from './data/flow-learn-remote-data-source';
-export { FlowLearnRemoteDataSourceImpl } from './data/flow-learn-remote-data-source-impl';
 export { FlowLearnRepositoryImpl } from './data/flow-learn-repository-impl';
 export { LearningStartType } from './presentation/learning-start-type';
 export { SettingWriteCubit } from './presentation/setting-write-cubit';

@@ -1,5 +1,5 @@
 export { HomeWidgetLocalDataSource } from './data/home-widget-local-data-source';
-export { HOME_WIDGET_APP_GROUP } from './data/home-widget-local-data-source-impl';
+export { HOME_WIDGET_APP_GROUP } from './home-widget-app-group';
 export { AddHomeWidgetAchievementUseCase } from './domain/add-home-widget-achievement-use-case';
 export { GetHomeWidgetAchievementPromptUseCase } from './domain/get-home-widget-achievement-prompt-use-case';
 export { HasSeenHomeWidgetAchievementTutorUseCase } from './domain/has-seen-home-widget-achievement-tutor-use-case';

@@ -10,7 +10,6 @@ export { GetWordCourseUseCase } from './domain/get-word-course-usecase';
 export { LessonRepository } from './domain/lesson-repository';
 export { WordCourseModel } from './data/models/word-course-model';
 export { LessonRemoteDataSource } from './data/lesson-remote-data-source';
-export { LessonRemoteDataSourceImpl } from './data/lesson-remote-data-source-impl';
 export { LessonRepositoryImpl } from './data/lesson-repository-impl';
 export { DetailLessonCubit, LEARN_FLOW_PATH, type LessonDetailOptions, type RoutePusher } from './presentation/detail-lesson-cubit';
 export {

@@ -1,7 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
+import { lazyRemote } from '@/core/network/lazy-remote';
 import { NoteBookRemoteDataSource } from './data/note-book-remote-data-source';
-import { LazyNoteBookRemoteDataSource } from './data/lazy-note-book-remote-data-source';
 import { NoteBookRepoImpl } from './data/note-book-repo-impl';
 import { GetAllNoteBookUseCase } from './domain/get-all-note-book-use-case';
 import { NoteBookRepository } from './domain/note-book-repository';
@@ -10,7 +10,7 @@ import { UpdateWordNotebookStatusUseCase } from './domain/update-word-notebook-s
 
 /** Registers the notebook's data source, repository and three use cases, as lazy singletons. */
 export function registerNoteBook(locator: ServiceLocator = serviceLocator): void {
-  locator.registerLazySingleton(NoteBookRemoteDataSource, () => new LazyNoteBookRemoteDataSource(locator.get(NetworkService)));
+  locator.registerLazySingleton(NoteBookRemoteDataSource, () => lazyRemote<NoteBookRemoteDataSource>('NoteBookRemoteDataSource', { getAllNoteBook: true, searchWordNoteBook: true, updateWordNotebookStatus: true }, () => import('./data/note-book-remote-data-source-impl').then((m) => new m.NoteBookRemoteDataSourceImpl(locator.get(NetworkService)))));
   locator.registerLazySingleton(NoteBookRepository, () => new NoteBookRepoImpl(locator.get(NoteBookRemoteDataSource)));
   locator.registerLazySingleton(GetAllNoteBookUseCase, () => new GetAllNoteBookUseCase(locator.get(NoteBookRepository)));
   locator.registerLazySingleton(SearchWordNotebookUsecase, () => new SearchWordNotebookUsecase(locator.get(NoteBookRepository)));

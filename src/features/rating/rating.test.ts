@@ -121,14 +121,14 @@ describe('RatingCacheManager', () => {
     const files = new MemoryFileStore();
     const cache = () => new CustomCacheManager({ store: files, config: RATING_CACHE_CONFIG, now: () => t });
     const first = cache();
-    const manager = new RatingCacheManager(new FileCacheRatingKeyStore(first));
+    const manager = new RatingCacheManager(new FileCacheRatingKeyStore(async () => first));
     await manager.setRating();
     t = 20 * DAY;
     await manager.setRating();
     await first.settled();
     t = 45 * DAY;
     // A restart reads the mark back from the store's index.
-    const restarted = new RatingCacheManager(new FileCacheRatingKeyStore(cache()));
+    const restarted = new RatingCacheManager(new FileCacheRatingKeyStore(async () => cache()));
     expect(await restarted.getRating()).toBe(true);
     t = 50 * DAY + 1;
     expect(await restarted.getRating()).toBe(false);

@@ -1,7 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
 import { LocalTime } from '@/core/time/local-time';
-import { CustomCacheManager } from '@/kit/audio/custom-cache-manager';
 import { RatingCacheManager } from './data/rating-cache-manager';
 import { FileCacheRatingKeyStore, RATING_CACHE_CONFIG } from './data/file-cache-rating-key-store';
 import { RatingKeyStore } from './data/rating-key-store';
@@ -18,7 +17,8 @@ export function registerRating(locator: ServiceLocator = serviceLocator): void {
   locator.registerLazySingleton(RatingUseCase, () => new RatingUseCase(locator.get(RatingRepository)));
   // A test may register its own store first.
   if (!locator.isRegistered(RatingKeyStore)) {
-    locator.registerLazySingleton(RatingKeyStore, () => new FileCacheRatingKeyStore(CustomCacheManager.withDatabase(RATING_CACHE_CONFIG, { now: () => LocalTime.nowMs() })));
+    const open = () => import('@/kit/audio/custom-cache-manager').then(({ CustomCacheManager }) => CustomCacheManager.withDatabase(RATING_CACHE_CONFIG, { now: () => LocalTime.nowMs() }));
+    locator.registerLazySingleton(RatingKeyStore, () => new FileCacheRatingKeyStore(open));
   }
   locator.registerLazySingleton(RatingCacheManager, () => new RatingCacheManager(locator.get(RatingKeyStore)));
 }

@@ -1,7 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { NetworkService } from '@/core/network/network-service';
+import { lazyRemote } from '@/core/network/lazy-remote';
 import { StreakDs } from './data/streak-ds';
-import { LazyStreakDs } from './data/lazy-streak-ds';
 import { StreakRepoImpl } from './data/streak-repo-impl';
 import { GetGoalsUc } from './domain/get-goals-uc';
 import { GetStreakDetailUc } from './domain/get-streak-detail-uc';
@@ -12,7 +12,7 @@ import { UpdateStreakUc } from './domain/update-streak-uc';
 
 /** Registers the streak's data source and repository (lazy singletons) and its five use cases (factories). */
 export function registerStreak(locator: ServiceLocator = serviceLocator): void {
-  locator.registerLazySingleton(StreakDs, () => new LazyStreakDs(() => locator.get(NetworkService)));
+  locator.registerLazySingleton(StreakDs, () => lazyRemote<StreakDs>('StreakDs', { getGoals: true, setGoals: true, getStrealDetail: true, updateStreak: true, noticeReward: true }, () => import('./data/streak-ds-impl').then((m) => new m.StreakDsImpl(locator.get(NetworkService)))));
   locator.registerLazySingleton(StreakRepo, () => new StreakRepoImpl(locator.get(StreakDs)));
   locator.registerFactory(GetStreakDetailUc, () => new GetStreakDetailUc(locator.get(StreakRepo)));
   locator.registerFactory(GetGoalsUc, () => new GetGoalsUc(locator.get(StreakRepo)));

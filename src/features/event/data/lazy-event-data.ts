@@ -3,6 +3,7 @@ import type { AppException } from '@/core/error/app-exception';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { BaseResponse, BaseResponseList } from '@/core/network/base-response';
 import type { NetworkService } from '@/core/network/network-service';
+import { loadOnce } from '@/core/utils/load-once';
 import type { CurrentEventModel } from '../domain/current-event-model';
 import type { CurrentEventEntities, ListEventEntities } from '../domain/event-entities';
 import type { EventModel } from '../domain/event-model';
@@ -11,16 +12,6 @@ import type { JoinEventModel } from '../domain/join-event-model';
 import { EventLocalDataSource } from './event-local-data-source';
 import { EventRemoteDataSource } from './event-remote-data-source';
 
-/** Loads `load` once, at the first call; a failed load is tried again at the next. */
-function loader<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
-}
-
 // The readers, the cache form and the repository load at the hub's first load, outside the first-load bundle.
 
 export class LazyEventRemoteDataSource extends EventRemoteDataSource {
@@ -28,7 +19,7 @@ export class LazyEventRemoteDataSource extends EventRemoteDataSource {
 
   constructor(network: () => NetworkService) {
     super();
-    this.impl = loader(() => import('./event-remote-data-source-impl').then((m) => new m.EventRemoteDataSourceImpl(network())));
+    this.impl = loadOnce(() => import('./event-remote-data-source-impl').then((m) => new m.EventRemoteDataSourceImpl(network())));
   }
 
   async getAllEvent(): Promise<Either<AppException, BaseResponseList<EventModel>>> {
@@ -47,7 +38,7 @@ export class LazyEventLocalDataSource extends EventLocalDataSource {
 
   constructor(locator: ServiceLocator) {
     super();
-    this.impl = loader(() => import('./event-local-data-source-impl').then((m) => new m.EventLocalDataSourceImpl(locator)));
+    this.impl = loadOnce(() => import('./event-local-data-source-impl').then((m) => new m.EventLocalDataSourceImpl(locator)));
   }
 
   async getListEventModelCache(): Promise<readonly EventModel[] | undefined> {
@@ -69,7 +60,7 @@ export class LazyEventRepository extends EventRepository {
 
   constructor(locator: ServiceLocator) {
     super();
-    this.impl = loader(() => import('./event-repository-impl').then((m) => new m.EventRepositoryImpl(locator)));
+    this.impl = loadOnce(() => import('./event-repository-impl').then((m) => new m.EventRepositoryImpl(locator)));
   }
 
   async getAllEvent(): Promise<Either<AppException, ListEventEntities>> {

@@ -6,9 +6,9 @@ import { HomeWidgetAchievementPrompt } from '../domain/home-widget-achievement-p
 import { HOME_WIDGET_ACHIEVEMENTS } from '../domain/home-widget-achievements';
 import type { ReviewHomeWidgetData } from '../domain/review-home-widget-data';
 import type { StreakHomeWidgetData } from '../domain/streak-home-widget-data';
+import { HOME_WIDGET_APP_GROUP } from '../home-widget-app-group';
 import { HomeWidgetLocalDataSource } from './home-widget-local-data-source';
 
-export const HOME_WIDGET_APP_GROUP = 'group.ziziVeveRed';
 const WIDGET_NAMES = { androidName: 'HomeWidget', iOSName: 'SorabiWidgets' } as const;
 
 export const HomeWidgetKeys = {

@@ -3,28 +3,18 @@ import type { Preferences } from '@/platform/preferences/preferences';
 import type { HomeWidgetAchievementPrompt } from '../domain/home-widget-achievement-prompt';
 import type { ReviewHomeWidgetData } from '../domain/review-home-widget-data';
 import type { StreakHomeWidgetData } from '../domain/streak-home-widget-data';
+import { loadOnce } from '@/core/utils/load-once';
 import { HomeWidgetLocalDataSource } from './home-widget-local-data-source';
 
 /** `HomeWidgetLocalDataSourceImpl`, loaded at its first use, outside the first-load bundle. */
 export class LazyHomeWidgetLocalDataSource extends HomeWidgetLocalDataSource {
-  private loaded: Promise<HomeWidgetLocalDataSource> | undefined;
+  private readonly impl = loadOnce((): Promise<HomeWidgetLocalDataSource> => import('./home-widget-local-data-source-impl').then((m) => new m.HomeWidgetLocalDataSourceImpl(this.preferences(), this.bridge)));
 
   constructor(
     private readonly preferences: () => Preferences,
     private readonly bridge: () => HomeWidgetBridge,
   ) {
     super();
-  }
-
-  private async impl(): Promise<HomeWidgetLocalDataSource> {
-    this.loaded ??= import('./home-widget-local-data-source-impl').then(
-      (m) => new m.HomeWidgetLocalDataSourceImpl(this.preferences(), this.bridge),
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
   }
 
   async updateStreakWidget(data: StreakHomeWidgetData): Promise<boolean> {

@@ -11,18 +11,27 @@ export const RATING_CACHE_CONFIG: FileCacheConfig = {
   maxConcurrentDownloads: 1,
 };
 
-/** Entries as JSON files of a file cache, each valid for its own period; an expired entry reads as absent. */
+/**
+ * Entries as JSON files of a file cache, each valid for its own period; an expired entry reads as absent.
+ * The cache is opened on first use, so the store costs the start nothing.
+ */
 export class FileCacheRatingKeyStore extends RatingKeyStore {
-  constructor(private readonly cache: CustomCacheManager) {
+  private opened?: Promise<CustomCacheManager>;
+
+  constructor(private readonly open: () => Promise<CustomCacheManager>) {
     super();
   }
 
+  private cache(): Promise<CustomCacheManager> {
+    return (this.opened ??= this.open());
+  }
+
   async put(key: string, text: string, validForMs: number): Promise<void> {
-    await this.cache.putFile(key, new Blob([text], { type: 'application/json' }), { validForMs, fileExtension: 'json' });
+    await (await this.cache()).putFile(key, new Blob([text], { type: 'application/json' }), { validForMs, fileExtension: 'json' });
   }
 
   async get(key: string): Promise<string | undefined> {
-    const entry = await this.cache.getFileFromCache(key);
+    const entry = await (await this.cache()).getFileFromCache(key);
     return entry ? entry.file.text() : undefined;
   }
 }

@@ -2,25 +2,15 @@ import type { Either } from '@/core/either/either';
 import type { AppException } from '@/core/error/app-exception';
 import type { NetworkService } from '@/core/network/network-service';
 import type { RatingResponse } from '../domain/rating-response';
+import { loadOnce } from '@/core/utils/load-once';
 import { RatingRemoteDataSource } from './rating-remote-data-source';
 
 /** `RatingRemoteDataSourceImpl` loaded at the first request, outside the first-load bundle. */
 export class LazyRatingRemoteDataSource extends RatingRemoteDataSource {
-  private loaded: Promise<RatingRemoteDataSource> | undefined;
+  private readonly impl = loadOnce((): Promise<RatingRemoteDataSource> => import('./rating-remote-data-source-impl').then((m) => new m.RatingRemoteDataSourceImpl(this.network())));
 
   constructor(private readonly network: () => NetworkService) {
     super();
-  }
-
-  private impl(): Promise<RatingRemoteDataSource> {
-    this.loaded ??= import('./rating-remote-data-source-impl').then(
-      (m) => new m.RatingRemoteDataSourceImpl(this.network()),
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
   }
 
   async updateRating(): Promise<Either<AppException, boolean>> {

@@ -14,7 +14,7 @@ import { GetGoalsUc } from '../domain/get-goals-uc';
 import { GetStreakDetailUc } from '../domain/get-streak-detail-uc';
 import { NoticeRewardUc } from '../domain/notice-reward-uc';
 import { SetGoalsUc } from '../domain/set-goals-uc';
-import { StreakDetailModel } from '../domain/streak-detail-model';
+import type { StreakDetailModel } from '../domain/streak-detail-model';
 import type { StreakGoalModel } from '../domain/streak-goal-model';
 import type { StreakNoticeReward } from '../domain/streak-notice-reward';
 import type { StreakUpdateModel } from '../domain/streak-update-model';
@@ -197,7 +197,8 @@ export class StreakCubit extends Cubit<StreakState> {
    * After a failed update: today counts as active in the state, so an end page moves on and a second
    * tap does not post again. The next successful load replaces it with the service's detail.
    */
-  carryToday(): void {
+  async carryToday(): Promise<void> {
+    const { StreakDetailModel } = await import('../domain/streak-detail-model');
     const detail = this.state.detail;
     const now = LocalTime.now();
     this.emit(new StreakSuccess(detail ? StreakDetailModel.of({ ...detail, lastActiveDate: now }) : StreakDetailModel.of({ lastActiveDate: now })));

@@ -20,7 +20,7 @@ export interface StreakFlowHolder {
   readonly homeWidgetAchievement: () => HomeWidgetAchievementStep | undefined;
   updateStreak(): Promise<unknown>;
   /** Puts today in the state as the last active date, once the day could not be counted. */
-  carryToday(): void;
+  carryToday(): Promise<void>;
   loadStreak(): Promise<void>;
   setNoti(): void;
   getGoal(): Promise<readonly StreakGoalModel[] | undefined>;
@@ -73,7 +73,7 @@ export async function increaseStreak(cubit: StreakFlowHolder, _activityType: str
     runDone();
     wait.done.complete(false);
   } else if (!(await cubit.updateStreak())) {
-    cubit.carryToday();
+    await cubit.carryToday();
     runDone();
     wait.done.complete(false);
   } else {

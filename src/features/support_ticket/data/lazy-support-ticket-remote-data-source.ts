@@ -14,6 +14,7 @@ import type {
   SupportTicketModel,
   SupportTicketPageModel,
 } from './support-ticket-models';
+import { loadOnce } from '@/core/utils/load-once';
 import { SupportTicketRemoteDataSource } from './support-ticket-remote-data-source';
 
 /**
@@ -21,15 +22,10 @@ import { SupportTicketRemoteDataSource } from './support-ticket-remote-data-sour
  * first load of the app carries none of it.
  */
 export class LazySupportTicketRemoteDataSource extends SupportTicketRemoteDataSource {
-  private loaded?: Promise<SupportTicketRemoteDataSource>;
+  private readonly client = loadOnce((): Promise<SupportTicketRemoteDataSource> => import('./support-ticket-remote-data-source-impl').then((m) => new m.SupportTicketRemoteDataSourceImpl({ files: this.files })));
 
   constructor(private readonly files: SupportAttachmentFiles) {
     super();
-  }
-
-  private client(): Promise<SupportTicketRemoteDataSource> {
-    this.loaded ??= import('./support-ticket-remote-data-source-impl').then((m) => new m.SupportTicketRemoteDataSourceImpl({ files: this.files }));
-    return this.loaded;
   }
 
   async getTickets(params: GetSupportTicketsParams): Promise<Either<Failure, SupportTicketPageModel>> {
