@@ -2,8 +2,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cubit } from '@/core/bloc/bloc';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/di/service-locator';
+import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { SuggestionCubit } from '@/features/suggestion';
+import { FakePreferences } from '@/platform/preferences/fake-preferences';
+import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protected-storage';
+import { SharedPrefsService } from '@/services/storage-service';
+import { UserCacheService } from '@/services/user-cache-service';
 import { installFakeKitAudio } from '../../../../../test/support/fake-kit-audio';
 import { ListConversation } from '../../domain/list-conversation';
 import { advancedTopics } from '../advanced-topics';
@@ -16,6 +22,26 @@ class FakeTopics extends Cubit<ListConversationState> {
 }
 
 beforeAll(() => installFakeKitAudio());
+
+const BASIC = [new ListConversation(1, '', 'Greetings', 'Chào hỏi', undefined, 'あいさつ')];
+
+/** The tab as the dashboard's page of a navigator, the dashboard on the conversation tab. */
+function renderOnDashboard() {
+  const topics = new FakeTopics(new ListConversationSuccess(BASIC, advancedTopics()));
+  const tabs = new BottomNavBarCubit({ trackFirebaseEventOneTime: async () => {} });
+  tabs.changePage(3);
+  const navigator = new Navigator({ routes: [{ path: '/', build: () => <ConversationScreen /> }], history: new MemoryHistory('/') });
+  render(
+    <MultiBlocProvider providers={[
+      (c) => <BlocProvider value={topics} type={ListConversationCubit as never}>{c}</BlocProvider>,
+      (c) => <BlocProvider value={tabs}>{c}</BlocProvider>,
+      (c) => <BlocProvider value={new FakeTopics(topics.state)} type={SuggestionCubit as never}>{c}</BlocProvider>,
+    ]}>
+      <NavigatorView navigator={navigator} />
+    </MultiBlocProvider>,
+  );
+  return navigator;
+}
 
 describe('the topics tab', () => {
   it('titles the cards of both tabs in English under a German browser language', () => {
@@ -40,5 +66,29 @@ describe('the topics tab', () => {
     } finally {
       language.mockRestore();
     }
+  });
+
+  describe('the first-visit coach mark', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      serviceLocator.registerSingleton(UserCacheService, new UserCacheService(new SharedPrefsService(() => new FakePreferences()), new FakeProtectedStorage()));
+      Element.prototype.scrollTo = () => undefined;
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      serviceLocator.reset();
+    });
+
+    it('waits under a pop-up open on arrival and shows once it has closed', async () => {
+      const navigator = renderOnDashboard();
+      let closePopUp: (() => void) | undefined;
+      act(() => void navigator.showModal((close) => ((closePopUp = () => close()), <p>Pop-up</p>)));
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      expect(screen.queryByTestId('tutorial-bubble')).toBeNull();
+      await act(async () => closePopUp!());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('tutorial-bubble')).toHaveTextContent('Quillo invites you to learn japanese phrases');
+      navigator.dispose();
+    });
   });
 });

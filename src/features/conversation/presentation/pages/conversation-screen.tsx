@@ -3,10 +3,11 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
+import { useEntryIfAny } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { SuggestionCubit } from '@/features/suggestion';
-import { TutorialController } from '@/features/suggestion/ui';
+import { pageGate, TutorialController } from '@/features/suggestion/ui';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { BaseLoading } from '@/kit/loading/base-loading';
@@ -130,12 +131,18 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   const list = tab === 0 ? basic : advanced;
   const headerHeight = isTablet ? 250 : 200;
 
+  const own = useEntryIfAny();
+  const navigator = own?.navigator;
+  const pageKey = own?.entry.key;
+
   useEffect(() => {
     if (dashboardTab !== 3 || showing.current) return;
     let alive = true;
+    let mark: TutorialController | undefined;
     const frame = requestAnimationFrame(async () => {
+      // Laid out in the shown tab; a pop-up over the page does not stop the attempt, the gate waits for it.
       const card = firstCard.current;
-      const cardShown = card !== null && card.offsetParent !== null;
+      const cardShown = card !== null && card.isConnected && card.closest('[hidden]') === null;
       if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit: true })) return;
       const firstVisit = await serviceLocator.get(UserCacheService).isFirstTab2;
       if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit })) return;
@@ -149,7 +156,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
           scroller.current?.scrollTo({ top: headerHeight - 70, behavior: 'smooth' });
           await wait(800);
           if (!alive) return;
-          new TutorialController({
+          mark = new TutorialController({
             targets: [{
               identify: 'conversationKey',
               element: () => firstCard.current,
@@ -163,7 +170,10 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
               const first = coachMarkTopic(basic);
               if (alive && first !== undefined) void topics.getConversation(suggestion, first);
             },
-          }).showWithSafetyCheck(page.current);
+          });
+          // Shown only while the dashboard is on top (no pop-up, no page above) and the card visible.
+          const gate = navigator && pageKey !== undefined ? pageGate(navigator, pageKey, () => firstCard.current) : undefined;
+          mark.showWithSafetyCheck(page.current, document.body, gate);
         } finally {
           showing.current = false;
           setBlocking(false);
@@ -173,10 +183,11 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
+      mark?.dispose();
     };
     // The attempt reads the lists of this draw; it runs when the dashboard shows this tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dashboardTab]);
+  }, [dashboardTab, navigator, pageKey]);
 
   const header = useRef<HTMLElement>(null);
   useEffect(() => pinFloatingHeader(scroller.current, header.current), []);
