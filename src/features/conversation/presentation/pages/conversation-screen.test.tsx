@@ -25,11 +25,11 @@ beforeAll(() => installFakeKitAudio());
 
 const BASIC = [new ListConversation(1, '', 'Greetings', 'Chào hỏi', undefined, 'あいさつ')];
 
-/** The tab as the dashboard's page of a navigator, the dashboard on the conversation tab. */
-function renderOnDashboard() {
+/** The tab as the dashboard's page of a navigator, the dashboard on tab `dashboardTab`. */
+function renderOnDashboard(dashboardTab = 3) {
   const topics = new FakeTopics(new ListConversationSuccess(BASIC, advancedTopics()));
   const tabs = new BottomNavBarCubit({ trackFirebaseEventOneTime: async () => {} });
-  tabs.changePage(3);
+  tabs.changePage(dashboardTab);
   const navigator = new Navigator({ routes: [{ path: '/', build: () => <ConversationScreen /> }], history: new MemoryHistory('/') });
   render(
     <MultiBlocProvider providers={[
@@ -66,6 +66,51 @@ describe('the topics tab', () => {
     } finally {
       language.mockRestore();
     }
+  });
+
+  describe('the header', () => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    afterEach(() => Object.assign(window, { innerWidth: size.width, innerHeight: size.height }));
+    const header = () => document.querySelector<HTMLElement>('.conversation-header')!;
+
+    it.each([
+      ['a phone', '200px', 390, 844, false],
+      ['a tablet', '250px', 820, 1180, true],
+    ])('on %s is %s high before its inset, over a grid of its layout', (_case, expanded, width, height, tablet) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      const navigator = renderOnDashboard(0);
+      expect(header().style.getPropertyValue('--header-height')).toBe(expanded);
+      expect(document.querySelector('.conversation-grid')!.classList.contains('conversation-grid--tablet')).toBe(tablet);
+      navigator.dispose();
+    });
+
+    it('stretches, zooms and blurs its background while the list is pulled down at its top, and settles back once let go', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      try {
+        const navigator = renderOnDashboard(0);
+        const list = document.querySelector<HTMLElement>('.conversation-list')!;
+        // No layout here: the list's and the header's heights as a phone lays them out.
+        Object.defineProperty(list, 'clientHeight', { value: 600 });
+        Object.defineProperty(header(), 'offsetHeight', { value: 206 });
+        const stretch = () => parseFloat(header().style.getPropertyValue('--stretch') || '0');
+        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+        const pulled = stretch();
+        // Pulled 100: stretched by less (the edge's friction), never by nothing.
+        expect(pulled).toBeGreaterThan(30);
+        expect(pulled).toBeLessThan(100);
+        expect(parseFloat(header().style.getPropertyValue('--stretch-blur'))).toBeCloseTo(pulled / 10);
+        expect(parseFloat(header().style.getPropertyValue('--stretch-zoom'))).toBeGreaterThan(1);
+        fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+        expect(stretch() - pulled).toBeLessThan(pulled);
+        fireEvent.touchEnd(list, { touches: [] });
+        await act(() => vi.advanceTimersByTimeAsync(500));
+        expect([stretch(), header().style.getPropertyValue('--stretch-zoom')]).toEqual([0, '1']);
+        navigator.dispose();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('the first-visit coach mark', () => {

@@ -25,6 +25,8 @@ import type { ListConversation } from '../../domain/list-conversation';
 import { ListConversationCubit } from '../list-conversation-cubit';
 import { ListConversationFailure, ListConversationLoading, ListConversationSuccess } from '../list-conversation-state';
 import { BubbleChatRole1, BubbleChatRole2 } from '../widgets/chat-bubbles';
+import { FittedText } from '../widgets/fitted-text';
+import { stretchHeaderOnPull } from './stretch-header-on-pull';
 import './conversation-screen.css';
 
 const SAMPLE = [
@@ -191,11 +193,18 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
 
   const header = useRef<HTMLElement>(null);
   useEffect(() => pinFloatingHeader(scroller.current, header.current), []);
+  useEffect(() => stretchHeaderOnPull(scroller.current, header.current), []);
 
   return (
     <div className="conversation-list" ref={scroller} data-page-storage="conversation">
-      <header ref={header} className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`} style={{ minHeight: headerHeight }}>
-        {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
+      <header
+        ref={header}
+        className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`}
+        style={{ '--header-height': `${headerHeight}px` } as React.CSSProperties}
+      >
+        <div className="conversation-header__background" data-testid="conversation-header-background">
+          {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
+        </div>
         <div className="conversation-header__toolbar">
           <CommonTabBar tabs={['Basic', 'Advanced']} index={tab} onChange={setTab} label="Conversation topics" />
         </div>
@@ -234,11 +243,6 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   );
 }
 
-/** One line: the size drops by 1 per character past `fits`, down to 12. */
-function fittedSize(text: string, size: number, fits: number): number {
-  return Math.max(12, size - Math.max(0, text.length - fits));
-}
-
 function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: ListConversation; cardRef?: React.Ref<HTMLDivElement>; isDone: boolean; isTablet: boolean }) {
   const topics = useBloc(ListConversationCubit);
   const suggestion = useBloc(SuggestionCubit);
@@ -265,8 +269,8 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
         child={
           <div className="conversation-card__panel">
             <img className="conversation-card__picture" src={source} alt="" draggable={false} />
-            <span className="conversation-card__title" style={{ fontSize: fittedSize(title, isTablet ? 28 : 14, isTablet ? 34 : 17), color: isDone ? '#000000' : undefined }}>{title}</span>
-            <span className="conversation-card__desc" style={{ fontSize: isTablet ? 22 : 11, color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }}>{topic.jaDescription ?? ''}</span>
+            <FittedText className="conversation-card__title" text={title} maxSize={isTablet ? 28 : 14} minSize={12} style={{ color: isDone ? '#000000' : undefined }} />
+            <FittedText className="conversation-card__desc" text={topic.jaDescription ?? ''} maxSize={isTablet ? 22 : 11} minSize={8} style={{ color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }} />
           </div>
         }
       />
