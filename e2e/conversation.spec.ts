@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './support/test';
 import { skipRatingPrompt, skipSuggestions } from './support/accounts';
+import { chooseMeaning, panel, sendButton, typeAnswer } from './support/conversation-play';
 import { standinControl } from './support/standin';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -83,27 +84,6 @@ async function showTab(page: Page) {
   const tab = page.getByRole('main', { name: 'Conversation' });
   await expect(tab.locator('.conversation-card')).toHaveCount(4);
   return tab;
-}
-
-const panel = (page: Page) => page.locator('.conversation-game-panel');
-const sendButton = (page: Page) => panel(page).getByRole('button', { name: 'Send', exact: true });
-
-/** Game 1 answered in the keyboard mode: types the romaji and sends; the field shows the kana. */
-async function typeAnswer(page: Page, romaji: string, kana: string) {
-  const input = page.getByRole('textbox', { name: 'Your answer' });
-  if (!(await input.evaluate((e) => e instanceof HTMLInputElement))) await panel(page).getByRole('button', { name: 'Use keyboard' }).click();
-  await page.getByRole('textbox', { name: 'Your answer' }).fill('');
-  await page.getByRole('textbox', { name: 'Your answer' }).pressSequentially(romaji);
-  await expect(page.getByRole('textbox', { name: 'Your answer' })).toHaveValue(kana);
-  // Clear of the press control's re-tap guard after an earlier send.
-  await page.waitForTimeout(700);
-  await sendButton(page).click();
-}
-
-async function chooseMeaning(page: Page, which: 'right' | 'wrong') {
-  const meaning = page.getByTestId('choose-meaning');
-  await expect(meaning).toBeVisible({ timeout: 10_000 });
-  await meaning.locator(`[data-option="${which}"] [role="button"]`).click();
 }
 
 test.describe('a conversation lesson', () => {

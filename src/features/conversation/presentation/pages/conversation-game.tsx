@@ -300,7 +300,8 @@ function AnimatedHeight({ children, className }: { children: ReactNode; classNam
   }, []);
   return (
     <div className={className} style={{ height: height ?? undefined, transition: `height ${PANEL_RESIZE_MS}ms ease`, overflow: 'hidden' }}>
-      <div ref={inner}>{children}</div>
+      {/* Its own formatting context: the panel's top margin counts in the measured height instead of collapsing out. */}
+      <div ref={inner} style={{ display: 'flow-root' }}>{children}</div>
     </div>
   );
 }

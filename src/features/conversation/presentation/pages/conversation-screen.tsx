@@ -3,10 +3,11 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/di/service-locator';
 import { useResponsive } from '@/core/device/responsive';
 import { AppLaunchHelper } from '@/core/device/app-launch-helper';
+import { useEntryIfAny } from '@/core/navigation';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { SuggestionCubit } from '@/features/suggestion';
-import { TutorialController } from '@/features/suggestion/ui';
+import { pageGate, TutorialController } from '@/features/suggestion/ui';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { BaseContainerShadow } from '@/kit/button/base-container-shadow';
 import { BaseLoading } from '@/kit/loading/base-loading';
@@ -24,6 +25,8 @@ import type { ListConversation } from '../../domain/list-conversation';
 import { ListConversationCubit } from '../list-conversation-cubit';
 import { ListConversationFailure, ListConversationLoading, ListConversationSuccess } from '../list-conversation-state';
 import { BubbleChatRole1, BubbleChatRole2 } from '../widgets/chat-bubbles';
+import { FittedText } from '../widgets/fitted-text';
+import { stretchHeaderOnPull } from './stretch-header-on-pull';
 import './conversation-screen.css';
 
 const SAMPLE = [
@@ -130,12 +133,18 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   const list = tab === 0 ? basic : advanced;
   const headerHeight = isTablet ? 250 : 200;
 
+  const own = useEntryIfAny();
+  const navigator = own?.navigator;
+  const pageKey = own?.entry.key;
+
   useEffect(() => {
     if (dashboardTab !== 3 || showing.current) return;
     let alive = true;
+    let mark: TutorialController | undefined;
     const frame = requestAnimationFrame(async () => {
+      // Laid out in the shown tab; a pop-up over the page does not stop the attempt, the gate waits for it.
       const card = firstCard.current;
-      const cardShown = card !== null && card.offsetParent !== null;
+      const cardShown = card !== null && card.isConnected && card.closest('[hidden]') === null;
       if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit: true })) return;
       const firstVisit = await serviceLocator.get(UserCacheService).isFirstTab2;
       if (!alive || !shouldShowCoachMark({ tab: tabs.state, showing: showing.current, cardShown, firstVisit })) return;
@@ -149,7 +158,7 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
           scroller.current?.scrollTo({ top: headerHeight - 70, behavior: 'smooth' });
           await wait(800);
           if (!alive) return;
-          new TutorialController({
+          mark = new TutorialController({
             targets: [{
               identify: 'conversationKey',
               element: () => firstCard.current,
@@ -163,7 +172,10 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
               const first = coachMarkTopic(basic);
               if (alive && first !== undefined) void topics.getConversation(suggestion, first);
             },
-          }).showWithSafetyCheck(page.current);
+          });
+          // Shown only while the dashboard is on top (no pop-up, no page above) and the card visible.
+          const gate = navigator && pageKey !== undefined ? pageGate(navigator, pageKey, () => firstCard.current) : undefined;
+          mark.showWithSafetyCheck(page.current, document.body, gate);
         } finally {
           showing.current = false;
           setBlocking(false);
@@ -173,18 +185,26 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
+      mark?.dispose();
     };
     // The attempt reads the lists of this draw; it runs when the dashboard shows this tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dashboardTab]);
+  }, [dashboardTab, navigator, pageKey]);
 
   const header = useRef<HTMLElement>(null);
   useEffect(() => pinFloatingHeader(scroller.current, header.current), []);
+  useEffect(() => stretchHeaderOnPull(scroller.current, header.current), []);
 
   return (
     <div className="conversation-list" ref={scroller} data-page-storage="conversation">
-      <header ref={header} className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`} style={{ minHeight: headerHeight }}>
-        {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
+      <header
+        ref={header}
+        className={`conversation-header ${tab === 0 ? 'conversation-header--basic' : 'conversation-header--advanced'}`}
+        style={{ '--header-height': `${headerHeight}px` } as React.CSSProperties}
+      >
+        <div className="conversation-header__background" data-testid="conversation-header-background">
+          {tab === 0 && <img className="conversation-header__picture" src={kitAssetUrl('assets/images/conversation_header.png')} alt="" draggable={false} />}
+        </div>
         <div className="conversation-header__toolbar">
           <CommonTabBar tabs={['Basic', 'Advanced']} index={tab} onChange={setTab} label="Conversation topics" />
         </div>
@@ -223,11 +243,6 @@ function ConversationList({ basic, advanced }: { basic: readonly ListConversatio
   );
 }
 
-/** One line: the size drops by 1 per character past `fits`, down to 12. */
-function fittedSize(text: string, size: number, fits: number): number {
-  return Math.max(12, size - Math.max(0, text.length - fits));
-}
-
 function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: ListConversation; cardRef?: React.Ref<HTMLDivElement>; isDone: boolean; isTablet: boolean }) {
   const topics = useBloc(ListConversationCubit);
   const suggestion = useBloc(SuggestionCubit);
@@ -254,8 +269,8 @@ function ListConversationItem({ topic, cardRef, isDone, isTablet }: { topic: Lis
         child={
           <div className="conversation-card__panel">
             <img className="conversation-card__picture" src={source} alt="" draggable={false} />
-            <span className="conversation-card__title" style={{ fontSize: fittedSize(title, isTablet ? 28 : 14, isTablet ? 34 : 17), color: isDone ? '#000000' : undefined }}>{title}</span>
-            <span className="conversation-card__desc" style={{ fontSize: isTablet ? 22 : 11, color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }}>{topic.jaDescription ?? ''}</span>
+            <FittedText className="conversation-card__title" text={title} maxSize={isTablet ? 28 : 14} minSize={12} style={{ color: isDone ? '#000000' : undefined }} />
+            <FittedText className="conversation-card__desc" text={topic.jaDescription ?? ''} maxSize={isTablet ? 22 : 11} minSize={8} style={{ color: isDone ? '#FF9600' : 'var(--kit-scheme-secondary)' }} />
           </div>
         }
       />
