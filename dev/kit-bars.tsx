@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Cubit } from '@/core/bloc/bloc';
-import { HolderRegistry, HolderRegistryProvider, useBloc } from '@/core/bloc/react';
+import { HolderRegistry, HolderRegistryProvider, useBloc, useBlocState } from '@/core/bloc/react';
 import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { BottomNavBarCubit } from '@/features/dashboard';
 import { BottomBarController } from '@/features/dashboard/presentation/parts/bottom-bar-controller';
 import { LearnTypeCubit } from '@/features/lesson_learn';
 import { StreakCubit, StreakSuccess, type StreakState } from '@/features/streak';
-import { StreakDetailModel } from '@/features/streak/ui';
+import { StreakDetailModel, StreakIcon } from '@/features/streak/ui';
 import { TutorialController } from '@/features/suggestion/ui';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { LearningType } from '@/shared/learning-type';
@@ -71,7 +71,8 @@ function Frame({ children, height, streak }: { children: React.ReactNode; height
 function ScriptOwner() {
   // The owner turns the choice into the learning type, as a learning tab does.
   const learnType = useBloc(LearnTypeCubit) as unknown as PreviewLearnType;
-  return <CommonAppbar onChanged={(value) => learnType.choose(value === 1 ? LearningType.katakana : LearningType.hiragana)} />;
+  const script = useBlocState(learnType);
+  return <CommonAppbar script={script} streak={<StreakIcon />} onChanged={(value) => learnType.choose(value === 1 ? LearningType.katakana : LearningType.hiragana)} />;
 }
 
 function BottomBarPreview() {
@@ -147,7 +148,7 @@ export function BarsPreview({ onResult }: { onResult: (text: string) => void }) 
       {STREAKS.map(([name, detail]) => (
         <div key={name} data-preview={name === 'active' ? 'coach-target' : undefined}>
           <Frame height={64} streak={detail}>
-            <CommonAppbar />
+            <CommonAppbar streak={<StreakIcon />} />
           </Frame>
         </div>
       ))}

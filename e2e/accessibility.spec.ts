@@ -39,8 +39,7 @@ test.describe('the main screens', () => {
   }
   const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
-  // A known fault to mend: this walk fails on the merged dashboard (a tab built only when shown); kept, not run.
-  test.fixme('map, writing tab, review tab and its bell sheet, notebook and conversation tab', async ({ page }) => {
+  test('map, writing tab, review tab and its bell sheet, notebook and conversation tab', async ({ page }) => {
     test.setTimeout(85_000);
     await dashboard(page);
     await expect(page.getByTestId('learn_scroll_view').locator('.lesson-card').first()).toBeVisible({ timeout: 20_000 });
@@ -64,13 +63,17 @@ test.describe('the main screens', () => {
 
     await hira.getByRole('button', { name: 'Notebook' }).click();
     await expect(page).toHaveURL(/\/notebook$/);
-    await expect(page.getByRole('main').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Learned letters' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Level 1' }).getByRole('listitem').first()).toBeVisible();
     await page.waitForTimeout(800);
     expect(await seriousViolations(page)).toEqual([]);
     await page.goBack();
 
     await tabs(page).getByRole('button', { name: 'Conversation' }).click();
-    await expect(page.getByRole('main', { name: 'Conversation' }).getByRole('progressbar', { name: 'Topics done' })).toBeVisible({ timeout: 10_000 });
+    const conversation = page.getByRole('main', { name: 'Conversation' });
+    await expect(conversation.locator('.conversation-card').first()).toBeVisible({ timeout: 10_000 });
+    // A new learner's bar is empty, so it has no width to be seen.
+    await expect(conversation.getByRole('progressbar', { name: 'Topics done' })).toHaveAttribute('aria-valuenow', '0');
     expect(await seriousViolations(page)).toEqual([]);
   });
 

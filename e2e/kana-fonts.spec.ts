@@ -51,8 +51,7 @@ const KANA_POPUP = {
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
-// A known fault to mend: this walk fails on the merged dashboard (a tab built only when shown); kept, not run.
-test.fixme('the dashboard pop-up, map, writing tab, letter detail, review tab, notebook and conversation tab draw kana in the kana face', async ({ page }) => {
+test('the dashboard pop-up, map, writing tab, letter detail, review tab, notebook and conversation tab draw kana in the kana face', async ({ page }) => {
   test.setTimeout(80_000);
   await openAsNewGuest(page);
   await standin.review('notebook');
@@ -71,7 +70,9 @@ test.fixme('the dashboard pop-up, map, writing tab, letter detail, review tab, n
   await tabs(page).getByRole('button', { name: 'Write' }).click();
   const write = page.getByRole('main', { name: 'Write' });
   await expect(write.locator('.write-lesson').first()).toBeVisible({ timeout: 10_000 });
-  await expectKanaFace(page, 10);
+  // The letters are pictures; the tab's own kana text is a lesson's title ("… and ん").
+  await expect(write.getByRole('heading', { name: /ん/ })).toBeVisible();
+  await expectKanaFace(page);
   await write.getByRole('button', { name: 'あ, 0 stars' }).click();
   await expect(page).toHaveURL(/\/writeDetailScreen$/, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible({ timeout: 10_000 });

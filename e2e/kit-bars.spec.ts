@@ -2,8 +2,7 @@ import { expect, test } from './support/test';
 
 const ARTIFACTS = 'e2e/artifacts';
 
-// A known fault to mend: the coach mark now waits for its page to be on top and its target seen; kept, not run.
-test.fixme('the kit page shows the bars and a coach mark that leaves its target clear', async ({ page }) => {
+test('the kit page shows the bars and a coach mark that leaves its target clear', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/dev/kit.html');

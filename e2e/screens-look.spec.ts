@@ -106,8 +106,7 @@ test('the events hub draws its action button inside its card, at phone and table
   }
 });
 
-// A known fault to mend: the second tab still logs more than the one line; kept, not run.
-test.fixme('a second tab logs one line about the picture cache\'s index, nothing more', async ({ page, context }) => {
+test('a second tab logs one line about the picture cache\'s index, nothing more', async ({ page, context }) => {
   test.setTimeout(60_000);
   await dashboard(page);
   await page.waitForTimeout(2000);

@@ -16,9 +16,11 @@ async function openPool(): Promise<SAHPoolUtil> {
   // A page just reloaded may still hold the pool's files for a moment.
   for (let attempt = 1; ; attempt++) {
     try {
-      // Without the second option a failed first try would be handed back at every later one. The pool logs
-      // nothing itself (verbosity 0): a pool another tab holds is reported once, by the store that falls back.
-      const options = { name: 'opfs-sahpool', initialCapacity: 6, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
+      // Without `forceReinitIfPreviouslyFailed` a failed first try would be handed back at every later one.
+      // Without `preserveOnInitFailure` a failed try would delete the pool's files (the other tab's indexes,
+      // or ours just released by a reload) and log its own error when another tab's handles refuse it. The
+      // pool logs nothing else (verbosity 0): a pool another tab holds is reported once, by the store that falls back.
+      const options = { name: 'opfs-sahpool', initialCapacity: 6, forceReinitIfPreviouslyFailed: true, preserveOnInitFailure: true, verbosity: 0 };
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
       if (attempt >= POOL_ATTEMPTS) throw error;

@@ -5,7 +5,7 @@ import { FakeProtectedStorage } from '@/platform/protected-storage/fake-protecte
 import { LoginType } from '../../domain/login-type';
 import { accountWorld, type AccountService, nextState, startAccountService } from '../../testing/account-world';
 import type { AuthCubit } from './auth-cubit';
-import { AuthInitNetworkError, AuthSuccess, type AuthState, UnAuthenticated } from './auth-state';
+import { AuthInitNetworkError, AuthLoading, AuthSuccess, type AuthState, UnAuthenticated } from './auth-state';
 
 let service: AccountService;
 
@@ -43,6 +43,8 @@ describe('AuthCubit against the account stand-in', () => {
 
     const success = await settle(world.auth, () => world.auth.registerUUID());
     expect(success).toMatchObject({ kind: 'success', isFromLogout: true, loginType: LoginType.none });
+    // No screen started either load: a sign-in screen opened by its address shows no loading dialog for them.
+    expect(world.authStates.filter((s) => s instanceof AuthLoading)).toEqual([new AuthLoading(true), new AuthLoading(true)]);
     expect(world.cache.user?.userToken).toBeTruthy();
     expect(service.directory().guestFor('push-token-1')?.id).toBe(success.kind === 'success' ? success.user.id : -1);
     // Once in the registration, once before the profile read.

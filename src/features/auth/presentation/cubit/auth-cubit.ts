@@ -175,7 +175,8 @@ export class AuthCubit extends Cubit<AuthState> {
         this.emit(new AuthInitNetworkError(failure, ''));
         return;
       }
-      void this.loadProfile({ isFromLogout: true }, (e) => this.failStart(e));
+      // No screen started the registration: its profile load is part of the start.
+      void this.loadProfile({ isFromLogout: true }, (e) => this.failStart(e), true);
     } catch (error) {
       void CrashAnalyst.recordError(error);
       this.emit(new AuthInitNetworkError(new AppException(messageOf(error), 500, 'unknown'), stackOf(error)));
@@ -187,8 +188,8 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.loadProfile(options, (e) => this.handleProfileFailure(e));
   }
 
-  private async loadProfile(options: ProfileOptions, onFailure: (exception: AppException) => Promise<void>): Promise<void> {
-    this.emit(new AuthLoading());
+  private async loadProfile(options: ProfileOptions, onFailure: (exception: AppException) => Promise<void>, startUp = false): Promise<void> {
+    this.emit(new AuthLoading(startUp));
     try {
       await this.prepareProfileRequest();
       const result = await this.services.getUserProfile.call();

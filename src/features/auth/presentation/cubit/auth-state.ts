@@ -14,7 +14,7 @@ export class AuthInitial implements Equatable {
   }
 }
 
-/** An account operation runs; `startUp` marks the start-up check, which no screen started. */
+/** An account operation runs; `startUp` marks one no screen started: the start-up check, or a guest registration's profile load. */
 export class AuthLoading implements Equatable {
   readonly kind = 'loading';
   constructor(readonly startUp = false) {}
