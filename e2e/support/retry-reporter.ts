@@ -2,16 +2,16 @@ import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/tes
 
 /**
  * Names every journey that passed only on its retry (a flaky journey is a fault to mend) and the slowest
- * journeys, each with the worker slot it ran in, so a run shows where its time went.
+ * journeys, each with the worker slot it ran in, and the longest files, so a run shows where its time went.
  */
 export default class RetryReporter implements Reporter {
   private readonly retried = new Set<TestCase>();
-  private readonly durations: { title: string; ms: number; slot: number }[] = [];
+  private readonly durations: { title: string; file: string; ms: number; slot: number }[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (result.retry > 0) this.retried.add(test);
     if (result.status === 'passed' || result.status === 'failed' || result.status === 'timedOut') {
-      this.durations.push({ title: title(test), ms: result.duration, slot: result.parallelIndex });
+      this.durations.push({ title: title(test), file: test.location.file.replace(/^.*\/e2e\//, ''), ms: result.duration, slot: result.parallelIndex });
     }
   }
 
@@ -21,6 +21,11 @@ export default class RetryReporter implements Reporter {
     for (const d of slowest) console.log(`  ${(d.ms / 1000).toFixed(1).padStart(6)} s  worker ${d.slot}  ${d.title}`);
     const perSlot = new Map<number, number>();
     for (const d of this.durations) perSlot.set(d.slot, (perSlot.get(d.slot) ?? 0) + d.ms);
+    // A file's journeys run in order in one worker: the longest files bound the run.
+    const perFile = new Map<string, number>();
+    for (const d of this.durations) perFile.set(d.file, (perFile.get(d.file) ?? 0) + d.ms);
+    const longest = [...perFile].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(`Longest files: ${longest.map(([file, ms]) => `${file} ${(ms / 60_000).toFixed(1)} min`).join(', ')}`);
     console.log(`Time per worker: ${[...perSlot].sort((a, b) => a[0] - b[0]).map(([slot, ms]) => `${slot}: ${(ms / 60_000).toFixed(1)} min`).join(', ')}`);
     if (this.retried.size > 0) {
       console.log(`\nNeeded a retry (${this.retried.size}), each a fault to mend:`);
