@@ -1,6 +1,7 @@
 // Synthetic inks for the recogniser's benches. Independent of the recogniser: it reads the stroke
 // files with the engine's parser, lays them out on a square board and distorts each ink at random
 // within ranges that `describeNoise` prints.
+import { seededRandom } from '../src/core/utils/seeded-random';
 import { SvgParser, type Point } from '../src/text_stroke_order';
 
 export type Strokes = Point[][];
@@ -21,18 +22,6 @@ export const RANGES = {
 
 export const describeNoise = (noise: number): string =>
   `noise ×${noise}: scale ${(1 - RANGES.scale * noise).toFixed(2)}–${(1 + RANGES.scale * noise).toFixed(2)}, rotation ±${RANGES.rotationDeg * noise}°, shift ≤ ${RANGES.shiftShare * 100 * noise} %, slant ±${RANGES.slantDeg * noise}°, wobble ≤ ${RANGES.wobbleShare * 100 * noise} %, jitter ≤ ${RANGES.jitterShare * 100 * noise} % of the board, ${RANGES.pointsPerStroke.join('–')} points per stroke`;
-
-/** mulberry32: a small seeded generator. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The strokes of a character as sample points in file units. */
 export function fileStrokes(text: string): Strokes {
@@ -154,7 +143,7 @@ export class InkGenerator {
   readonly random: () => number;
 
   constructor(readonly seed: number) {
-    this.random = seeded(seed);
+    this.random = seededRandom(seed);
   }
 
   between(lo: number, hi: number): number {

@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { right } from '../src/core/either/either';
 import { BaseResponseList } from '../src/core/network/base-response';
+import { seededRandom } from '../src/core/utils/seeded-random';
 import { QuestionModel } from '../src/features/flow_review/domain/question-model';
 import { ReviewOutbox } from '../src/features/flow_review/domain/review-outbox';
 import { AnswerGame } from '../src/features/flow_review/presentation/answer-game';
@@ -17,17 +18,7 @@ const WORDS = 500;
 const WRONG_SHARE = 0.3;
 const GOALS = { p95: 1, max: 5 };
 
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = seeded(SEED);
+const random = seededRandom(SEED);
 const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
 
 const KANA = Array.from('あいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやゆよらりるれろわをん');

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/configs/settings';
 import { serviceLocator } from '@/core/di/service-locator';
+import { seededRandom } from '@/core/utils/seeded-random';
 import { FavoriteCubit } from '@/services/feedback/favorite-cubit';
 import { AppManager } from '@/services/app-session';
 import { AudioController } from '@/services/audio/audio-controller';
@@ -34,18 +35,6 @@ const LESSON_TYPE = (query.get('type') ?? 'char') as LessonTypeName;
 const SEED = query.get('seed');
 const DEV_EMAIL = 'dev@sorabi.test';
 
-/** A seeded uniform source in [0, 1) for repeatable runs; unseeded without ?seed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 serviceLocator.registerSingleton(AudioPlayerPlatform, new BrowserAudioPlayerPlatform());
 // The audio cache keeps nothing here, so every sound the games play is a request the stand-in logs.
 class ForgetfulFileCache extends FileCachePlatform {
@@ -74,7 +63,7 @@ function StepPage({ bloc, state, favorite, testLesson }: { bloc: LearnFlowBloc; 
   const check = (answer: AnswerLearnGame) => void bloc.add(new LearnFlowCheck(answer));
   const judged = (right: boolean) => check(new AnswerLearnGame('', '', '', right ? 1 : 0));
   const answers = state.answerList ?? [];
-  const random = SEED === null ? undefined : seeded(Number(SEED) + (state.timestamp ?? 0));
+  const random = SEED === null ? undefined : seededRandom(Number(SEED) + (state.timestamp ?? 0));
   switch (state.gameType) {
     case GameLearnType.flashCard:
       return (
@@ -163,7 +152,7 @@ function Page() {
       session.currentLessonId = LESSON_ID;
       let last = 0;
       created = new LearnFlowBloc(query.get('start') === 'placementTest' ? 'placementTest' : 'learn', {
-        random: SEED === null ? Math.random : seeded(Number(SEED)),
+        random: SEED === null ? Math.random : seededRandom(Number(SEED)),
         // Strictly increasing, so each new step has a key of its own.
         now: () => (last = Math.max(Date.now(), last + 1)),
         pushRoute: (path) => setPushed((p) => [...p, path]),

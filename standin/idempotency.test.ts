@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IdempotencyMemory, KEY_TTL_MS } from './idempotency.ts';
 import { giveNamedReview, REVIEW } from './routes/learning-review.ts';
-import { startTestStandin, type TestStandin } from './testing/test-standin.ts';
+import { setUpTestStandin } from './testing/standin-suite.ts';
 
 describe('IdempotencyMemory', () => {
   const answer = { status: 200, contentType: 'application/json', payload: '{"code":1}' };
@@ -32,31 +32,23 @@ describe('IdempotencyMemory', () => {
 });
 
 describe('stand-in answers to an Idempotency-Key', () => {
-  let standin: TestStandin;
-  let token: string;
-
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(() => standin.dispose());
+  const suite = setUpTestStandin('learner-1');
   beforeEach(() => {
-    standin.state.reset();
-    standin.faults.clear();
-    standin.clearRequests();
-    standin.app.standin.idempotency.clear();
-    token = standin.state.tokens.issue('learner-1');
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    suite.standin.faults.clear();
+    suite.standin.clearRequests();
+    suite.standin.app.standin.idempotency.clear();
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
   });
 
   const update = (key: string | undefined, level = 3) =>
-    standin.call('/api/words/update', {
+    suite.standin.call('/api/words/update', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}`, ...(key ? { 'Idempotency-Key': key } : {}) },
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${suite.token}`, ...(key ? { 'Idempotency-Key': key } : {}) },
       body: JSON.stringify({ word: [{ id: 1006, proficiency: level, is_warning: null, learn_true: 1 }] }),
     });
-  const level = () => standin.state.of('learner-1', REVIEW).get(1006)!.level;
+  const level = () => suite.standin.state.of('learner-1', REVIEW).get(1006)!.level;
   /** Marks the record so that a second run of the update shows. */
-  const touch = () => (standin.state.of('learner-1', REVIEW).get(1006)!.level = 99);
+  const touch = () => (suite.standin.state.of('learner-1', REVIEW).get(1006)!.level = 99);
 
   it('runs a key once and answers its repeat from memory, logged as replayed', async () => {
     expect((await update('a-1')).status).toBe(200);
@@ -65,7 +57,7 @@ describe('stand-in answers to an Idempotency-Key', () => {
     expect(again.status).toBe(200);
     expect(await again.json()).toMatchObject({ code: 1 });
     expect(level()).toBe(99);
-    expect(standin.requests().map((e) => e.replayed ?? false)).toEqual([false, true]);
+    expect(suite.standin.requests().map((e) => e.replayed ?? false)).toEqual([false, true]);
     // Without a key every request runs, as before.
     await update(undefined);
     expect(level()).toBe(3);
@@ -78,20 +70,20 @@ describe('stand-in answers to an Idempotency-Key', () => {
   });
 
   it('keeps the answer of a request whose reply was dropped after it ran', async () => {
-    standin.faults.set({ path: 'words/update', kind: 'drop-after', times: 1 });
+    suite.standin.faults.set({ path: 'words/update', kind: 'drop-after', times: 1 });
     await expect(update('a-3', 5)).rejects.toThrow();
     expect(level()).toBe(5);
     touch();
     expect((await update('a-3', 5)).status).toBe(200);
     expect(level()).toBe(99);
-    expect(standin.requests().map((e) => [e.status, e.fault, e.replayed ?? false])).toEqual([[0, 'drop-after', false], [200, null, true]]);
+    expect(suite.standin.requests().map((e) => [e.status, e.fault, e.replayed ?? false])).toEqual([[0, 'drop-after', false], [200, null, true]]);
   });
 
   it('runs again a key whose first answer was an injected error, the route never reached', async () => {
-    standin.faults.set({ path: 'words/update', kind: 'status', status: 500, times: 1 });
+    suite.standin.faults.set({ path: 'words/update', kind: 'status', status: 500, times: 1 });
     expect((await update('a-4', 6)).status).toBe(500);
     expect((await update('a-4', 6)).status).toBe(200);
     expect(level()).toBe(6);
-    expect(standin.requests().map((e) => e.replayed ?? false)).toEqual([false, false]);
+    expect(suite.standin.requests().map((e) => e.replayed ?? false)).toEqual([false, false]);
   });
 });

@@ -1,30 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accountDirectory, PASSWORD_WINDOW_MS, WRONG_PASSWORDS_PER_ADDRESS } from './account/account-directory.ts';
 import { REDACTED, formatRequestLine, type RequestEntry } from './request-log.ts';
 import { SupportFileStore } from './support/files.ts';
 import { TICKETS_PER_HOUR } from './support/routes.ts';
-import { startTestStandin, TEST_KEY, type TestStandin } from './testing/test-standin.ts';
+import { setUpTestStandin } from './testing/standin-suite.ts';
+import { TEST_KEY } from './testing/test-standin.ts';
 import { WRITING_LESSONS } from './routes/learning-writing.ts';
 
 const WRITING = WRITING_LESSONS[0]!;
 
-let standin: TestStandin;
+const suite = setUpTestStandin();
 let mail: string[];
 let now: number;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.dispose());
 beforeEach(() => {
-  standin.state.reset();
-  standin.clearRequests();
-  const directory = accountDirectory(standin.state);
+  suite.standin.clearRequests();
+  const directory = accountDirectory(suite.standin.state);
   mail = [];
   now = Date.parse('2026-02-28T12:00:00Z');
   directory.mail = (line) => mail.push(line);
   directory.clock = () => now;
-  standin.app.standin.settings.clock = () => now;
+  suite.standin.app.standin.settings.clock = () => now;
 });
 
 interface Answer {
@@ -39,7 +35,7 @@ async function call(method: 'GET' | 'POST', url: string, body: unknown, options:
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.host) headers.host = options.host;
   if (options.control) headers['x-standin-control'] = '1';
-  const response = await standin.app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body), remoteAddress: options.client ?? '127.0.0.1' });
+  const response = await suite.standin.app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body), remoteAddress: options.client ?? '127.0.0.1' });
   return { status: response.statusCode, json: response.json(), retryAfter: response.headers['retry-after'] as string | undefined };
 }
 
@@ -124,7 +120,7 @@ describe('one-time codes against a stranger', () => {
 
 describe('addresses', () => {
   it('matches a Kelvin-sign spelling to the stored account and mails its code to the stored address', async () => {
-    await standin.call('/__standin/accounts', { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ email: 'kelvin@example.com', password: 'secret-1', verify_status: 1 }) });
+    await suite.standin.call('/__standin/accounts', { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ email: 'kelvin@example.com', password: 'secret-1', verify_status: 1 }) });
     const typed = '\u212Aelvin@example.com';
     expect((await account('email/send-code-mail-exist', { email: typed, name: typed, send_count: '1', is_verify: '1' })).json.code).toBe(1);
     expect(mail).toEqual([expect.stringMatching(/^E-mail code for kelvin@example.com: \d{6}$/)]);
@@ -214,14 +210,14 @@ describe('control API and media addresses', () => {
     const answer = await call('GET', '/api/popup', undefined, { token, host: 'evil.example' });
     const text = JSON.stringify(answer.json);
     expect(text).not.toContain('evil.example');
-    expect(text).toContain(`${standin.url}/media/`);
+    expect(text).toContain(`${suite.standin.url}/media/`);
   });
 });
 
 describe('logs', () => {
   it('keeps one-time codes out of the request log and attachment names out of the console', async () => {
     await account('email/verify-code-forgot', { email: 'learner@example.com', code: '123456' });
-    const entry = standin.requests().find((r) => r.path.endsWith('verify-code-forgot'))!;
+    const entry = suite.standin.requests().find((r) => r.path.endsWith('verify-code-forgot'))!;
     expect(entry.body).toEqual({ email: 'learner@example.com', code: REDACTED });
     const media = { ...entry, method: 'GET', path: '/media/support/122/0123456789abcdef0123456789abcdef.png', status: 200, durationMs: 1 } as RequestEntry;
     expect(formatRequestLine(media)).toBe('GET /media/support/122/… 200 1ms');
@@ -241,12 +237,12 @@ describe('support uploads per learner', () => {
   });
 
   it(`opens ${TICKETS_PER_HOUR} tickets per learner in an hour, then refuses with 429`, async () => {
-    const token = standin.state.tokens.issue('learner');
+    const token = suite.standin.state.tokens.issue('learner');
     const create = () => {
       const body = new FormData();
       for (const [k, v] of Object.entries({ product: 'kana', title: 'Help', desc: 'Please', device_info: 'test' })) body.append(k, v);
       body.append('image', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], { type: 'image/png' }), 'shot.png');
-      return standin.call('/support/api/v1/ticket/create', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
+      return suite.standin.call('/support/api/v1/ticket/create', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
     };
     for (let i = 0; i < TICKETS_PER_HOUR; i++) expect((await create()).status).toBe(200);
     const refused = await create();

@@ -1,34 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testing/test-standin.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpTestStandin } from '../testing/standin-suite.ts';
 
-let standin: TestStandin;
-let token: string;
+const suite = setUpTestStandin('learner-1');
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.dispose());
-beforeEach(() => {
-  standin.state.reset();
-  token = standin.state.tokens.issue('learner-1');
-});
-
-async function call(path: string, options: { body?: unknown; as?: string | null } = {}) {
-  const bearer = options.as === undefined ? token : options.as;
-  const res = await standin.call(`/api/${path}`, {
-    method: options.body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  return { status: res.status, json: (await res.json()) as { code: number; data?: any; msg?: string } };
-}
+const call = suite.api;
 
 type Lesson = { id: number; type: string; progress: number };
 type Part = { id: number; lessons: Lesson[] };
 
-async function lessonList(as?: string) {
-  return (await call('lesson/list-v2', { as })).json.data as { last_learn: Record<string, unknown>; hiragana: Part[]; katakana: Part[] };
+async function lessonList(bearer?: string) {
+  return (await call('lesson/list-v2', { bearer })).json.data as { last_learn: Record<string, unknown>; hiragana: Part[]; katakana: Part[] };
 }
 
 const progressOf = (list: { hiragana: Part[]; katakana: Part[] }, id: number) =>
@@ -36,7 +17,7 @@ const progressOf = (list: { hiragana: Part[]; katakana: Part[] }, id: number) =>
 
 describe('learning-service lesson paths', () => {
   it.each(['lesson/list-v2', 'course/1/words', 'lesson/words?lesson_id=101'])('refuse %s without a bearer token', async (path) => {
-    expect(await call(path, { as: null })).toEqual({ status: 401, json: { code: 0, msg: 'Unauthorized' } });
+    expect(await call(path, { bearer: null })).toEqual({ status: 401, json: { code: 0, msg: 'Unauthorized' } });
   });
 
   it('shows a new learner every lesson at 0 and no last-learned part', async () => {
@@ -46,7 +27,7 @@ describe('learning-service lesson paths', () => {
   });
 
   it('counts a lesson finished when its result arrives, whatever words it carries, for that learner and script only', async () => {
-    const other = standin.state.tokens.issue('learner-2');
+    const other = suite.standin.state.tokens.issue('learner-2');
     const added = await call('words/add', { body: { lesson: 101, word: [{ id: 1001, status: true }, { id: 1002, progress: 0, status: true }] } });
     expect(added.status).toBe(200);
     expect(added.json.data.map((w: { word_id: number }) => w.word_id)).toEqual([1001, 1002]);
@@ -85,26 +66,26 @@ describe('learning-service lesson paths', () => {
 
 describe('learning-service pop-ups', () => {
   it('lists every pop-up, for every device and status, without a bearer token', async () => {
-    const { status, json } = await call('popup', { as: null });
+    const { status, json } = await call('popup', { bearer: null });
     expect(status).toBe(200);
     expect(json.data.map((p: { device_type: number; status: number | null }) => [p.device_type, p.status])).toEqual([[2, 1], [2, 1], [2, 1], [1, 1], [2, 0], [2, null]]);
   });
 
   it('answers pictures as absolute addresses on its media host, where they are served', async () => {
     const images = ((await call('popup')).json.data as { image: string | null }[]).map((p) => p.image);
-    expect(images).toContain(`${standin.url}/media/images/popups/katakana.png`);
+    expect(images).toContain(`${suite.standin.url}/media/images/popups/katakana.png`);
     expect(images).toContain(null);
     for (const image of images.filter((i): i is string => i !== null)) {
       const res = await fetch(image);
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
-    expect((await fetch(`${standin.url}/media/images/popups/..%2f..%2fpopups.ts`)).status).toBe(404);
+    expect((await fetch(`${suite.standin.url}/media/images/popups/..%2f..%2fpopups.ts`)).status).toBe(404);
   });
 });
 
 describe('where a script was last learned', () => {
   const control = (body: unknown) =>
-    fetch(`${standin.url}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${suite.standin.url}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const finish = async (lesson: Lesson & { words?: number[] }) => {
     const words = (await call(`lesson/words?lesson_id=${lesson.id}`)).json.data as { id: number }[];
     await call('words/add', { body: { lesson: lesson.id, word: words.map((w) => ({ id: w.id })) } });
@@ -147,13 +128,13 @@ describe('seed pictures', () => {
     const list = await lessonList();
     const parts = [...list.hiragana, ...list.katakana] as unknown as { image: string; lessons: Record<string, string>[] }[];
     const paths = new Set(parts.flatMap((p) => [p.image, ...p.lessons.flatMap((l) => [l.image!, l.inactive_image!, l.active_image!, l.finish_image!])]));
-    const courses = (await (await standin.call('/auth/api/v5.0/course/get-course-v2')).json()) as { data: { image: string }[] };
-    const addresses = [...[...paths].map((p) => `${standin.url}${p}`), ...courses.data.map((c) => c.image)];
-    expect(courses.data[0]!.image).toBe(`${standin.url}/media/images/courses/n5.png`);
+    const courses = (await (await suite.standin.call('/auth/api/v5.0/course/get-course-v2')).json()) as { data: { image: string }[] };
+    const addresses = [...[...paths].map((p) => `${suite.standin.url}${p}`), ...courses.data.map((c) => c.image)];
+    expect(courses.data[0]!.image).toBe(`${suite.standin.url}/media/images/courses/n5.png`);
     for (const address of addresses) {
       const res = await fetch(address);
       expect([address, res.status, res.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
     }
-    expect((await fetch(`${standin.url}/media/images/parts/..%2f..%2fcatalogue.ts`)).status).toBe(404);
+    expect((await fetch(`${suite.standin.url}/media/images/parts/..%2f..%2fcatalogue.ts`)).status).toBe(404);
   });
 });

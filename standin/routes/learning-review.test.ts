@@ -1,30 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testing/test-standin.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpTestStandin } from '../testing/standin-suite.ts';
 import { giveNamedReview, REVIEW } from './learning-review.ts';
 
-let standin: TestStandin;
-let token: string;
+const suite = setUpTestStandin('learner-1');
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.dispose());
-beforeEach(() => {
-  standin.state.reset();
-  token = standin.state.tokens.issue('learner-1');
-});
+const call = (path: string, body?: unknown) => suite.api(path, { body });
 
-async function call(path: string, body?: unknown) {
-  const res = await standin.call(`/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  return { status: res.status, json: (await res.json()) as { code: number; data?: any; msg?: string } };
-}
-
-const records = () => standin.state.of('learner-1', REVIEW);
+const records = () => suite.standin.state.of('learner-1', REVIEW);
 const MIN = 60_000;
 
 describe('learning-service review paths', () => {
@@ -40,7 +22,7 @@ describe('learning-service review paths', () => {
   });
 
   it('lists the due marked words of a script with all eighteen keys, a picture only where a word has one', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const hira = (await call('words/get-word-review?category=hiragana')).json.data as Record<string, unknown>[];
     expect(hira).toHaveLength(12);
     expect(Object.keys(hira.find((w) => w.id === 3003)!)).toHaveLength(18);
@@ -54,7 +36,7 @@ describe('learning-service review paths', () => {
     ['level 3', 3, 8 * 60 * MIN],
     ['level 9', 9, 14 * 24 * 60 * MIN],
   ])('sets a word at %s to rest its time, keeping the warning when null is sent', async (_case, level, rest) => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const before = Date.now();
     expect((await call('words/update', { word: [{ id: 1006, proficiency: level, is_warning: null, learn_true: 0 }] })).json.code).toBe(1);
     const record = records().get(1006)!;
@@ -69,7 +51,7 @@ describe('learning-service review paths', () => {
     ['an id as text', { word: [{ id: '1001', proficiency: 1, learn_true: 1 }] }, 400],
     ['a word not the learner’s', { word: [{ id: 1001, proficiency: 5, learn_true: 1 }, { id: 4001, proficiency: 5, learn_true: 1 }] }, 200],
   ])('refuses %s and applies nothing', async (_case, body, status) => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     records().delete(4001);
     const answer = await call('words/update', body);
     expect([answer.status, answer.json.code]).toEqual([status, 0]);
@@ -78,7 +60,7 @@ describe('learning-service review paths', () => {
 
   it('sums up both scripts, and nothing for a new learner', async () => {
     expect((await call('words/summary')).json.data.hiragana).toMatchObject({ total: 0, review_count: 0, review_time: null });
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const { hiragana, katakana } = (await call('words/summary')).json.data;
     expect(hiragana).toMatchObject({ total: 37, review_count: 12, re_word_count: 3 });
     expect(Date.parse(hiragana.review_time)).toBeLessThan(Date.now());
@@ -88,7 +70,7 @@ describe('learning-service review paths', () => {
   });
 
   it('"due-few" is "due" with six words due', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'due-few');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due-few');
     expect((await call('words/summary')).json.data.hiragana).toMatchObject({ total: 37, review_count: 6 });
   });
 });
@@ -98,7 +80,7 @@ describe('learning-service notebook paths', () => {
     `words/page?${pages.map((p, i) => `page_level_${i + 1}=${p}`).join('&')}&offset=${offset}&category=${category}`;
 
   it('pages every level by its bucket in learning order, echoing the pages, with the script total', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'notebook');
+    giveNamedReview(suite.standin.state, 'learner-1', 'notebook');
     const first = await call(pageQuery([1, 1, 1, 1, 1]));
     expect(first.json.data.total).toBe(197);
     expect(first.json.data.page_level).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
@@ -124,7 +106,7 @@ describe('learning-service notebook paths', () => {
   });
 
   it('gives at most five marked words of the script, due first, then the lowest levels', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const fast = await call('words/get-word-review-fast?category=hiragana');
     expect(fast.json.data.map((w: { id: number }) => w.id)).toEqual([1001, 3003, 3008, 1002, 3007]);
     records().get(1001)!.review = 0;
@@ -133,7 +115,7 @@ describe('learning-service notebook paths', () => {
   });
 
   it('searches the learned words of both scripts by kana, romaji or meaning, in any case', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'ahead');
+    giveNamedReview(suite.standin.state, 'learner-1', 'ahead');
     const byRomaji = await call('words/search?key=A');
     const scripts = new Set(byRomaji.json.data.map((w: { category: string }) => w.category));
     expect(scripts).toEqual(new Set(['hiragana', 'katakana']));
@@ -142,7 +124,7 @@ describe('learning-service notebook paths', () => {
   });
 
   it('applies marks in order; an unmarked word leaves the due list and the count, not the total', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const before = (await call('words/summary')).json.data.hiragana;
     const res = await call('words/update-learn-status', { words: [{ word_id: 1001, review: 1 }, { word_id: 1001, review: 0 }] });
     expect(res.json.code).toBe(1);
@@ -156,7 +138,7 @@ describe('learning-service notebook paths', () => {
     ['a review of 2', { words: [{ word_id: 1001, review: 2 }] }, 400, undefined],
     ['a word not the learner’s', { words: [{ word_id: 1001, review: 0 }, { word_id: 999999, review: 0 }] }, 200, 0],
   ])('refuses %s and applies nothing', async (_name, body, status, code) => {
-    giveNamedReview(standin.state, 'learner-1', 'due');
+    giveNamedReview(suite.standin.state, 'learner-1', 'due');
     const res = await call('words/update-learn-status', body);
     expect(res.status).toBe(status);
     if (code !== undefined) expect(res.json.code).toBe(code);
@@ -164,7 +146,7 @@ describe('learning-service notebook paths', () => {
   });
 
   it('"ahead" has nothing due and both scripts due in 1 h 30', async () => {
-    giveNamedReview(standin.state, 'learner-1', 'ahead');
+    giveNamedReview(suite.standin.state, 'learner-1', 'ahead');
     const summary = (await call('words/summary')).json.data;
     for (const part of [summary.hiragana, summary.katakana]) {
       const inMs = Date.parse(part.review_time) - Date.now();

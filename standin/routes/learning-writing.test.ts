@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testing/test-standin.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpTestStandin } from '../testing/standin-suite.ts';
 import { giveNamedProgress } from './learning-progress.ts';
 
-let standin: TestStandin;
-let token: string;
+const suite = setUpTestStandin('learner-1');
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.dispose());
-beforeEach(() => {
-  standin.state.reset();
-  token = standin.state.tokens.issue('learner-1');
-});
-
-async function call(path: string, body?: unknown) {
-  const res = await standin.call(`/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-  return (await res.json()) as { code: number; data?: any };
-}
+const call = async (path: string, body?: unknown) => (await suite.api(path, { body })).json;
 
 type Word = { id: number; content: string; image: string; progress?: number; sentence_en?: string; tip_en?: string; memory_tip_en?: string; pivot: { lesson_id: number; word_id: number } };
 type Lesson = { id: number; en_title: string; progress: number; course: { category: string }; words: Word[] };
@@ -66,7 +48,7 @@ describe('writing lessons', () => {
   });
 
   it('gives the sample learner a fully starred first lesson (one letter at 3) and く at 1', async () => {
-    giveNamedProgress(standin.state, 'learner-1', 'sample');
+    giveNamedProgress(suite.standin.state, 'learner-1', 'sample');
     const lessons = await writing();
     const hira = lessons.filter((l) => l.course.category === 'hiragana');
     const letters = hira[0]!.words.filter((w) => [...w.content].length === 1);
@@ -76,7 +58,7 @@ describe('writing lessons', () => {
   });
 
   it('draws a letter picture from its stroke files as SVG, and refuses other names', async () => {
-    const res = await standin.call('/media/images/letters/03042.svg');
+    const res = await suite.standin.call('/media/images/letters/03042.svg');
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const svg = await res.text();
@@ -84,7 +66,7 @@ describe('writing lessons', () => {
     expect(svg).toContain('<path d="M');
     expect(svg).not.toContain('kvg:');
     // Only the test stand-in's one stroke file exists.
-    expect((await standin.call('/media/images/letters/03042_03083.svg')).status).toBe(404);
-    expect((await standin.call('/media/images/letters/..%2f03042.svg')).status).toBe(404);
+    expect((await suite.standin.call('/media/images/letters/03042_03083.svg')).status).toBe(404);
+    expect((await suite.standin.call('/media/images/letters/..%2f03042.svg')).status).toBe(404);
   });
 });

@@ -40,6 +40,21 @@ async function learnerOn(standin: RunningStandin) {
   return token;
 }
 
+/** A learner made on a stand-in over `dataDir` (none: memory only), which is then closed: the learner's token. */
+async function learnerBeforeRestart(dataDir?: string) {
+  const first = await start(dataDir);
+  const token = await learnerOn(first);
+  await first.close();
+  running = [];
+  return token;
+}
+
+async function dataFolder() {
+  const dir = await mkdtemp(join(tmpdir(), 'standin-data-'));
+  dirs.push(dir);
+  return dir;
+}
+
 const lessonProgress = async (standin: RunningStandin, token: string) =>
   ((await call(standin, '/api/lesson/list-v2', undefined, token)).json.data.hiragana as { lessons: { id: number; progress: number }[] }[])
     .flatMap((p) => p.lessons)
@@ -47,12 +62,8 @@ const lessonProgress = async (standin: RunningStandin, token: string) =>
 
 describe('the stand-in across a restart', { timeout: 20_000 }, () => {
   it('with a data folder keeps the learner: the token, the lesson, the streak and the review words', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'standin-data-'));
-    dirs.push(dir);
-    const first = await start(dir);
-    const token = await learnerOn(first);
-    await first.close();
-    running = [];
+    const dir = await dataFolder();
+    const token = await learnerBeforeRestart(dir);
     expect(await readdir(dir)).toEqual([SNAPSHOT_FILE]);
 
     const second = await start(dir);
@@ -70,21 +81,14 @@ describe('the stand-in across a restart', { timeout: 20_000 }, () => {
   });
 
   it('without one starts fresh every time', async () => {
-    const first = await start();
-    const token = await learnerOn(first);
-    await first.close();
-    running = [];
+    const token = await learnerBeforeRestart();
     const second = await start();
     expect((await call(second, '/api/users/info', undefined, token)).status).toBe(401);
   });
 
   it('a removed snapshot (the reset) starts fresh', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'standin-data-'));
-    dirs.push(dir);
-    const first = await start(dir);
-    const token = await learnerOn(first);
-    await first.close();
-    running = [];
+    const dir = await dataFolder();
+    const token = await learnerBeforeRestart(dir);
     new SnapshotFile(dir).remove();
     const second = await start(dir);
     expect((await call(second, '/api/users/info', undefined, token)).status).toBe(401);

@@ -1,20 +1,18 @@
 import { dateToJson, optDate } from '@/core/json/json-date';
 import { type JsonMap, optInt, optString } from '@/core/json/json-read';
+import { AccountFacts, type AccountFactList } from './account-facts';
+
+const FACT_COUNT = 8;
 
 /** The user as the account and learning services send it; it never keeps a password. */
-export class UserModel {
-  constructor(
-    readonly id?: number,
-    readonly email?: string,
-    readonly lastLogin?: Date,
-    readonly userToken?: string,
-    readonly displayName?: string,
-    readonly lang?: string,
-    readonly verifyStatus?: number,
-    readonly createdAt?: Date,
-    readonly uid?: number,
-    readonly rating?: number,
-  ) {}
+export class UserModel extends AccountFacts {
+  readonly uid?: number;
+  readonly rating?: number;
+
+  constructor(...args: [...facts: AccountFactList, uid?: number, rating?: number]) {
+    super(...(args.slice(0, FACT_COUNT) as AccountFactList));
+    [this.uid, this.rating] = args.slice(FACT_COUNT) as [number?, number?];
+  }
 
   /** Reads the ten known keys; a present value of the wrong type throws. */
   static fromJson(json: JsonMap): UserModel {
@@ -53,6 +51,6 @@ export class UserModel {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.email, this.lastLogin, this.userToken, this.displayName, this.lang, this.verifyStatus, this.createdAt, this.uid, this.rating];
+    return [...this.facts, this.uid, this.rating];
   }
 }

@@ -1,3 +1,5 @@
+import { dateToJson } from '@/core/json/json-date';
+
 /** The per-language keys a word record carries: translations, tips and example sentences. */
 export const TRANS_KEYS = ['trans_vi', 'trans_ko', 'trans_th', 'trans_zhHant', 'trans_zhHans', 'trans_indo', 'trans_fil', 'trans_ms'] as const;
 export const TIP_KEYS = ['tip_vi', 'tip_en', 'tip_th', 'tip_ko', 'tip_zhHant', 'tip_zhHans', 'tip_indo', 'tip_fil', 'tip_ms'] as const;
@@ -32,6 +34,8 @@ export interface WordJsonFields {
   readonly tips: Keyed<typeof TIP_KEYS, unknown>;
   readonly sentences: Keyed<typeof SENTENCE_KEYS, unknown>;
   readonly sort?: unknown;
+  readonly createdAt?: Date;
+  readonly updatedAt?: Date;
 }
 
 /** The shared keys of a word record, in the service's order, absent values as null; callers add the rest. */
@@ -41,6 +45,6 @@ export function wordJson(word: WordJsonFields): Record<string, unknown> {
   Object.assign(json, { audio: word.audio ?? null, image: word.image ?? null, picture: word.picture ?? null, memory_tip_en: word.memoryTipEn ?? null });
   for (const key of TIP_KEYS) json[key] = word.tips[key] ?? null;
   for (const key of SENTENCE_KEYS) json[key] = word.sentences[key] ?? null;
-  json.sort = word.sort ?? null;
+  Object.assign(json, { sort: word.sort ?? null, created_at: dateToJson(word.createdAt), updated_at: dateToJson(word.updatedAt) });
   return json;
 }

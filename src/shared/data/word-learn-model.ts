@@ -1,4 +1,4 @@
-import { dateToJson, optDate } from '@/core/json/json-date';
+import { optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
 import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS, wordJson } from '@/shared/data/word-languages';
 import { ExtractContentModel } from './extract-content-model';
@@ -89,8 +89,6 @@ export class WordLearnModel extends ExtractContentModel implements WordLearnFiel
   /** The 40 keys in the order the service sends them; the in-memory sheet texts are not written. */
   toJson(): JsonMap {
     return Object.assign(wordJson(this), {
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
       progress: this.progress ?? null,
       lesson_id: this.lessonId ?? null,
       part_id: this.partId ?? null,

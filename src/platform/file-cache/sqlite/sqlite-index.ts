@@ -1,3 +1,4 @@
+import { WorkerCalls } from '../../worker-calls/worker-calls';
 import type { DatabaseIndex } from '../database-file-store';
 import type { FileIndexEntry } from '../file-cache-platform';
 import type { IndexReply, IndexRequest } from './index-protocol';
@@ -9,38 +10,22 @@ type Request = IndexRequest extends infer R ? (R extends { id: number } ? Omit<R
 
 /** The one index worker of the page, asked one request at a time by id. */
 class IndexWorker {
-  private serial = 0;
-  private readonly waiting = new Map<number, { resolve: (reply: IndexReply & { ok: true }) => void; reject: (error: Error) => void }>();
+  private readonly calls: WorkerCalls<Request, IndexReply>;
   private broken: Error | null = null;
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<IndexReply>) => {
-      const reply = event.data;
-      const call = this.waiting.get(reply.id);
-      if (!call) return;
-      this.waiting.delete(reply.id);
-      if (reply.ok) call.resolve(reply);
-      else call.reject(new Error(reply.error));
-    };
-    worker.onerror = (event) => this.fail(new Error(`Index worker failed: ${event.message || 'not loaded'}`));
-    worker.onmessageerror = () => this.fail(new Error('Index worker sent an unreadable message'));
-  }
-
-  call(request: Request): Promise<IndexReply & { ok: true }> {
-    if (this.broken) return Promise.reject(this.broken);
-    const id = ++this.serial;
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id });
+  constructor(worker: Worker) {
+    this.calls = new WorkerCalls(worker, 'Index worker', (error) => {
+      this.broken ??= error;
     });
   }
 
-  /** Ends the worker; every waiting and later request rejects with `error`. */
+  call(request: Request): Promise<IndexReply & { ok: true }> {
+    return this.broken ? Promise.reject(this.broken) : this.calls.call(request);
+  }
+
+  /** Ends the worker; every waiting and later request rejects with the first failure. */
   fail(error: Error): void {
-    this.broken ??= error;
-    this.worker.terminate();
-    for (const call of this.waiting.values()) call.reject(this.broken);
-    this.waiting.clear();
+    this.calls.fail(error);
   }
 }
 

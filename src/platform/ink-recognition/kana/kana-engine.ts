@@ -1,3 +1,4 @@
+import { WorkerCalls } from '../../worker-calls/worker-calls';
 import type { RecognitionCandidate } from '../ink-recognizer';
 import type { Pt } from './ink-shape';
 import type { KanaModelFile } from './kana-model-file';
@@ -46,9 +47,7 @@ export async function answer(engine: KanaEngine, request: EngineRequest): Promis
  * next call, which must then load the model again.
  */
 export class WorkerKanaEngine implements KanaEngine {
-  private worker: Worker | null = null;
-  private serial = 0;
-  private readonly waiting = new Map<number, { resolve: (reply: EngineReply & { ok: true }) => void; reject: (error: Error) => void }>();
+  private calls: WorkerCalls<Call, EngineReply> | null = null;
 
   constructor(private readonly makeWorker: () => Worker) {}
 
@@ -66,35 +65,15 @@ export class WorkerKanaEngine implements KanaEngine {
   }
 
   private call(request: Call): Promise<EngineReply & { ok: true }> {
-    const worker = this.started();
-    const id = ++this.serial;
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id });
+    return this.started().call(request);
+  }
+
+  private started(): WorkerCalls<Call, EngineReply> {
+    if (this.calls) return this.calls;
+    const calls: WorkerCalls<Call, EngineReply> = new WorkerCalls(this.makeWorker(), 'Handwriting worker', () => {
+      if (this.calls === calls) this.calls = null;
     });
-  }
-
-  private started(): Worker {
-    if (this.worker) return this.worker;
-    const worker = this.makeWorker();
-    worker.onmessage = (event: MessageEvent<EngineReply>) => {
-      const reply = event.data;
-      const call = this.waiting.get(reply.id);
-      if (!call) return;
-      this.waiting.delete(reply.id);
-      if (reply.ok) call.resolve(reply);
-      else call.reject(new Error(reply.error));
-    };
-    worker.onerror = (event) => this.fail(worker, new Error(`Handwriting worker failed: ${event.message || 'not loaded'}`));
-    worker.onmessageerror = () => this.fail(worker, new Error('Handwriting worker sent an unreadable message'));
-    this.worker = worker;
-    return worker;
-  }
-
-  private fail(worker: Worker, error: Error): void {
-    worker.terminate();
-    if (this.worker === worker) this.worker = null;
-    for (const call of this.waiting.values()) call.reject(error);
-    this.waiting.clear();
+    this.calls = calls;
+    return calls;
   }
 }

@@ -4,6 +4,6 @@ import type { UserModel } from '@/shared/account/user-model';
 /** Maps the wire user to the learner entity; "uid" and "rating" stay behind. */
 export const UserModelToEntity = {
   toEntity(model: UserModel): UserEntity {
-    return new UserEntity(model.id, model.email, model.lastLogin, model.userToken, model.displayName, model.lang, model.verifyStatus, model.createdAt);
+    return new UserEntity(...model.facts);
   },
 };

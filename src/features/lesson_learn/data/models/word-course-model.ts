@@ -1,4 +1,4 @@
-import { dateToJson, optDate } from '@/core/json/json-date';
+import { optDate } from '@/core/json/json-date';
 import { asMap, type JsonMap, optInt, optString } from '@/core/json/json-read';
 import { type Keyed, pick, SENTENCE_KEYS, TIP_KEYS, TRANS_KEYS, wordJson } from '@/shared/data/word-languages';
 
@@ -51,10 +51,6 @@ export class WordCourseModel {
 
   /** The 38 keys in the order the service sends them. */
   toJson(): JsonMap {
-    return Object.assign(wordJson(this), {
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-      _id: this.mongoId ?? null,
-    });
+    return Object.assign(wordJson(this), { _id: this.mongoId ?? null });
   }
 }
