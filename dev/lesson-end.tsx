@@ -35,7 +35,11 @@ const OPTIONS = [new AnswerLearnGame('ア', 'a', 'a', 1), new AnswerLearnGame('�
 const WORDS = [['ア', 'a'], ['イ', 'i'], ['ウ', 'u'], ['アイ', 'love'], ['ウエ', 'above']].map(([content, transEn], i) => new LearnWord({ wordId: 2001 + i, content, transEn }));
 
 let failures = query.get('fail') === '1' ? 1 : 0;
-const summary = query.get('summary') === 'none' ? undefined : new ReviewSummaryDataEntity(new HiraEntity(10, undefined, undefined, undefined, 4, [], new Date(Date.now() + 5_399_000)), new HiraEntity(5, undefined, undefined, undefined, 3, [], new Date(Date.now() + 5_399_000)));
+// The next review 90 minutes after the summary is asked for (the lessons just posted).
+const summary = () => {
+  const due = new Date(Date.now() + 5_399_000);
+  return query.get('summary') === 'none' ? undefined : new ReviewSummaryDataEntity(new HiraEntity(10, undefined, undefined, undefined, 4, [], due), new HiraEntity(5, undefined, undefined, undefined, 3, [], due));
+};
 const flag = { shown: false };
 serviceLocator.registerSingleton(UserCacheService, { get getEndingToKanji() { return Promise.resolve(flag.shown); }, saveEndingToKanji: async () => (flag.shown = true) } as never);
 
@@ -44,7 +48,12 @@ function Golden({ extra }: { extra: { listWordId: LearnWord[]; learnType: Learni
     () =>
       new UpdateWordCubit(extra.listWordId, extra.learnType, 'char', {
         addLearnWord: { call: async () => (failures-- > 0 ? left(new AppException('An error has occurred', 500)) : right(new BaseResponseList([], 1))) },
-        getReviewSummary: { call: async () => (summary ? right(new BaseResponseData(1, summary)) : left(new AppException('not available yet', 404))) },
+        getReviewSummary: {
+          call: async () => {
+            const data = summary();
+            return data ? right(new BaseResponseData(1, data)) : left(new AppException('not available yet', 404));
+          },
+        },
         streakStep: async () => undefined,
         delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         now: Date.now,

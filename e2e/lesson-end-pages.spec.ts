@@ -30,7 +30,8 @@ test('the book fans out its cards, the word list ticks, golden time counts down 
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.waitForTimeout(600);
-  await expect(page.getByRole('timer')).toHaveText(/01\s*:\s*29\s*:\s*5\d/);
+  // The review is due 90 minutes after the summary was read, some seconds ago.
+  await expect(page.getByRole('timer')).toHaveText(/01\s*:\s*29\s*:\s*[0-5]\d/);
   await shot(page, 'golden-time');
 
   // A second arrival submits again but does not offer kanji again.

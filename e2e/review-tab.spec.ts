@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './support/test';
-import { closeServicePopUp, openAsNewGuest, shot } from './support/accounts';
+import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
@@ -7,6 +7,8 @@ const standin = standinControl();
 // No service pop-up over the dashboard.
 test.beforeEach(() => standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
 test.afterEach(() => standin.clearFaults());
+// The rating prompt may follow the dashboard's arrival; none of these journeys is about it.
+test.beforeEach(({ page }) => skipRatingPrompt(page));
 
 /** A guest signed in on the first run, given the named review state, on the dashboard's review tab. */
 async function reviewTab(page: Page, state: 'new' | 'ahead' | 'notebook') {
