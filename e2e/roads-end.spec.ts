@@ -1,5 +1,5 @@
 import type { Fault } from '../standin/faults/fault.ts';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
@@ -12,12 +12,20 @@ const PHONE = { width: 390, height: 844 };
 /** Every call of the streak service fails, as when it is down. */
 const STREAK_DOWN: Fault[] = ['streak/detail', 'streak/update-streak', 'streak/goal', 'streak/notice-streak'].map((path) => ({ path, kind: 'status', status: 503 }));
 
-/** Saves the screen at phone size and again at tablet size, then goes back to the phone. */
-async function shotBoth(page: Page, name: string) {
+/** Saves the screen at phone size and again at tablet size, checking it there with `atTablet`, then goes back to the phone. */
+async function shotBoth(page: Page, name: string, atTablet?: () => Promise<void>) {
   await shot(page, name);
   await page.setViewportSize(TABLET);
   await shot(page, `${name}-tablet`);
+  await atTablet?.();
   await page.setViewportSize(PHONE);
+}
+
+/** Checks that `target` sits in the middle of the screen's width. */
+async function expectCentred(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const { width } = page.viewportSize()!;
+  expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThan(2);
 }
 
 const streakUpdates = async (since: number) => (await standin.requests()).filter((r) => r.id > since && r.method === 'POST' && r.path.endsWith('/streak/update-streak'));
@@ -205,7 +213,7 @@ test('a lesson finished with one word unticked shows done on the map, and the ne
   const rows = page.getByRole('checkbox');
   await rows.nth(2).click();
   await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'false');
-  await shotBoth(page, 'roads-end-word-list-unticked');
+  await shotBoth(page, 'roads-end-word-list-unticked', () => expectCentred(page, page.getByRole('button', { name: 'Next lesson' })));
   await page.getByRole('button', { name: 'Next lesson' }).click();
   await reachGoldenTime(page);
   await page.waitForTimeout(900);
@@ -215,6 +223,5 @@ test('a lesson finished with one word unticked shows done on the map, and the ne
   await expect(lessonCards(page).first().locator('[data-card^="img_card_learn_done"]')).toHaveCount(1, { timeout: 10_000 });
   await expect(lessonCards(page).nth(1)).toHaveAttribute('data-active', 'true');
   await expect(lessonCards(page).nth(1)).not.toHaveAttribute('data-locked', /.*/);
-  await page.waitForTimeout(1500);
   await shotBoth(page, 'roads-end-map-next-open');
 });
