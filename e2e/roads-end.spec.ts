@@ -153,6 +153,7 @@ test('the review\'s golden time after a slow celebration shows the time left the
   await page.clock.fastForward('05:00');
   await page.goBack();
   await expect(page.getByText('Review completed!')).toBeVisible({ timeout: 10_000 });
+  await shotBoth(page, 'roads-end-review-completed');
   await page.getByRole('button', { name: 'Continue' }).click();
   const golden = page.getByRole('timer');
   await expect(golden).toHaveText(/^\d\d:\d\d:\d\d$/);
