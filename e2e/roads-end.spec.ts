@@ -42,8 +42,9 @@ test.beforeEach(async ({ page }) => {
 
 for (const service of ['failing', 'up'] as const) {
   test(`the single-letter game's end page with the streak service ${service}: "Continue" once, then "Learn new letters" back to the tab`, async ({ page }) => {
-    const { lessons } = await sampleLearnerOnWriteTab(page);
+    // Failing from the start: the streak never loads, so the day cannot be counted.
     if (service === 'failing') await standin.setFaults(STREAK_DOWN);
+    const { lessons } = await sampleLearnerOnWriteTab(page);
     await lessons.nth(1).getByRole('button', { name: 'く, 1 stars' }).click();
     await page.getByRole('button', { name: 'Practice Writing' }).click();
     await expect(page).toHaveURL(/\/writingGame$/, { timeout: 10_000 });
@@ -70,8 +71,9 @@ for (const service of ['failing', 'up'] as const) {
   });
 
   test(`the lesson practice's end page with the streak service ${service}: "Continue" once, then "Learn new letters" back to the tab`, async ({ page }) => {
-    const { lessons } = await sampleLearnerOnWriteTab(page);
+    // Failing from the start: the streak never loads, so the day cannot be counted.
     if (service === 'failing') await standin.setFaults(STREAK_DOWN);
+    const { lessons } = await sampleLearnerOnWriteTab(page);
     await lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true }).click();
     await expect(page).toHaveURL(/\/writingGamePractice$/, { timeout: 10_000 });
     await answerExercises(page, 6);
