@@ -48,6 +48,10 @@ for (const service of ['failing', 'up'] as const) {
     await lessons.nth(1).getByRole('button', { name: 'く, 1 stars' }).click();
     await page.getByRole('button', { name: 'Practice Writing' }).click();
     await expect(page).toHaveURL(/\/writingGame$/, { timeout: 10_000 });
+    if (service === 'failing') {
+      await expect(page.getByTestId('board-surface-0')).toBeVisible({ timeout: 10_000 });
+      await shotBoth(page, 'roads-end-letter-level');
+    }
     await playLevels(page, 'く', [2, 3, 4, 5, 6, 7]);
     await expect(page.getByText('Good job!')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'く, 2 stars' })).toBeVisible();
@@ -56,6 +60,8 @@ for (const service of ['failing', 'up'] as const) {
     await page.getByRole('button', { name: 'Continue' }).click();
     if (service === 'up') {
       await expect(page).toHaveURL(/\/streakIncrease$/, { timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await shotBoth(page, 'roads-end-streak-celebration');
       await page.goBack();
     }
     // The day counted, or not countable: the ways on, and "Continue" gone for good.
@@ -76,6 +82,10 @@ for (const service of ['failing', 'up'] as const) {
     const { lessons } = await sampleLearnerOnWriteTab(page);
     await lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true }).click();
     await expect(page).toHaveURL(/\/writingGamePractice$/, { timeout: 10_000 });
+    if (service === 'failing') {
+      await expect(page.locator('[data-exercise]').getByTestId('board-surface-0').first()).toBeVisible({ timeout: 10_000 });
+      await shotBoth(page, 'roads-end-practice-exercise');
+    }
     await answerExercises(page, 6);
     await expect(page.getByText('You’re finished Practice Lesson')).toBeVisible({ timeout: 15_000 });
     if (service === 'failing') await shotBoth(page, 'roads-end-practice-continue');
@@ -155,7 +165,7 @@ test('the review\'s golden time after a slow celebration shows the time left the
   await page.clock.fastForward('05:00');
   await page.goBack();
   await expect(page.getByText('Review completed!')).toBeVisible({ timeout: 10_000 });
-  await shotBoth(page, 'roads-end-review-completed');
+  await shotBoth(page, 'roads-end-review-completed', () => expectCentred(page, page.getByRole('button', { name: 'Continue' })));
   await page.getByRole('button', { name: 'Continue' }).click();
   const golden = page.getByRole('timer');
   await expect(golden).toHaveText(/^\d\d:\d\d:\d\d$/);
