@@ -84,7 +84,7 @@ for (const service of ['failing', 'up'] as const) {
     await expect(page).toHaveURL(/\/writingGamePractice$/, { timeout: 10_000 });
     if (service === 'failing') {
       await expect(page.locator('[data-exercise]').getByTestId('board-surface-0').first()).toBeVisible({ timeout: 10_000 });
-      await shotBoth(page, 'roads-end-practice-exercise');
+      await shotBoth(page, 'roads-end-practice-exercise', () => expectCentred(page, page.getByRole('button', { name: 'Check', exact: true })));
     }
     await answerExercises(page, 6);
     await expect(page.getByText('You’re finished Practice Lesson')).toBeVisible({ timeout: 15_000 });
@@ -142,6 +142,7 @@ test('the review\'s golden time after a slow celebration shows the time left the
       await expect(keepGoing).toBeHidden();
       continue;
     }
+    if (n === 0) await shotBoth(page, 'roads-end-review-game', () => expectCentred(page, page.getByRole('button', { name: 'Check' })));
     // A word answered wrong comes back until answered right: the option naming one that came back, else the first.
     const key = await shownKey();
     const shown = await options.evaluateAll((radios) => radios.map((r) => r.querySelector('[lang="ja"]')?.textContent ?? ''));
