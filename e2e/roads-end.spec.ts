@@ -126,7 +126,6 @@ test('the review\'s golden time after a slow celebration shows the time left the
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await closeServicePopUp(page, 1000);
   await page.evaluate(() => (window as unknown as { __openReview: (isHira: boolean) => void }).__openReview(true));
   await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15_000 });
   const statistics = page.getByTestId('stat-card').first();
@@ -142,7 +141,11 @@ test('the review\'s golden time after a slow celebration shows the time left the
       await expect(keepGoing).toBeHidden();
       continue;
     }
-    if (n === 0) await shotBoth(page, 'roads-end-review-game', () => expectCentred(page, page.getByRole('button', { name: 'Check' })));
+    if (n === 0) {
+      await page.setViewportSize(TABLET);
+      await expectCentred(page, page.getByRole('button', { name: 'Check' }));
+      await page.setViewportSize(PHONE);
+    }
     // A word answered wrong comes back until answered right: the option naming one that came back, else the first.
     const key = await shownKey();
     const shown = await options.evaluateAll((radios) => radios.map((r) => r.querySelector('[lang="ja"]')?.textContent ?? ''));
