@@ -1,74 +1,18 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from './support/test';
-import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type Point } from '../src/text_stroke_order';
-import { strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';
+import { expect, test, type Page } from './support/test';
 import { closeServicePopUp } from './support/accounts';
-import { STANDIN_URL, standinControl } from './support/standin';
+import { standinControl } from './support/standin';
+import { answerExercises, closeLevelSheet, drawStroke, playLevelRight, sampleLearnerOnWriteTab } from './support/writing-play';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const STROKES_DIR = strokesDir();
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
 const standin = standinControl();
-
-const fileName = (char: string) => `${char.codePointAt(0)!.toString(16).padStart(5, '0')}.svg`;
-
-/** A character's strokes in page coordinates, fitted into `surface` with `inset` on every side. */
-async function strokesOn(surface: Locator, char: string, inset: number): Promise<Point[][]> {
-  const { x, y, width, cssWidth, cssHeight } = await surface.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, cssWidth: (el as HTMLElement).offsetWidth, cssHeight: (el as HTMLElement).offsetHeight };
-  });
-  const scale = width / cssWidth;
-  const parser = new SvgParser();
-  parser.loadFromString(readFileSync(path.join(STROKES_DIR, fileName(char)), 'utf8'));
-  const fit = fitBox(calculateBoundingBox(parser.pathSegments)!, { width: cssWidth - 2 * inset, height: cssHeight - 2 * inset });
-  return parser.pathSegments.map((s) => s.getOffsets.map((p) => toDrawingArea(fit, p)).map((p) => ({ x: x + (inset + p.x) * scale, y: y + (inset + p.y) * scale })));
-}
-
-/** One stroke by touch through page points on `target`. */
-async function drawStroke(target: Locator, points: Point[]) {
-  await target.evaluate((el, pts) => {
-    const fire = (type: string, p: { x: number; y: number }) =>
-      el.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: p.x, clientY: p.y, bubbles: true, cancelable: true, pressure: 0.5 }));
-    fire('pointerdown', pts[0]);
-    for (const p of pts.slice(1)) fire('pointermove', p);
-    fire('pointerup', pts[pts.length - 1]);
-  }, points);
-}
-
-async function giveProgress(name: 'sample' | 'new') {
-  const res = await fetch(`${STANDIN_URL}/__standin/progress`, { method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: JSON.stringify({ progress: name }) });
-  expect(res.ok).toBe(true);
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(ARTIFACTS, `writing-tab-${name}.png`) });
-}
-
-/** Plays the level on screen by drawing the letter along its stroke files. */
-async function playLevelRight(page: Page, char: string) {
-  const surface = page.getByTestId('board-surface-0');
-  await expect(surface).toBeVisible();
-  await page.waitForTimeout(900);
-  for (const stroke of await strokesOn(surface, char, 12)) await drawStroke(surface, stroke);
-}
-
-const SHEET_TEXT = {
-  right: /Let’s move on to the next exercise|That’s great!/,
-  wrong: 'Keep going! You will get it next time',
-  stroke: 'Oops! Let’s move on to the next stroke',
-} as const;
-
-/** Closes the result sheet on screen (right, wrong letter, or a given-up stroke) with its "Continue". */
-async function closeSheet(page: Page, kind: keyof typeof SHEET_TEXT) {
-  const sheet = page.getByRole('dialog', { name: 'Answer' });
-  await expect(sheet.getByText(SHEET_TEXT[kind])).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await sheet.getByRole('button', { name: 'Continue' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** The day's first activity opens the streak celebration: back from it. */
@@ -164,7 +108,7 @@ test('a new guest writes く through its eight levels to its first star', async 
     await expect(page.locator('.kanji-game__level')).toHaveCount(1);
     await playLevelRight(page, 'く');
     if (level === 2) await shot(page, 'level');
-    await closeSheet(page, 'right');
+    await closeLevelSheet(page, 'right');
     if (level === 0) await shot(page, 'after-sheet');
   }
   await expect(page.getByText('Good job!')).toBeVisible({ timeout: 15_000 });
@@ -190,49 +134,6 @@ async function wrongStroke(page: Page) {
   await page.waitForTimeout(300);
 }
 
-/** Another letter of the same stroke count, which the recogniser must not take for the asked one. */
-const WRONG_LETTER: Readonly<Record<string, string>> = { あ: 'お', お: 'あ', い: 'こ', う: 'こ', え: 'こ' };
-
-/** Answers the practice exercise on screen: each asked unit drawn along its stroke file (or another letter's), checked, then "Check". */
-async function answerExercise(page: Page, right: boolean): Promise<string> {
-  const exercise = page.locator('[data-exercise]');
-  await expect(exercise).toHaveCount(1, { timeout: 10_000 });
-  const word = (await exercise.getAttribute('data-word'))!;
-  for (let i = 0; i < 6; i++) {
-    const pageOf = exercise.getByTestId(`writing-page-${i}`);
-    await expect(pageOf.getByTestId('board-surface-0')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(500);
-    const unit = (await exercise.locator('[data-unit]').getAttribute('data-unit'))!;
-    const char = right ? unit : WRONG_LETTER[unit]!;
-    for (const stroke of await strokesOn(pageOf.getByTestId('board-surface-0'), char, 24)) await drawStroke(exercise.getByTestId(`writing-ink-${i}`), stroke);
-    await exercise.getByRole('button', { name: 'Check this letter' }).click();
-    await expect(exercise.getByRole('button', { name: 'Check this letter' })).toHaveCount(0, { timeout: 15_000 });
-    const next = exercise.getByRole('button', { name: 'Next letter' });
-    if ((await next.count()) === 0) break;
-    await next.click();
-  }
-  await exercise.getByRole('button', { name: 'Check', exact: true }).click();
-  return word;
-}
-
-/** The sample learner (あ's lesson starred, く with one star) on the writing tab. */
-async function sampleLearnerOnWriteTab(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
-  await giveProgress('sample');
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await closeServicePopUp(page, 1500);
-  // No coach mark in these journeys: the sample learner has been here before.
-  await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_4', 'false'));
-  const tabs = page.getByRole('navigation', { name: 'Tabs' });
-  await tabs.getByRole('button', { name: 'Write' }).click();
-  const tab = page.getByRole('main', { name: 'Write' });
-  const lessons = tab.locator('.write-lesson');
-  await expect(lessons.first().getByRole('button', { name: 'あ, 3 stars' })).toBeVisible({ timeout: 10_000 });
-  return { tabs, tab, lessons };
-}
-
 test('the sample learner: く through six levels and "Next level" to three stars, leaving kept by unsent feedback', async ({ page }) => {
   test.setTimeout(120_000);
   const { lessons } = await sampleLearnerOnWriteTab(page);
@@ -248,11 +149,11 @@ test('the sample learner: く through six levels and "Next level" to three stars
     if (level === 3) {
       await page.waitForTimeout(900);
       for (let i = 0; i < 3; i++) await wrongStroke(page);
-      await closeSheet(page, 'wrong');
+      await closeLevelSheet(page, 'wrong');
       continue;
     }
     await playLevelRight(page, 'く');
-    await closeSheet(page, 'right');
+    await closeLevelSheet(page, 'right');
   }
   await expect(page.getByRole('button', { name: 'く, 2 stars' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -273,7 +174,7 @@ test('the sample learner: く through six levels and "Next level" to three stars
     await expect(page.locator(`.kanji-game__level[data-level="${level}"]`)).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('.kanji-game__level')).toHaveCount(1);
     await playLevelRight(page, 'く');
-    await closeSheet(page, 'right');
+    await closeLevelSheet(page, 'right');
   }
   await expect(page.getByRole('button', { name: 'く, 3 stars' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Next level' })).toHaveCount(0);
@@ -288,17 +189,9 @@ test('the sample learner practises the fully starred lesson: every word once, on
   await standin.clearRequests();
   await lessons.first().getByRole('button', { name: 'REVIEW LESSON', exact: true }).click();
   await expect(page).toHaveURL(/\/writingGamePractice$/, { timeout: 10_000 });
-  const asked: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    const right = i !== 1;
-    asked.push(await answerExercise(page, right));
+  const asked = await answerExercises(page, 6, { wrong: [1], after: async (i) => {
     if (i === 0) await shot(page, 'practice-sheet');
-    const sheet = page.getByRole('dialog', { name: 'Answer' });
-    await expect(sheet.getByTestId(right ? 'answer-right' : 'answer-wrong')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(400);
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await expect(sheet).toHaveCount(0);
-  }
+  } });
   expect([...asked].sort()).toEqual(['あ', 'あい', 'い', 'う', 'え', 'お'].sort());
   await expect(page.getByText('You’re finished Practice Lesson')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(900);

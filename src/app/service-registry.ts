@@ -53,6 +53,7 @@ import { FirebaseMessagingService } from '@/services/notification/firebase-messa
 import { registerLocalNotification } from '@/services/notification/register-local-notification';
 import { AppEnv } from '@/configs/app-env';
 import { registerNavigator } from './routes/app-router';
+import { httpTimeoutMs } from '@/configs/http-timeout';
 import { settings } from '@/configs/settings';
 import { AppVersion } from '@/services/app-version';
 import { SharedPrefsService, StorageService } from '@/services/storage-service';
@@ -86,6 +87,7 @@ export async function initServiceLocator(locator: ServiceLocator = serviceLocato
           privateKey: settings.privateKey,
           token: () => get(UserCacheService).user?.userToken,
           isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+          timeoutMs: httpTimeoutMs(),
         });
       }),
   );

@@ -92,7 +92,8 @@ export function EndGameWidget({ listWordId = [], learnType = LearningType.hiraga
         </ul>
       </section>
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', margin: 0 }} />
-      <div style={{ padding: '12px 0 calc(16px + env(safe-area-inset-bottom))', display: 'flex', justifyContent: 'center' }}>
+      {/* The button keeps its 400 at most: centred under the list on a tablet. */}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 calc(16px + env(safe-area-inset-bottom))' }}>
         <BaseButtonPrimary text="Next lesson" onTap={() => void navigator.push('/goldenTime', { extra: { listWordId: savedAnswerResult, learnType, lessonType } })} />
       </div>
     </div>

@@ -52,7 +52,8 @@ export function EndingReviewOneScreens({ onContinue, isTimeReview, noNextReview 
         {completed ? 'You’ve reviewed all the letters' : 'There are still some letters that needed to be reviewed'}
       </p>
       <div style={{ flex: 1 }} />
-      <div className={fadeIn(1, 1).className} style={{ ...fadeIn(1, 1).style, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {/* The buttons keep their 400 at most: centred on a tablet. */}
+      <div className={fadeIn(1, 1).className} style={{ ...fadeIn(1, 1).style, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         {isTimeReview ? (
           <BaseButtonSecondary text="Continue" onTap={onContinue} />
         ) : noNextReview ? (

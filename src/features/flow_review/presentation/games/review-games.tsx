@@ -98,7 +98,7 @@ export function SelectionGame({ answers, header, onCheck, result, itemBuilder, o
       </div>
       <div style={{ flex: 1 }} />
       {!autoCheck && (
-        <div style={{ padding: '12px 0 calc(env(safe-area-inset-bottom) + 16px)' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 calc(env(safe-area-inset-bottom) + 16px)' }}>
           <BaseButtonPrimary text="Check" isEnable={selected !== undefined && result === undefined} onTap={() => selected !== undefined && onCheck(options[selected]!)} />
         </div>
       )}

@@ -172,7 +172,8 @@ export function WriteGame({ text, title, onResult, showHint, randomOne, showUnit
         </div>
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ padding: '12px 0 calc(env(safe-area-inset-bottom) + 16px)' }}>
+      {/* The button keeps its 400 at most: centred on a tablet. */}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 calc(env(safe-area-inset-bottom) + 16px)' }}>
         <BaseButtonPrimary text="Check" isEnable={checkAtOnce ? !!unit?.hasInk : allJudged} onTap={() => (checkAtOnce ? check() : onResult(chars.every((c) => c.isCorrect === true)))} />
       </div>
     </div>

@@ -34,6 +34,8 @@ export interface PracticeWritingGameProps {
   readonly innerPadding?: EdgeInsets;
   /** Padding around the frame; 24 on every side by default. */
   readonly outerPadding?: EdgeInsets;
+  /** Width of the space the board is laid in, in CSS pixels; the screen's width by default. */
+  readonly areaWidth?: number;
 }
 
 /** Padding of a cell's surface: the single padding alone, else 6/36/6/6 for a small kana and 12 around the others. */
@@ -71,7 +73,7 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
     };
   }, [controller]);
 
-  const side = Math.min(Math.max(screenWidth, 0), MAX_BOARD_WIDTH) - outer.left - outer.right;
+  const side = Math.min(Math.max(props.areaWidth ?? screenWidth, 0), MAX_BOARD_WIDTH) - outer.left - outer.right;
   // The frame is a square of `side`, its border (half a pixel on each side) inside it.
   const contentWidth = side - inner.left - inner.right - 1;
   const cellHeight = side - inner.top - inner.bottom - 1;

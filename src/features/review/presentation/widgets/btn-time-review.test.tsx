@@ -86,4 +86,30 @@ describe('BtnTimeReview', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/flowReviewPage']);
     expect(navigator.current.extra).toBe(isHira);
   });
+
+  it.each([
+    ['a phone', 390, 215],
+    ['a tablet, as wide as the count-down box', 820, 330],
+  ])('on %s the way out under the count-down takes the screen\'s 0.55, at most the box\'s width', async (_case, screenWidth, buttonWidth) => {
+    Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true });
+    const navigator = new Navigator({
+      routes: [
+        { path: '/', build: () => <p>root</p> },
+        { path: '/goldenTime', build: () => <BtnTimeReview isTimeReview timeToNextReviewMs={60_000} letterCount={1} toWritingTab={false} isHira isNextLesson={false} /> },
+      ],
+      history: new MemoryHistory('/'),
+    });
+    void navigator.push('/goldenTime');
+    const holders = new HolderRegistry([{ type: BottomNavBarCubit as never, create: () => new BottomNavBarCubit(noTracking) as never }]);
+    try {
+      render(
+        <HolderRegistryProvider registry={holders}>
+          <NavigatorView navigator={navigator} />
+        </HolderRegistryProvider>,
+      );
+      expect((await screen.findByRole('button', { name: 'Learn new letters' })).style.width).toBe(`${buttonWidth}px`);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
+    }
+  });
 });

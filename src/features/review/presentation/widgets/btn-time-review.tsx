@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc/react';
+import { useResponsive } from '@/core/device/responsive';
 import { useNavigator, type Navigator } from '@/core/navigation';
 import { BottomNavBarCubit, DashboardParameters, DASHBOARD_PATH, openDashboard } from '@/features/dashboard';
 import { BaseButtonPrimary } from '@/kit/button/base-button-primary';
 import { BaseButtonSecondary } from '@/kit/button/base-button-secondary';
 import { AppText } from '@/kit/text_style/app-text';
 import { nextReviewLayout } from './next-review-rules';
-import { TimerCountdown } from './timer-countdown';
+import { COUNTDOWN_MAX_WIDTH, TimerCountdown } from './timer-countdown';
 
 export interface BtnTimeReviewProps {
   readonly isTimeReview: boolean;
@@ -36,6 +37,7 @@ export function exitToDashboard(navigator: Navigator, tabs: BottomNavBarCubit, t
 export function BtnTimeReview({ isTimeReview, timeToNextReviewMs, letterCount, toWritingTab, isHira, isNextLesson, now = Date.now }: BtnTimeReviewProps) {
   const navigator = useNavigator();
   const tabs = useBloc(BottomNavBarCubit);
+  const { width } = useResponsive();
   const [countDownDone, setCountDownDone] = useState(false);
   const [endTime] = useState(() => new Date(now() + timeToNextReviewMs));
   const mounted = useRef(true);
@@ -55,7 +57,8 @@ export function BtnTimeReview({ isTimeReview, timeToNextReviewMs, letterCount, t
         <div style={{ height: 8 }} />
         <TimerCountdown endTime={endTime} now={now} onEnd={() => mounted.current && setCountDownDone(true)} />
         <div style={{ height: 12 }} />
-        <BaseButtonPrimary text={layout.exitText} width={Math.round(window.innerWidth * 0.55)} onTap={exit} />
+        {/* As wide as the count-down box above it. */}
+        <BaseButtonPrimary text={layout.exitText} width={Math.min(Math.round(width * 0.55), COUNTDOWN_MAX_WIDTH)} onTap={exit} />
         <div style={{ height: 16 }} />
       </div>
     );

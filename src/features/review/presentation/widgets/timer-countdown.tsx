@@ -16,6 +16,9 @@ export interface TimerCountdownProps {
 
 const START_DELAY_MS = 1200;
 
+/** The count-down box is 55 % of the screen width, at most this wide (a tablet's stays phone-like). */
+export const COUNTDOWN_MAX_WIDTH = 330;
+
 /** Hours, minutes and seconds left until `endTime`, ticking every second after a short pause. */
 export function TimerCountdown({ endTime, onEnd, spacerWidth = 10, now = Date.now }: TimerCountdownProps) {
   const end = endTime.getTime();
@@ -51,7 +54,7 @@ export function TimerCountdown({ endTime, onEnd, spacerWidth = 10, now = Date.no
   const number = AppText.txtBold(18);
   const colon = <span style={{ ...number, margin: `0 ${spacerWidth}px` }}>:</span>;
   return (
-    <div style={{ position: 'relative', width: '55vw', maxWidth: 330, margin: '10px auto', padding: 12, boxSizing: 'border-box', background: '#BDBDBD', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'relative', width: '55vw', maxWidth: COUNTDOWN_MAX_WIDTH, margin: '10px auto', padding: 12, boxSizing: 'border-box', background: '#BDBDBD', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={kitAssetUrl('assets/icons/ic_hourglass.png')} alt="" height={28} />
       <span role="timer" aria-label="Time to the next review" style={{ margin: '0 12px', display: 'flex' }}>
         <span style={number}>{t.hours}</span>

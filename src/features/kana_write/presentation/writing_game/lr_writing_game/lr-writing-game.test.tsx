@@ -56,6 +56,12 @@ describe('LRWritingGame1', () => {
     // jsdom's window (1024 × 768) is a tablet: the board is a 300 square.
     expect(recognition.inks[0].writingArea).toEqual({ width: 300, height: 300 });
   });
+
+  it('lays its board inside the tablet\'s 300 square: the frame 24 in from every side, not the screen\'s width', async () => {
+    renderBoard(['く']);
+    // The frame's side (300 less 24 on each side), less its half-pixel border on each side.
+    expect((await screen.findByTestId('board-cell-0')).style.width).toBe('251px');
+  });
 });
 
 describe('LRWritingGame1 judged by the kana recogniser over the stroke files', () => {

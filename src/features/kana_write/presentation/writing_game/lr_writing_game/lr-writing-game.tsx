@@ -167,6 +167,7 @@ export function LRWritingGame1({ controller, onFirstActive, onDone, showHint = f
               showHint={showHint}
               singlePadding={edgeInsetsAll(24)}
               innerPadding={edgeInsetsAll(0)}
+              areaWidth={side}
               onFinished={() => controller.checkDone(latest.current.onDone)}
             />
             <div
@@ -203,6 +204,7 @@ export function LRWritingGame2({ controller, onFirstActive, onDone }: LRWritingG
           outerPadding={edgeInsetsAll(0)}
           innerPadding={edgeInsetsAll(0)}
           singlePadding={edgeInsetsAll(24)}
+          areaWidth={side}
         />
       )}
     </Pages>
