@@ -116,6 +116,8 @@ for (const service of ['failing', 'up'] as const) {
 }
 
 test('the review\'s golden time after a slow celebration shows the time left the review tab shows', async ({ page }) => {
+  // A whole review to its statistics, then the celebration and both count-downs.
+  test.setTimeout(180_000);
   // The page's clock runs as the real one; it is moved on while the celebration is open.
   await page.clock.install();
   await openAsNewGuest(page);
