@@ -1,43 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from './support/test';
-import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type EdgeInsets, type Point } from '../src/text_stroke_order';
-import { strokesDir } from '../src/text_stroke_order/src/testing/stroke-files';
+import { expect, test, type Page } from './support/test';
+import type { EdgeInsets } from '../src/text_stroke_order';
 import { standinControl } from './support/standin';
+import { drawStroke, strokesIn } from './support/writing-play';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const STROKES_DIR = strokesDir();
 const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
 const standin = standinControl();
 
-const fileName = (char: string) => `${char.codePointAt(0)!.toString(16).padStart(5, '0')}.svg`;
 const pad = (l: number, t: number, r: number, b: number): EdgeInsets => ({ left: l, top: t, right: r, bottom: b });
-
-/** A character's strokes in page coordinates, fitted into a surface as the painters fit them. */
-async function strokesOnSurface(scope: Page | Locator, surfaceTestId: string, char: string, padding: EdgeInsets): Promise<Point[][]> {
-  const surface = scope.getByTestId(surfaceTestId);
-  const { x, y, width, cssWidth, cssHeight } = await surface.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, cssWidth: (el as HTMLElement).offsetWidth, cssHeight: (el as HTMLElement).offsetHeight };
-  });
-  const scale = width / cssWidth;
-  const parser = new SvgParser();
-  parser.loadFromString(readFileSync(path.join(STROKES_DIR, fileName(char)), 'utf8'));
-  const fit = fitBox(calculateBoundingBox(parser.pathSegments)!, { width: cssWidth - padding.left - padding.right, height: cssHeight - padding.top - padding.bottom });
-  return parser.pathSegments.map((s) => s.getOffsets.map((p) => toDrawingArea(fit, p)).map((p) => ({ x: x + (padding.left + p.x) * scale, y: y + (padding.top + p.y) * scale })));
-}
-
-/** Draws one stroke by touch through the given page points on the element under test id. */
-async function drawStroke(page: Page, testId: string, points: Point[]) {
-  await page.getByTestId(testId).evaluate((el, pts) => {
-    const fire = (type: string, p: { x: number; y: number }) =>
-      el.dispatchEvent(new PointerEvent(type, { pointerId: 11, pointerType: 'touch', isPrimary: true, clientX: p.x, clientY: p.y, bubbles: true, cancelable: true, pressure: 0.5 }));
-    fire('pointerdown', pts[0]);
-    for (const p of pts.slice(1)) fire('pointermove', p);
-    fire('pointerup', pts[pts.length - 1]);
-  }, points);
-}
 
 /** Pixels of a board cell's canvas within 40 of an RGB colour. */
 async function countColor(page: Page, cell: number, rgb: [number, number, number]) {
@@ -73,7 +46,7 @@ test('a きゃ board at level 6 brings the guide back after wrong tries, gives s
     const cell = page.locator('[data-current]');
     const box = (await cell.boundingBox())!;
     const before = await status.textContent();
-    await drawStroke(page, `board-surface-${await cell.getAttribute('data-testid').then((id) => id!.slice(-1))}`, [
+    await drawStroke(page.getByTestId(`board-surface-${await cell.getAttribute('data-testid').then((id) => id!.slice(-1))}`), [
       { x: box.x + 10, y: box.y + box.height - 14 },
       { x: box.x + 14, y: box.y + box.height - 14 },
     ]);
@@ -113,7 +86,7 @@ test('strokes drawn in the small-kana cell land where they are drawn', async ({ 
     [0, 'き', pad(12, 12, 12, 12)],
     [1, 'ゃ', pad(6, 36, 6, 6)],
   ] as const) {
-    for (const stroke of await strokesOnSurface(page, `board-surface-${cell}`, char, padding)) await drawStroke(page, `board-surface-${cell}`, stroke);
+    for (const stroke of await strokesIn(page.getByTestId(`board-surface-${cell}`), char, padding)) await drawStroke(page.getByTestId(`board-surface-${cell}`), stroke);
   }
   await expect(status).toHaveText('Finished clean');
   await expect(page.getByLabel('Events')).toHaveText('finished');
@@ -127,15 +100,9 @@ test('the learning board traces き, ょ and う with "Next lesson" between them
     const surface = page.getByTestId(`writing-page-${index}`).getByTestId('board-surface-0');
     await expect(surface).toBeVisible();
     if (index < 2) await expect(next).toHaveAttribute('aria-disabled', 'true');
-    const strokes = await strokesOnSurface(page.getByTestId(`writing-page-${index}`), 'board-surface-0', char, pad(24, 24, 24, 24));
+    const strokes = await strokesIn(surface, char, pad(24, 24, 24, 24));
     for (const [i, stroke] of strokes.entries()) {
-      await page.getByTestId(`writing-page-${index}`).getByTestId('board-surface-0').evaluate((el, pts) => {
-        const fire = (type: string, p: { x: number; y: number }) =>
-          el.dispatchEvent(new PointerEvent(type, { pointerId: 12, pointerType: 'touch', isPrimary: true, clientX: p.x, clientY: p.y, bubbles: true, cancelable: true }));
-        fire('pointerdown', pts[0]);
-        for (const p of pts.slice(1)) fire('pointermove', p);
-        fire('pointerup', pts[pts.length - 1]);
-      }, stroke);
+      await drawStroke(surface, stroke);
       if (index === 0 && i === 1) await page.screenshot({ path: path.join(ARTIFACTS, 'writing-learning-mid.png') });
     }
     if (index < 2) {
@@ -161,8 +128,8 @@ test('the recognition board judges さ drawn along its strokes right, か wrong,
   const surface = page.getByTestId('writing-page-0').getByTestId('board-surface-0');
   await expect(surface).toBeVisible();
   const draw = async (char: string) => {
-    for (const stroke of await strokesOnSurface(page.getByTestId('writing-page-0'), 'board-surface-0', char, pad(24, 24, 24, 24))) {
-      await drawStroke(page, 'writing-ink-0', stroke);
+    for (const stroke of await strokesIn(page.getByTestId('writing-page-0').getByTestId('board-surface-0'), char, pad(24, 24, 24, 24))) {
+      await drawStroke(page.getByTestId('writing-ink-0'), stroke);
     }
   };
   const again = () => page.getByRole('button', { name: 'Start again' }).click();
@@ -182,7 +149,7 @@ test('the recognition board judges さ drawn along its strokes right, か wrong,
   const recognitions = await page.getByTestId('recognitions').textContent();
   await draw('さ');
   const box = (await page.getByTestId('writing-ink-0').boundingBox())!;
-  await drawStroke(page, 'writing-ink-0', [
+  await drawStroke(page.getByTestId('writing-ink-0'), [
     { x: box.x + 60, y: box.y + 300 },
     { x: box.x + 120, y: box.y + 310 },
   ]);
@@ -214,7 +181,7 @@ test('a stroke file the service refuses leaves its board loading with "Skip writ
   await page.goto(`/dev/writing.html?board=recognition&words=${encodeURIComponent('さ')}`);
   await expect(page.getByTestId('model')).toHaveText('failed', { timeout: 20_000 });
   const box = (await page.getByTestId('writing-ink-0').boundingBox())!;
-  await drawStroke(page, 'writing-ink-0', [
+  await drawStroke(page.getByTestId('writing-ink-0'), [
     { x: box.x + 60, y: box.y + 100 },
     { x: box.x + 200, y: box.y + 110 },
   ]);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page } from './test';
-import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type Point } from '../../src/text_stroke_order';
+import { calculateBoundingBox, fitBox, SvgParser, toDrawingArea, type EdgeInsets, type Point } from '../../src/text_stroke_order';
 import { strokesDir } from '../../src/text_stroke_order/src/testing/stroke-files';
 import { closeServicePopUp } from './accounts';
 import { standinControl } from './standin';
@@ -10,8 +10,8 @@ const STROKES_DIR = strokesDir();
 
 const fileName = (char: string) => `${char.codePointAt(0)!.toString(16).padStart(5, '0')}.svg`;
 
-/** A character's strokes in page coordinates, fitted into `surface` with `inset` on every side. */
-export async function strokesOn(surface: Locator, char: string, inset: number): Promise<Point[][]> {
+/** A character's strokes in page coordinates, fitted into `surface` inside `padding`, as the painters fit them. */
+export async function strokesIn(surface: Locator, char: string, padding: EdgeInsets): Promise<Point[][]> {
   const { x, y, width, cssWidth, cssHeight } = await surface.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, cssWidth: (el as HTMLElement).offsetWidth, cssHeight: (el as HTMLElement).offsetHeight };
@@ -19,9 +19,12 @@ export async function strokesOn(surface: Locator, char: string, inset: number): 
   const scale = width / cssWidth;
   const parser = new SvgParser();
   parser.loadFromString(readFileSync(path.join(STROKES_DIR, fileName(char)), 'utf8'));
-  const fit = fitBox(calculateBoundingBox(parser.pathSegments)!, { width: cssWidth - 2 * inset, height: cssHeight - 2 * inset });
-  return parser.pathSegments.map((s) => s.getOffsets.map((p) => toDrawingArea(fit, p)).map((p) => ({ x: x + (inset + p.x) * scale, y: y + (inset + p.y) * scale })));
+  const fit = fitBox(calculateBoundingBox(parser.pathSegments)!, { width: cssWidth - padding.left - padding.right, height: cssHeight - padding.top - padding.bottom });
+  return parser.pathSegments.map((s) => s.getOffsets.map((p) => toDrawingArea(fit, p)).map((p) => ({ x: x + (padding.left + p.x) * scale, y: y + (padding.top + p.y) * scale })));
 }
+
+/** A character's strokes in page coordinates, fitted into `surface` with `inset` on every side. */
+export const strokesOn = (surface: Locator, char: string, inset: number) => strokesIn(surface, char, { left: inset, top: inset, right: inset, bottom: inset });
 
 /** One stroke by touch through page points on `target`. */
 export async function drawStroke(target: Locator, points: Point[]) {
