@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { E2E_BUILDS, type E2EBuild, e2eBuildCommand, e2eBuildEnv } from './scripts/e2e-builds.mjs';
 
 // The journeys start their own servers on free loopback ports: one stand-in per worker, a build of the shipped
 // app and a build that also holds the development pages (dev/*.html). Each page names its worker's stand-in
@@ -46,11 +47,17 @@ const DEV_PAGE_JOURNEYS = readdirSync('e2e')
   .filter((f) => f.endsWith('.spec.ts') && /['"`]\/dev\//.test(readFileSync(`e2e/${f}`, 'utf8')))
   .map((f) => `**/e2e/${f}`);
 
-/** Builds the app for this run's stand-in into `outDir`, then serves it on `port`. */
-function buildAndServe(outDir: string, port: string, devPages: boolean) {
+/**
+ * Builds the app for this run's stand-in, then serves it on `port`. With E2E_BUILT=1 the build is already
+ * there (`npm test` makes both builds beside its other checks) and is only served.
+ */
+function buildAndServe(build: E2EBuild, port: string) {
+  const serve = `npx vite preview --outDir ${build.outDir} --port ${port} --strictPort --bypass-lock`;
+  const built = process.env.E2E_BUILT === '1';
+  if (built && !existsSync(`${build.outDir}/index.html`)) throw new Error(`E2E_BUILT=1, but ${build.outDir} holds no build`);
   return {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
-    env: { VITE_STANDIN_URL: STANDIN_URL, VITE_TEST_HOOKS: '1', BUILD_DEV_PAGES: devPages ? '1' : '0' },
+    command: built ? serve : `${e2eBuildCommand(build)} && ${serve}`,
+    env: e2eBuildEnv(build, STANDIN_URL),
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: reuse,
     timeout: 120_000,
@@ -61,7 +68,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
+  // Every test opens its own browser context on its worker's stand-in, so a file's tests need not share a worker.
+  fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/support/retry-reporter.ts']],
@@ -75,7 +83,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    trace: 'retain-on-failure',
+    // Recording a trace doubles a journey's CPU time: CI records one only for a failed journey's retry.
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     // The app shell's worker would answer requests before page.route sees them; its journeys allow it.
     serviceWorkers: 'block',
     launchOptions: {
@@ -103,7 +112,7 @@ export default defineConfig({
       reuseExistingServer: reuse,
       timeout: 60_000,
     })),
-    buildAndServe('dist-e2e/app', APP_PORT, false),
-    buildAndServe('dist-e2e/dev-pages', DEV_PAGES_PORT, true),
+    buildAndServe(E2E_BUILDS.app, APP_PORT),
+    buildAndServe(E2E_BUILDS.devPages, DEV_PAGES_PORT),
   ],
 });

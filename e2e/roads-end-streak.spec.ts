@@ -81,8 +81,10 @@ for (const service of ['failing', 'up'] as const) {
     const toGoldenTime = page.getByRole('button', { name: 'Continue' });
     await expect(learnNew.or(toGoldenTime)).toBeVisible({ timeout: 15_000 });
     if (await toGoldenTime.isVisible()) {
+      // This "Continue" took the place of the first one, and a press button ignores a tap within 600 ms of the one before.
+      await page.waitForTimeout(650);
       await toGoldenTime.click();
-      await expect(page.getByText('See you later at')).toBeVisible();
+      await expect(page.locator('.practice-end__page[aria-hidden="false"]').getByText('See you later at')).toBeVisible();
     }
     await expect(learnNew).toBeVisible();
     await page.waitForTimeout(900);

@@ -14,9 +14,12 @@ export async function shotBoth(page: Page, name: string, atTablet?: () => Promis
   await page.setViewportSize(PHONE);
 }
 
-/** Checks that `target` sits in the middle of the screen's width. */
+/** Checks that `target` comes to sit in the middle of the screen's width (a resize lays the page out again first). */
 export async function expectCentred(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
   const { width } = page.viewportSize()!;
-  expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThan(2);
+  const offCentre = async () => {
+    const box = (await target.boundingBox())!;
+    return Math.abs(box.x - (width - box.x - box.width));
+  };
+  await expect.poll(offCentre).toBeLessThan(2);
 }
