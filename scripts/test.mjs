@@ -8,7 +8,7 @@ const checks = [
   ['type check', 'npm run typecheck'],
   ['lint', 'npm run lint'],
   ['unit tests', 'npm run test:unit'],
-  ['build', 'npx vite build'],
+  ['build', 'npx vite build --bypass-lock'],
   ...Object.values(E2E_BUILDS).map((build) => [`journey build ${build.outDir}`, e2eBuildCommand(build), e2eBuildEnv(build)]),
 ];
 
