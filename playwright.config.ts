@@ -9,9 +9,9 @@ import { E2E_BUILDS, type E2EBuild, e2eBuildCommand, e2eBuildEnv } from './scrip
 // before the app starts (e2e/support/test.ts), so workers never share a learner, a fault or a clock. A port set
 // in STANDIN_PORT, APP_PORT or DEV_PAGES_PORT is used instead; a server already listening there is reused
 // only with E2E_REUSE_SERVERS=1 (then all three ports must be given, and one worker runs unless STANDIN_PORTS
-// lists a stand-in for each). E2E_WORKERS sets the number of workers (default: half the cores, at most 8).
+// lists a stand-in for each). E2E_WORKERS sets the number of workers (default: a third of the cores, at most 8).
 const reuse = process.env.E2E_REUSE_SERVERS === '1';
-const workers = Number(process.env.E2E_WORKERS) || (reuse && !process.env.STANDIN_PORTS ? 1 : Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))));
+const workers = Number(process.env.E2E_WORKERS) || (reuse && !process.env.STANDIN_PORTS ? 1 : Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3))));
 
 const taken = new Set<string>();
 
