@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
-import { openAsNewGuest, skipRatingPrompt } from './support/accounts';
+import { openAsNewGuest, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { answer, expectStep, flashCard, sheet } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
@@ -31,7 +31,7 @@ test.describe('the main screens', () => {
   /** A returning guest on the dashboard with the named review state and no service pop-up. */
   async function dashboard(page: Page, review: 'notebook' | 'ahead' = 'notebook') {
     await openAsNewGuest(page);
-    await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+    await skipServicePopUps();
     await standin.review(review);
     await page.evaluate(() => ['is_first_tab_1', 'is_first_tab_2', 'is_first_tab_4'].forEach((k) => localStorage.setItem(`prefs.${k}`, 'false')));
     await page.goto('/');

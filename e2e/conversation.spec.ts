@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './support/test';
-import { skipRatingPrompt, skipSuggestions } from './support/accounts';
+import { skipRatingPrompt, skipServicePopUps, skipSuggestions } from './support/accounts';
 import { chooseMeaning, panel, sendButton, typeAnswer } from './support/conversation-play';
 import { standinControl } from './support/standin';
 
@@ -8,7 +8,7 @@ const ARTIFACTS = 'e2e/artifacts';
 // No service pop-up, rating prompt or next-feature suggestion over the dashboard: the coach mark and the
 // lesson are what these journeys check.
 test.beforeEach(async ({ page }) => {
-  await standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
   await skipSuggestions(page);
 });

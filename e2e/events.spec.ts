@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './support/test';
-import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
+import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, shot, signInFromDashboard, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 test.afterEach(async () => {
@@ -129,7 +129,7 @@ test('from the review tab: the events badge goes out once the hub is seen, and t
     };
   });
   // A learner with learned words (the buttons sit above the chart); no service pop-up or rating prompt.
-  await standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
   await openAsNewGuest(page);
   await standinControl().review('ahead');

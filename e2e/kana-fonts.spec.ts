@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
+import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { answer, closeSheet, expectStep, flashCard } from './support/lesson-play';
 import { standinControl } from './support/standin';
 
@@ -100,7 +100,7 @@ test('the dashboard pop-up, map, writing tab, letter detail, review tab, noteboo
 test('a conversation lesson draws its chat bubbles and the typed answer in the kana face', async ({ page }) => {
   test.setTimeout(60_000);
   await openAsNewGuest(page);
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_2', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
@@ -139,7 +139,7 @@ test('a lesson draws kana in the kana face: intro, flash card and the option gam
   test.setTimeout(70_000);
   await openAsNewGuest(page);
   await standin.progress('new');
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await page.evaluate(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './support/test';
-import { shot, skipRatingPrompt } from './support/accounts';
+import { shot, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
@@ -11,7 +11,7 @@ const todayInTokyo = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/To
 test.use({ timezoneId: 'Asia/Tokyo' });
 // Only the mini review may open over the dashboard: no service pop-up, no rating prompt.
 test.beforeEach(async ({ page }) => {
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
 });
 test.afterEach(() => standin.clearFaults());

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from './support/test';
-import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
+import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
 
 // No service pop-up over the dashboard.
-test.beforeEach(() => standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
+test.beforeEach(() => skipServicePopUps());
 test.afterEach(() => standin.clearFaults());
 // The rating prompt may follow the dashboard's arrival; none of these journeys is about it.
 test.beforeEach(({ page }) => skipRatingPrompt(page));
@@ -127,7 +127,7 @@ test('the notebook pages its levels, keeps marks until saved, saves only what ch
   await expect(page).toHaveURL(/\/notebook$/);
   await expect(row(0)).toHaveAttribute('aria-checked', 'false');
   await standin.clearFaults();
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Save changes', exact: true }).click();

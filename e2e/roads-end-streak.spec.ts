@@ -1,6 +1,6 @@
 import type { Fault } from '../standin/faults/fault.ts';
 import { expect, test } from './support/test';
-import { skipRatingPrompt } from './support/accounts';
+import { skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 import { expectCentred, shotBoth } from './support/phone-and-tablet';
 import { answerExercises, playLevels, sampleLearnerOnWriteTab } from './support/writing-play';
@@ -15,7 +15,7 @@ const lastRequestId = async () => Math.max(0, ...(await standin.requests()).map(
 
 test.beforeEach(async ({ page }) => {
   // No service pop-up and no rating prompt over the screens these roads pass through.
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { closeServicePopUp, openAsNewGuest, skipRatingPrompt } from './support/accounts';
+import { closeServicePopUp, openAsNewGuest, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { lessonCards, playLesson, reachGoldenTime, toWordList } from './support/lesson-play';
 import { standinControl } from './support/standin';
 import { expectCentred, PHONE, shotBoth, TABLET } from './support/phone-and-tablet';
@@ -11,7 +11,7 @@ const seconds = (text: string) => text.split(':').reduce((total, part) => total 
 
 test.beforeEach(async ({ page }) => {
   // No service pop-up and no rating prompt over the screens these roads pass through.
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
 });
 

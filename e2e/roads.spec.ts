@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, openSettings, shot, signInFromDashboard, skipRatingPrompt } from './support/accounts';
+import { closeServicePopUp, dialog, freshEmail, openAsNewGuest, openDashboardAsGuest, openSettings, shot, signInFromDashboard, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 const standin = standinControl();
@@ -29,7 +29,7 @@ test('two tabs: signing out in one makes the other the guest without a reload', 
   const email = freshEmail('tabs');
   await standin.addAccount({ email, password: 'tab-secret', display_name: 'Tabs', verify_status: 1 });
   // No service pop-up over either tab.
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await skipRatingPrompt(page);
   // No coach mark over either tab's dashboard.
   await context.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
@@ -56,7 +56,7 @@ test('two tabs: signing out in one makes the other the guest without a reload', 
 test('opened by its address, a page\'s own close or back leads to the dashboard', async ({ page }) => {
   test.setTimeout(90_000);
   await skipRatingPrompt(page);
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await openDashboardAsGuest(page);
   const cases: [string, string][] = [
     ['/settingAccountScreen', 'Close'],
@@ -85,7 +85,7 @@ test('settings reloaded are closed to the dashboard', async ({ page }) => {
   test.setTimeout(90_000);
   await skipRatingPrompt(page);
   await page.addInitScript(() => localStorage.setItem('prefs.is_first_tab_1', 'false'));
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await openDashboardAsGuest(page);
   await openSettings(page);
   await page.reload();

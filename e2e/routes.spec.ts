@@ -1,6 +1,5 @@
 import { expect, test } from './support/test';
-import { closeServicePopUp } from './support/accounts';
-import { standinControl } from './support/standin';
+import { closeServicePopUp, skipServicePopUps } from './support/accounts';
 
 // Every route of the table, with a concrete location for the one that takes a path parameter.
 const LOCATIONS = [
@@ -29,7 +28,7 @@ const START = /127\.0\.0\.1:\d+\/$/;
 test.describe.configure({ mode: 'parallel' });
 
 // No service pop-up: one opening late over the dashboard would stand between it and the back button.
-test.beforeEach(() => standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } }));
+test.beforeEach(() => skipServicePopUps());
 
 /** `list` in groups of at most `size`. */
 const groups = <T,>(list: readonly T[], size: number): T[][] => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openAsNewGuest, shot, skipRatingPrompt } from './support/accounts';
+import { openAsNewGuest, shot, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 // How a few screens sit on the page: what must not overlap, what must stay inside its frame.
@@ -11,7 +11,7 @@ test.afterEach(() => standin.clearFaults());
 
 async function dashboard(page: Page) {
   await openAsNewGuest(page);
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await page.evaluate(() => ['is_first_tab_1', 'is_first_tab_2', 'is_first_tab_4'].forEach((k) => localStorage.setItem(`prefs.${k}`, 'false')));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
-import { closeServicePopUp } from './support/accounts';
+import { closeServicePopUp, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 import { answerExercises, closeLevelSheet, drawStroke, playLevelRight, sampleLearnerOnWriteTab } from './support/writing-play';
 
@@ -26,7 +26,7 @@ test.beforeAll(() => mkdirSync(ARTIFACTS, { recursive: true }));
 test.beforeEach(async () => {
   await standin.clearFaults();
   await standin.clearRequests();
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
 });
 test.afterEach(() => standin.clearFaults());
 
@@ -42,7 +42,7 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await expect(tab.getByText('Oops, something went wrong.', { exact: false })).toBeVisible({ timeout: 10_000 });
   await shot(page, 'error');
   await standin.clearFaults();
-  await standin.setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+  await skipServicePopUps();
   await tab.getByRole('button', { name: 'Try again' }).click();
   const lessons = tab.locator('.write-lesson');
   await expect(lessons).toHaveCount(10, { timeout: 10_000 });
@@ -61,10 +61,10 @@ test('a new guest on the writing tab: a failed load, lessons by id, the coach ma
   await expect(page).toHaveURL(/\/writeDetailScreen$/, { timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Mnemonic' })).toBeVisible();
   await expect(page.locator('.write-detail__tip').first().locator('span[style*="700"]')).toHaveText('あ');
-  // The strokes are drawn at 300 and scaled into a 250 square.
+  // The strokes are drawn at 300 and scaled into a 250 square, once the page has grown in.
   const strokes = page.getByTestId('letter-animation').locator('canvas, svg').first();
   await expect(strokes).toBeVisible();
-  expect(await strokes.evaluate((el) => [(el as HTMLElement).offsetWidth || Number(el.getAttribute('width')), Math.round(el.getBoundingClientRect().width)])).toEqual([300, 250]);
+  await expect.poll(() => strokes.evaluate((el) => [(el as HTMLElement).offsetWidth || Number(el.getAttribute('width')), Math.round(el.getBoundingClientRect().width)])).toEqual([300, 250]);
   await page.waitForTimeout(2500);
   await shot(page, 'detail');
   await standin.clearRequests();

@@ -27,6 +27,9 @@ export async function openDashboardAsGuest(page: Page) {
   await closeServicePopUp(page);
 }
 
+/** The service's pop-up list answers empty, so none opens over the dashboard at its own time (journeys not about them). */
+export const skipServicePopUps = () => standinControl().setFaults({ path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } });
+
 /** Once the streak has loaded, a service pop-up may open over the dashboard: closes it when it comes. */
 export async function closeServicePopUp(page: Page, wait = 3000) {
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });

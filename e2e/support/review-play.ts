@@ -1,7 +1,7 @@
 // The review's journeys: a due learner, the review opened from the dashboard, answers until the statistics.
 import { expect, type Page } from './test';
 import type { RequestEntry } from '../../standin/request-log.ts';
-import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt } from './accounts';
+import { openAsNewGuest, shot, skipRatingPrompt, skipServicePopUps } from './accounts';
 import { standinControl } from './standin';
 
 export const DUE_WORDS = 12;
@@ -19,16 +19,16 @@ export const updates = async () =>
   (await standinControl().requests()).filter((r: RequestEntry) => r.method === 'POST' && r.path.endsWith('/words/update'));
 export const postedWords = (entries: readonly RequestEntry[]) => entries.flatMap((r) => (r.body as { word: Posted[] }).word);
 
-/** A guest with a due review state on the dashboard, writing exercises off (the options games only), never asked for a rating. */
+/** A guest with a due review state on the dashboard, writing exercises off (the options games only), without pop-ups. */
 export async function dueLearnerOnDashboard(page: Page, state: 'due' | 'due-few' = 'due') {
-  // The learner knows enough letters for the rating prompt, which would open over the dashboard at its own time.
+  // The service's pop-ups and the rating prompt (the learner knows enough letters) would open over the dashboard at their own time.
+  await skipServicePopUps();
   await skipRatingPrompt(page);
   await openAsNewGuest(page);
   await standinControl().review(state);
   await page.evaluate(() => localStorage.setItem('prefs.writing_exercises', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-  await closeServicePopUp(page);
 }
 
 /** Opens the hiragana review from the dashboard (through the journeys' hook until the review tab opens it). */
