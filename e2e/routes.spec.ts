@@ -24,9 +24,6 @@ const EXTRA_ONLY = [
 
 const START = /127\.0\.0\.1:\d+\/$/;
 
-// Each group of routes is a journey of its own, so the groups may run side by side.
-test.describe.configure({ mode: 'parallel' });
-
 // No service pop-up: one opening late over the dashboard would stand between it and the back button.
 test.beforeEach(() => skipServicePopUps());
 

@@ -21,7 +21,7 @@ export default class RetryReporter implements Reporter {
     for (const d of slowest) console.log(`  ${(d.ms / 1000).toFixed(1).padStart(6)} s  worker ${d.slot}  ${d.title}`);
     const perSlot = new Map<number, number>();
     for (const d of this.durations) perSlot.set(d.slot, (perSlot.get(d.slot) ?? 0) + d.ms);
-    // A file's journeys run in order in one worker: the longest files bound the run.
+    // The files with the most journey time, where shortening journeys pays most.
     const perFile = new Map<string, number>();
     for (const d of this.durations) perFile.set(d.file, (perFile.get(d.file) ?? 0) + d.ms);
     const longest = [...perFile].sort((a, b) => b[1] - a[1]).slice(0, 8);
