@@ -40,7 +40,9 @@ process.env.STANDIN_PORTS ??= reuse ? process.env.STANDIN_PORT : [process.env.ST
 const STANDIN_PORTS = process.env.STANDIN_PORTS!.split(',');
 const { STANDIN_PORT, APP_PORT, DEV_PAGES_PORT } = process.env as Record<'STANDIN_PORT' | 'APP_PORT' | 'DEV_PAGES_PORT', string>;
 const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Debian's headless shell runs the journeys on less CPU than the whole browser; the browser serves where it is missing.
+const HEADLESS_SHELL = '/usr/lib/chromium/chromium-headless-shell';
+const chromium = process.env.CHROMIUM_PATH ?? (existsSync(HEADLESS_SHELL) ? HEADLESS_SHELL : '/usr/bin/chromium');
 
 /** Journeys that open development pages (their source names a '/dev/' address) run against the build that includes them. */
 const DEV_PAGE_JOURNEYS = readdirSync('e2e')
@@ -81,6 +83,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // Drawing at the phone's 2.6 device pixels per CSS pixel costs every frame; the journeys about looks ask for it.
+    deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
     // Recording a trace doubles a journey's CPU time: CI records one only for a failed journey's retry.

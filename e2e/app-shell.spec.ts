@@ -66,23 +66,28 @@ test('a screen whose code fails to load shows "Try again", which loads it once t
   await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible();
 });
 
-test('the splash keeps its first frame and goes on when the animation player cannot load', async ({ page }) => {
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    try {
-      const response = await route.fetch();
-      if ((await response.text()).includes('bodymovin')) return await route.abort('internetdisconnected');
-      return await route.fulfill({ response });
-    } catch {
-      // The page went on (or closed) while this chunk was fetched: nothing left to answer.
-    }
+test.describe('the splash', () => {
+  // It is watched while it shows, so it holds as long as it does for a learner.
+  test.use({ splashHoldMs: null });
+
+  test('the splash keeps its first frame and goes on when the animation player cannot load', async ({ page }) => {
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      try {
+        const response = await route.fetch();
+        if ((await response.text()).includes('bodymovin')) return await route.abort('internetdisconnected');
+        return await route.fulfill({ response });
+      } catch {
+        // The page went on (or closed) while this chunk was fetched: nothing left to answer.
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Sorabi' })).toBeVisible();
+    // The first frame stands in for the animation.
+    const animation = page.getByRole('img', { name: 'Quillo waves hello' });
+    await expect(animation.locator('img')).toHaveJSProperty('complete', true);
+    await expect(animation.locator('svg')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible({ timeout: 10_000 });
   });
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Sorabi' })).toBeVisible();
-  // The first frame stands in for the animation.
-  const animation = page.getByRole('img', { name: 'Quillo waves hello' });
-  await expect(animation.locator('img')).toHaveJSProperty('complete', true);
-  await expect(animation.locator('svg')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible({ timeout: 10_000 });
 });
 
 test("kana are drawn in the app's own rounded face", async ({ page }) => {

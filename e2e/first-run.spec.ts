@@ -4,6 +4,9 @@ import { standinControl } from './support/standin';
 const ARTIFACTS = 'e2e/artifacts';
 
 test.describe('first run', () => {
+  // These journeys watch the splash: it holds as long as it does for a learner.
+  test.use({ splashHoldMs: null });
+
   test('a fresh install registers a guest, shows the splash, then the welcome screen', async ({ page }) => {
     const standin = standinControl();
     await standin.clearRequests();

@@ -16,6 +16,8 @@ test('the kit page shows the bars and a coach mark that leaves its target clear'
   await expect(section.getByRole('button', { name: 'Review' })).toHaveAttribute('aria-current', 'page');
   await section.screenshot({ path: `${ARTIFACTS}/kit-bars.png` });
 
+  // The mark's target, the app bar at the section's top, is brought on screen above the button that shows it.
+  await page.locator('[data-preview="coach-target"]').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await section.getByRole('button', { name: 'Show a coach mark' }).tap();
   const mark = page.getByTestId('coach-mark');
   await expect(mark.getByText('Your account and settings live here')).toBeVisible();

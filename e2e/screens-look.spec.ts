@@ -1,9 +1,12 @@
 import { expect, test, type Page } from './support/test';
+import { devices } from '@playwright/test';
 import { openAsNewGuest, shot, skipRatingPrompt, skipServicePopUps } from './support/accounts';
 import { standinControl } from './support/standin';
 
 // How a few screens sit on the page: what must not overlap, what must stay inside its frame.
 const standin = standinControl();
+// These journeys are about looks: they draw at the phone's own density.
+test.use({ deviceScaleFactor: devices['Pixel 7'].deviceScaleFactor });
 const TABLET = { width: 820, height: 1180 };
 
 test.beforeEach(({ page }) => skipRatingPrompt(page));

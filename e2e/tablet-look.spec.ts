@@ -1,10 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
+import { devices } from '@playwright/test';
 import { closeServicePopUp, openAsNewGuest, shot, skipRatingPrompt, skipSuggestions } from './support/accounts';
 import { chooseMeaning, sendButton, typeAnswer } from './support/conversation-play';
 import { standinControl } from './support/standin';
 
 // The conversation tab and its lesson, and the lesson's word list, at phone and tablet size.
 const standin = standinControl();
+// These journeys are about looks: they draw at the phone's own density.
+test.use({ deviceScaleFactor: devices['Pixel 7'].deviceScaleFactor });
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 const NO_POP_UP = { path: 'popup', kind: 'status', status: 200, body: { code: 1, data: [] } } as const;

@@ -26,10 +26,12 @@ const frameStyle = ({ x, opacity }: AxisFrame): React.CSSProperties => ({ transf
 export function SharedAxisSwitcher({ children, durationMs, reverse = false, style }: SharedAxisSwitcherProps) {
   const key = String(children.key ?? '');
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
-  const [progress, setProgress] = useState(1);
   const [shownKey, setShownKey] = useState(key);
   // The last child drawn under each key, so the outgoing page leaves as it was last seen.
   const last = useRef<Layer>({ key, node: children });
+  // The two layers while a transition runs; its frames are written to them directly, not rendered.
+  const leavingLayer = useRef<HTMLDivElement>(null);
+  const enteringLayer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     last.current = { key, node: children };
   });
@@ -37,18 +39,23 @@ export function SharedAxisSwitcher({ children, durationMs, reverse = false, styl
   if (key !== shownKey) {
     setShownKey(key);
     setOutgoing(MotionGlobalConfig.skipAnimations ? null : last.current);
-    setProgress(0);
   }
 
   useLayoutEffect(() => {
     if (outgoing === null) return;
+    const draw = (progress: number) => {
+      writeFrame(leavingLayer.current, exitFrame(progress, reverse));
+      writeFrame(enteringLayer.current, enterFrame(progress, reverse));
+    };
     const controls = animate(0, 1, {
       duration: durationMs / 1000,
       ease: 'linear',
-      onUpdate: setProgress,
+      onUpdate: draw,
       onComplete: () => setOutgoing(null),
     });
     return () => controls.stop();
+    // The direction is read when the transition starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [outgoing, durationMs]);
 
   const running = outgoing !== null;
@@ -59,13 +66,26 @@ export function SharedAxisSwitcher({ children, durationMs, reverse = false, styl
     <div style={{ display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', width: '100%', height: '100%', minHeight: 0, overflow: 'hidden', ...style }}>
       {layers.map((l, i) => {
         const leaving = running && i === 0;
-        const frame = running ? (leaving ? exitFrame(progress, reverse) : enterFrame(progress, reverse)) : undefined;
+        // A transition's first frame; the later ones are written by its animation.
+        const frame = running ? (leaving ? exitFrame(0, reverse) : enterFrame(0, reverse)) : undefined;
         return (
-          <div key={l.key} aria-hidden={leaving || undefined} inert={leaving || undefined} style={{ ...layer, ...(frame ? frameStyle(frame) : undefined), pointerEvents: leaving ? 'none' : undefined }}>
+          <div
+            key={l.key}
+            ref={running ? (leaving ? leavingLayer : enteringLayer) : undefined}
+            aria-hidden={leaving || undefined}
+            inert={leaving || undefined}
+            style={{ ...layer, ...(frame ? frameStyle(frame) : undefined), pointerEvents: leaving ? 'none' : undefined }}
+          >
             {l.node}
           </div>
         );
       })}
     </div>
   );
+}
+
+function writeFrame(el: HTMLDivElement | null, frame: AxisFrame) {
+  if (el === null) return;
+  el.style.transform = `translateX(${frame.x}px)`;
+  el.style.opacity = String(frame.opacity);
 }

@@ -7,7 +7,8 @@ import { MemoryHistory, Navigator, NavigatorView } from '@/core/navigation';
 import { AuthCubit, AuthLoading, AuthSuccess, UserEntity } from '@/features/auth';
 import { CheckUserLoginCubit } from './check-user-login-cubit';
 import { CheckUserLoginInitial, CheckUserLoginSuccess, CheckUserUnAuthenticated, type CheckUserLoginState } from './check-user-login-state';
-import { SPLASH_HOLD_MS, SplashScreen } from './splash-screen';
+import { SPLASH_HOLD_MS } from '@/configs/splash-hold';
+import { SplashScreen } from './splash-screen';
 
 class StubCheck extends Cubit<CheckUserLoginState> {
   readonly holderName = 'StubCheck';

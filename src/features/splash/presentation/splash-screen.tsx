@@ -5,13 +5,11 @@ import { assetUrl } from '@/core/utils/assets/asset-url';
 import { AppAnimations } from '@/core/utils/assets/app-animations';
 import { AppImages } from '@/core/utils/assets/app-images';
 import { AppSounds } from '@/core/utils/assets/app-sounds';
+import { splashHoldMs } from '@/configs/splash-hold';
 import { AuthCubit, AuthSuccess } from '@/features/auth';
 import { LottieView } from '@/kit/loading/lottie-view';
 import { startAccount } from './account-start';
 import { CheckUserLoginCubit } from './check-user-login-cubit';
-
-/** How long the splash stays after the first account success. */
-export const SPLASH_HOLD_MS = 3000;
 
 /** The first screen: checks for a stored learner, starts the account, then leads to the welcome screen or the dashboard. */
 export function SplashScreen() {
@@ -28,7 +26,7 @@ export function SplashScreen() {
       if (!mounted.current) return;
       if (state.isFromLogout) void navigator.replace('/welcome');
       else void navigator.push('/dashboard');
-    }, SPLASH_HOLD_MS);
+    }, splashHoldMs());
   });
 
   // Started after the listener above subscribes, so the account success is not missed; when the
