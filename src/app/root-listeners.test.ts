@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/core/bloc/bloc';
 import { HolderRegistry } from '@/core/bloc/react';
 import { AuthCubit, AuthLoading, AuthSuccess, UnAuthenticated, UserEntity } from '@/features/auth';
@@ -50,11 +50,19 @@ function setup(authAtStart: unknown = new AuthLoading(), flushSends = false, les
 const LOADS = ['lessons', 'conversations', 'writing', 'events', 'review', 'streak', 'mini review'];
 
 describe('root listeners', () => {
-  it('starts the seven loads in order on every account success', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('starts the seven loads in order on every account success, the map at once and each other in a task of its own', async () => {
     const { calls, auth } = setup();
     auth.emit(new AuthSuccess(new UserEntity(), undefined, true));
+    expect(calls).toEqual(['lessons']);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(calls).toEqual(['lessons', 'conversations']);
+    await vi.runAllTimersAsync();
     auth.emit(new AuthLoading());
     auth.emit(new AuthSuccess(new UserEntity()));
+    await vi.runAllTimersAsync();
     expect(calls).toEqual([...LOADS, ...LOADS]);
   });
 
@@ -64,15 +72,16 @@ describe('root listeners', () => {
   ])('on sign-in %s', async (_case, sends, expected) => {
     const { calls, flushes, auth } = setup(new AuthLoading(), sends);
     auth.emit(new AuthSuccess(new UserEntity()));
-    await new Promise((r) => setTimeout(r, 0));
-    expect([flushes, calls]).toEqual([['flush'], expected]);
+    await vi.runAllTimersAsync();
+    expect([flushes, [...calls].sort()]).toEqual([['flush'], [...expected].sort()]);
   });
 
   it('loads the map again, after its first load, once a lesson a reload left was posted', async () => {
     const { calls, auth } = setup(new AuthLoading(), false, true);
     auth.emit(new AuthSuccess(new UserEntity()));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toEqual([...LOADS, 'review', 'lessons']);
+    await vi.runAllTimersAsync();
+    expect(calls.filter((c) => c === 'lessons')).toHaveLength(2);
+    expect([...calls].sort()).toEqual([...LOADS, 'review', 'lessons'].sort());
   });
 
   it('posts the current learner’s unsent results when a sign-in starts, before the learner can change', () => {

@@ -17,12 +17,25 @@ export interface RootListenerOptions {
   readonly postKeptLessons?: () => Promise<boolean>;
 }
 
+/**
+ * Starts each load in a task of its own, in order: the loads' first calls set up their features, which
+ * in one task would block the main thread for hundreds of milliseconds on a slow phone.
+ */
+function startInTurn(loads: readonly (() => unknown)[]): void {
+  const [next, ...rest] = loads;
+  if (next === undefined) return;
+  setTimeout(() => {
+    void next();
+    startInTurn(rest);
+  }, 0);
+}
+
 const lazyFlush = () => loadReviewResults().then((m) => m.flushReviewResults());
 const lazyPostLessons = () => loadKeptLessons().then((m) => m.postKeptLessons());
 
 /**
  * The account state drives the rest: every `AuthSuccess` starts the seven loads (not awaited, in this
- * order) and posts the learner's unsent review results, reloading the summary once they went;
+ * order, the map's at once and each other in a task of its own) and posts the learner's unsent review results, reloading the summary once they went;
  * `AuthLoading` after a success posts them too, before a sign-in can replace the learner; `UnAuthenticated` registers
  * the device as a guest. A change of script updates the launcher
  * badge. Listeners hear new states only. Returns the function that stops both listeners.
@@ -39,13 +52,15 @@ export function installRootListeners(holders: HolderRegistry, options: RootListe
     signedIn = state instanceof AuthSuccess;
     if (state instanceof AuthSuccess) {
       const lessonsLoaded = get(GetLessonCubit).getLessons();
-      void get(ListConversationCubit).initial();
-      void get(WritePageCubit).getWriteLesson();
-      void get(EventCubit).initial();
-      void get(ReviewSummaryCubit).getReviewSummary();
       const streak = get(StreakCubit);
-      void streak.loadStreak();
-      void get(MiniReviewCubit).loadMiniReview({ firstStreakDetail: streak.firstDetail, learningType: learnType.state });
+      startInTurn([
+        () => get(ListConversationCubit).initial(),
+        () => get(WritePageCubit).getWriteLesson(),
+        () => get(EventCubit).initial(),
+        () => get(ReviewSummaryCubit).getReviewSummary(),
+        () => streak.loadStreak(),
+        () => get(MiniReviewCubit).loadMiniReview({ firstStreakDetail: streak.firstDetail, learningType: learnType.state }),
+      ]);
       void flushReviewResults()
         .then((sent) => (sent ? get(ReviewSummaryCubit).getReviewSummary() : undefined))
         .catch(() => undefined);
