@@ -128,7 +128,8 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
               autoplay
               lottieRef={player}
               subscriptions={subscriptions}
-              rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' }}
+              // Layers are built as the animation reaches them, not all in the first build's one long task.
+              rendererSettings={{ preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet', progressiveLoad: true }}
               style={FILL}
             />
             {poster !== undefined && <Shown onShown={onDrawn} />}
