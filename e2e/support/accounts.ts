@@ -64,6 +64,8 @@ export async function signIn(page: Page, email: string, password: string) {
 export async function enterMailedCode(page: Page, email: string) {
   const code = await standinControl().lastCode(email);
   await page.getByRole('textbox', { name: 'Enter verification code' }).fill(code);
+  // After a wrong code the same button was pressed just before, and it ignores a tap within 600 ms.
+  await page.waitForTimeout(650);
   await page.getByRole('button', { name: 'Verify email' }).click();
   return code;
 }
