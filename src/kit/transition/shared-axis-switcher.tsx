@@ -85,7 +85,5 @@ export function SharedAxisSwitcher({ children, durationMs, reverse = false, styl
 }
 
 function writeFrame(el: HTMLDivElement | null, frame: AxisFrame) {
-  if (el === null) return;
-  el.style.transform = `translateX(${frame.x}px)`;
-  el.style.opacity = String(frame.opacity);
+  if (el !== null) Object.assign(el.style, frameStyle(frame));
 }
