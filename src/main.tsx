@@ -1,7 +1,7 @@
 import '@/kit/theme/kit.css';
 import './app/styles/app.css';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { setBlocObserver } from '@/core/bloc/bloc';
 import { CrashAnalyst } from '@/core/crash/crash-analyst';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -36,7 +36,9 @@ const whenIdle = (): Promise<void> =>
 /** Awaits the root view and renders it. */
 async function bootstrap(builder: () => ReactNode | Promise<ReactNode>): Promise<void> {
   const view = await builder();
-  createRoot(document.getElementById('root')!).render(view);
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices that yield to the browser, not in one long task.
+  startTransition(() => root.render(view));
 }
 
 function bindPlatform(): void {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { HolderRegistryProvider, useBlocState } from '@/core/bloc/react';
 import { NavigatorView } from '@/core/navigation';
+import { afterIdle } from '@/core/utils/after-idle';
 import { lazyRetry } from '@/core/utils/lazy-retry';
 import { AuthCubit, AuthInitNetworkError } from '@/features/auth';
 import { CheckUserLoginCubit, startAccount } from '@/features/splash';
@@ -16,10 +17,14 @@ import { RegionNotSupportedScreen } from './routes/screens';
 
 const AuthNetworkErrorPage = lazyRetry(() => import('@/features/auth/presentation/pages/auth-network-error-page').then((m) => m.AuthNetworkErrorPage));
 
-/** What the start-up may have to show when the network goes, loaded while it is still there. */
-function preloadStartUpPages(): void {
-  void AuthNetworkErrorPage.preload().catch(() => undefined);
-  void RegionNotSupportedScreen.preload().catch(() => undefined);
+/**
+ * What the start-up may have to show when the network goes, loaded while it is still there: each page in
+ * an idle period of its own, after the first frame's work.
+ */
+function preloadStartUpPages(): () => void {
+  const pages = [AuthNetworkErrorPage, RegionNotSupportedScreen];
+  const cancels = pages.map((page, turn) => afterIdle(() => void page.preload().catch(() => undefined), turn));
+  return () => cancels.forEach((cancel) => cancel());
 }
 
 /** The root application: the app-wide holders, texts, the router's pages and the layers above them. */
@@ -42,7 +47,7 @@ export function MyApp() {
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('root-view-rendered'));
     onMyAppShown();
-    preloadStartUpPages();
+    return preloadStartUpPages();
   }, []);
 
   const showRegionNotSupported = async () => {
