@@ -80,7 +80,7 @@ try {
   await waitFor(`${APP}/`);
   await waitFor(`${STANDIN}/api/health`).catch(() => undefined);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-background-networking', '--no-first-run'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: ZONE });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: ZONE, bypassCSP: true });
   const page = await context.newPage();
   await learnerWithDay2(page);
   await page.goto(`${APP}/dashboard`);
