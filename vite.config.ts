@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
@@ -83,10 +83,41 @@ function kanaModelFile(): Plugin {
   };
 }
 
+/**
+ * Marks the chunks whose code runs nearly whole as soon as it loads (the entry, the animation player) for
+ * Chromium to compile in full while they stream in, off the main thread, instead of function by function
+ * on their first calls. The mark has to be the file's first line.
+ */
+function compileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const wanted = (chunk: Rollup.OutputChunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.includes('/lottie-web/build/player/'));
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !wanted(chunk)) continue;
+          chunk.code = HINT + chunk.code;
+          // One line more at the top of the file, in its source map too.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     scriptsAfterFirstFrame(),
+    compileHints(),
     kanaModelFile(),
     // The page's policy, with the loader's hash, for the service addresses this build is configured with.
     contentSecurityPolicyPlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
@@ -124,6 +155,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Fonts stay files: inlined, they would swell the styles the first frame waits for.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
-    rollupOptions: { input: { app: 'index.html', ...devPages } },
+    rollupOptions: {
+      input: { app: 'index.html', ...devPages },
+    },
   },
 }));

@@ -73,7 +73,8 @@ async function learnerWithDay2(page: Page) {
 }
 
 const servers = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true }),
+  // Relaxed: a bench starts many learners from one client, as the journeys do.
+  spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_RELAXED: '1' }, stdio: 'ignore', detached: true }),
   spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
 ];
 try {
