@@ -13,6 +13,7 @@ import { ExceptionCopyArea } from '@/shared/widgets/exception-copy-area';
 import type { HiraganaEntity } from '../../domain/entities/hiragana-entity';
 import { partNumber } from '../../domain/lesson-map-rules';
 import { GetLessonCubit } from '../get-lesson-cubit';
+import { fitFontSizes } from './fit-font-size';
 
 export const CHOOSE_COURSE_PATH = '/chooseYourCourseScreen';
 
@@ -54,26 +55,41 @@ function DashedLine({ height }: { height: number }) {
 /** Smallest size the part title shrinks to before it is cut with an ellipsis. */
 const TITLE_MIN_SIZE = 14;
 
+/** The titles on screen: the full size each shrinks from and the width it was last fitted to. */
+const titles = new Map<HTMLElement, { size: number; width?: number }>();
+let titleObserver: ResizeObserver | undefined;
+
+/** Fits titles together: one layout a round for all of them (see {@link fitFontSizes}). */
+function fitTitles(els: readonly HTMLElement[]): void {
+  const shown = els.filter((el) => titles.has(el));
+  const fitted = fitFontSizes(shown.map((el) => ({ el, size: titles.get(el)!.size, min: TITLE_MIN_SIZE })));
+  shown.forEach((el, i) => (titles.get(el)!.width = fitted[i]!.width));
+}
+
+/**
+ * Fits a title before its first frame is drawn and again whenever its width changes; returns the function
+ * that stops. The observer reports after the frame's layout, so the first reads cost no layout of their
+ * own and the titles' fitting is not added to the task that rendered them.
+ */
+function watchTitle(el: HTMLElement, size: number): () => void {
+  titles.set(el, { size });
+  if (typeof ResizeObserver === 'undefined') queueMicrotask(() => fitTitles([el]));
+  else {
+    titleObserver ??= new ResizeObserver((entries) =>
+      fitTitles(entries.filter((e) => Math.round(e.contentRect.width) !== titles.get(e.target as HTMLElement)?.width).map((e) => e.target as HTMLElement)),
+    );
+    titleObserver.observe(el);
+  }
+  return () => {
+    titles.delete(el);
+    titleObserver?.unobserve(el);
+  };
+}
+
 /** The part's title on one line, shrinking in steps of 1 from `size` down to 14 to fit its width. */
 function PartTitle({ text, size }: { text: string; size: number }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      let next = size;
-      el.style.fontSize = `${next}px`;
-      while (next > TITLE_MIN_SIZE && el.scrollWidth > el.clientWidth) {
-        next -= 1;
-        el.style.fontSize = `${next}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, size]);
+  useLayoutEffect(() => (ref.current ? watchTitle(ref.current, size) : undefined), [text, size]);
   return <span ref={ref} className="part-header__title" style={{ fontSize: size }}>{text}</span>;
 }
 
