@@ -14,10 +14,13 @@ const devPages =
     ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
     : {};
 
+/** Longest wait for the splash's first frame before the scripts start anyway, in ms. */
+const FIRST_FRAME_WAIT_MS = 100;
+
 /**
  * Lets the splash's first frame (in index.html) paint before any script downloads: the entry script and
- * its preloads are requested once the page has loaded, instead of competing with the frame's styles and
- * picture. The loader names them in data attributes, which the bench reads.
+ * its preloads are requested once the page has loaded and drawn that frame, instead of competing with the
+ * frame's styles and picture. The loader names them in data attributes, which the bench reads.
  */
 function scriptsAfterFirstFrame(): Plugin {
   return {
@@ -34,10 +37,12 @@ function scriptsAfterFirstFrame(): Plugin {
         for (const p of preloads) out = out.replace(p[0], '');
         const loader =
           `<script id="app-scripts" data-entry="${entry[1]}" data-preload="${preloads.map((p) => p[1]).join(' ')}">` +
-          `addEventListener('load',function(){var d=document,c=d.currentScript||d.getElementById('app-scripts');` +
+          `addEventListener('load',function(){var d=document,c=d.getElementById('app-scripts'),s=0;` +
           `function add(t,a){var e=d.createElement(t);e.crossOrigin='';for(var k in a)e[k]=a[k];d.head.appendChild(e)}` +
-          `c.dataset.preload.split(' ').filter(Boolean).forEach(function(h){add('link',{rel:'modulepreload',href:h})});` +
-          `add('script',{type:'module',src:c.dataset.entry})},{once:true})</script>`;
+          `function go(){if(s)return;s=1;c.dataset.preload.split(' ').filter(Boolean).forEach(function(h){add('link',{rel:'modulepreload',href:h})});` +
+          `add('script',{type:'module',src:c.dataset.entry})}` +
+          // After the frame that draws the splash (a page not on screen draws no frame: a timer then).
+          `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,${FIRST_FRAME_WAIT_MS})},{once:true})</script>`;
         return out.replace('</body>', `  ${loader}\n  </body>`);
       },
     },
