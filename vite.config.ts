@@ -89,13 +89,13 @@ function kanaModelFile(): Plugin {
 }
 
 /**
- * Marks the chunks whose code runs nearly whole as soon as it loads (the entry, the animation player) for
- * Chromium to compile in full while they stream in, off the main thread, instead of function by function
- * on their first calls. The mark has to be the file's first line.
+ * Marks the animation player, whose code runs nearly whole in the first animation's build, for Chromium to
+ * compile in full while it streams in, off the main thread, instead of function by function inside that
+ * build's task. The mark has to be the file's first line.
  */
 function compileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  const wanted = (chunk: Rollup.OutputChunk) => chunk.isEntry || chunk.moduleIds.some((id) => id.includes('/lottie-web/build/player/'));
+  const wanted = (chunk: Rollup.OutputChunk) => chunk.moduleIds.some((id) => id.includes('/lottie-web/build/player/'));
   return {
     name: 'compile-hints',
     apply: 'build',

@@ -180,15 +180,29 @@ const START_PROBE = `
   requestAnimationFrame(tick);
 `;
 
-/** The longest task of the page's main threads in a Chrome trace, in ms. */
+/**
+ * The longest task of the page's main threads in a Chrome trace, in ms. Tasks that answer the bench's own
+ * DevTools calls (reading the probe, stopping the trace) are the harness's, not the app's, and are left out.
+ */
 function longestMainThreadTask(trace) {
   const events = trace.traceEvents ?? trace;
   const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
+  const onMain = (e) => main.has(`${e.pid}:${e.tid}`);
+  const harness = events.filter((e) => onMain(e) && e.name === 'Receive mojo message' && e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession');
+  let longest;
   for (const e of events) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || !onMain(e)) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (harness.some((h) => h.pid === e.pid && h.tid === e.tid && h.ts >= e.ts && h.ts <= end)) continue;
+    if (!longest || e.dur > longest.dur) longest = e;
   }
-  return longest;
+  if (!longest) return { ms: 0, what: '' };
+  // What filled it: the work inside that took a fifth of it or more.
+  const inside = events.filter(
+    (e) => e.ph === 'X' && e !== longest && e.pid === longest.pid && e.tid === longest.tid && e.ts >= longest.ts && e.ts + (e.dur ?? 0) <= longest.ts + longest.dur && e.dur >= longest.dur / 5 && !/RunTask/.test(e.name),
+  );
+  const what = inside.map((e) => `${e.name}${e.args?.data?.url ? ` ${e.args.data.url.split('/').pop()}` : ''}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''}`);
+  return { ms: longest.dur / 1000, what: [...new Set(what)].slice(0, 4).join(', ') };
 }
 
 /**
@@ -226,7 +240,8 @@ async function tracedStart(browser, cpu, returning) {
   const probe = await page.evaluate(() => window.__start);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   await context.close();
-  return { longestTask: longestMainThreadTask(trace), strokeRequests: strokeRequests.length, strokeCacheOpens: probe.strokeCacheOpens, cards: probe.cards };
+  const longest = longestMainThreadTask(trace);
+  return { longestTask: longest.ms, longestWhat: longest.what, strokeRequests: strokeRequests.length, strokeCacheOpens: probe.strokeCacheOpens, cards: probe.cards };
 }
 
 async function traces() {
@@ -298,6 +313,8 @@ await withServers(async () => {
   const task = (key) => `${spread(of(t[`${key}@1`], 'longestTask'), ms)} at 1x, ${spread(of(t[`${key}@4`], 'longestTask'), ms)} at 4x`;
   const longest4x = (key) => Math.max(...t[`${key}@4`].map((r) => r.longestTask));
   console.log(`  first start, longest main-thread task: ${task('first')} (goal ≤ ${GOALS.longestTaskMs} ms at 4x: ${mark(longest4x('first') <= GOALS.longestTaskMs)})`);
+  const worst = (key) => t[`${key}@4`].reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
+  console.log(`    the longest at 4x: ${worst('first').longestWhat || 'no script or rendering step inside'}`);
   console.log(`  returning start, longest main-thread task: ${task('returning')}`);
   const returning = [...t['returning@1'], ...t['returning@4']];
   const strokeWork = returning.reduce((sum, r) => sum + r.strokeRequests + r.strokeCacheOpens, 0);

@@ -54,6 +54,8 @@ function bindPlatform(): void {
 }
 
 void guarded(async () => {
+  // The start-up begins in a task of its own: evaluating the first-load modules is a long task already.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   bindPlatform();
   await runStartUp([
     { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
