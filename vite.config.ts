@@ -106,7 +106,6 @@ function compileHints(): Plugin {
           if (chunk.type !== 'chunk' || !wanted(chunk)) continue;
           chunk.code = HINT + chunk.code;
           // One line more at the top of the file, in its source map too.
-          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };
@@ -160,8 +159,6 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Fonts stay files: inlined, they would swell the styles the first frame waits for.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
-    rollupOptions: {
-      input: { app: 'index.html', ...devPages },
-    },
+    rollupOptions: { input: { app: 'index.html', ...devPages } },
   },
 }));

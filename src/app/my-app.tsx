@@ -19,11 +19,11 @@ const AuthNetworkErrorPage = lazyRetry(() => import('@/features/auth/presentatio
 
 /**
  * What the start-up may have to show when the network goes, loaded while it is still there: each page in
- * an idle period of its own, after the first frame's work.
+ * an idle callback (a task) of its own, after the first frame's work.
  */
 function preloadStartUpPages(): () => void {
   const pages = [AuthNetworkErrorPage, RegionNotSupportedScreen];
-  const cancels = pages.map((page, turn) => afterIdle(() => void page.preload().catch(() => undefined), turn));
+  const cancels = pages.map((page) => afterIdle(() => void page.preload().catch(() => undefined)));
   return () => cancels.forEach((cancel) => cancel());
 }
 

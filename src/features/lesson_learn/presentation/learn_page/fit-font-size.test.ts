@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fitFontSize, fitFontSizes, type FittedText } from './fit-font-size';
+import { fitFontSizes, type FittedText } from './fit-font-size';
+
+const fitOne = (el: FittedText) => fitFontSizes([{ el, size: 18, min: 14 }])[0];
 
 /** A page of titles: a read after a write costs a layout. */
 function page() {
@@ -52,18 +54,18 @@ const CASES: [string, number, number][] = [
   ['a narrow box', 12, 190],
 ];
 
-describe('fitFontSize', () => {
+describe('fitFontSizes', () => {
   it.each(CASES)('gives the size the stepwise rule gives: %s', (_, perPx, width) => {
     const { title, layouts } = page();
     const el = title(perPx, width);
-    expect(fitFontSize(el, 18, 14)).toEqual({ size: stepwise(perPx, width), width });
+    expect(fitOne(el)).toEqual({ size: stepwise(perPx, width), width });
     expect(el.style.fontSize).toBe(`${stepwise(perPx, width)}px`);
     expect(layouts()).toBeLessThanOrEqual(4);
   });
 
   it('starts again from the full size when fitted anew', () => {
     const el = page().title(17.5, 300, '14px');
-    expect(fitFontSize(el, 18, 14).size).toBe(stepwise(17.5, 300));
+    expect(fitOne(el).size).toBe(stepwise(17.5, 300));
   });
 
   it('fits many texts with one layout a round, not one a text', () => {

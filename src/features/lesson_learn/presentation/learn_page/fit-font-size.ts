@@ -66,8 +66,3 @@ function read(s: Search): void {
   else if (s.tried === size) s.tried = Math.min(size - 1, Math.max(min, Math.floor((size * s.width) / scroll)));
   else s.tried += s.fits === s.tried ? 1 : -1;
 }
-
-/** {@link fitFontSizes} of one text. */
-export function fitFontSize(el: FittedText, size: number, min: number): Fitted {
-  return fitFontSizes([{ el, size, min }])[0]!;
-}
