@@ -14,29 +14,51 @@ const devPages =
     ? Object.fromEntries(readdirSync('dev').filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]))
     : {};
 
+/** The app's start, which the entry imports once its own modules are evaluated. */
+const START_MODULE = fileURLToPath(new URL('./src/app/start-up/start-app.tsx', import.meta.url));
+
 /** Longest wait for the splash's first frame before the scripts start anyway, in ms. */
 const FIRST_FRAME_WAIT_MS = 100;
 
 /**
  * Lets the splash's first frame (in index.html) paint before any script downloads: the entry script and
  * its preloads are requested once the page has loaded and drawn that frame, instead of competing with the
- * frame's styles and picture. The loader names them in data attributes, which the bench reads.
+ * frame's styles and picture. The loader names them in data attributes, which the bench reads. The
+ * entry imports the app's start (`START_MODULE`) in a later task: its chunks are preloaded with the entry's.
  */
 function scriptsAfterFirstFrame(): Plugin {
+  let base = '/';
   return {
     name: 'scripts-after-first-frame',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         let out = html.replace(entry[0], '');
         for (const p of preloads) out = out.replace(p[0], '');
+        const start = Object.values(bundle ?? {}).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === START_MODULE);
+        if (!start) throw new Error(`The build has no chunk of ${START_MODULE}`);
+        const urls = new Set([entry[1], ...preloads.map((p) => p[1])]);
+        const startChunks: string[] = [];
+        const visit = (file: string) => {
+          const url = base + file;
+          if (urls.has(url)) return;
+          urls.add(url);
+          startChunks.push(url);
+          const chunk = bundle?.[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const preload = [...preloads.map((p) => p[1]), ...startChunks];
         const loader =
-          `<script id="app-scripts" data-entry="${entry[1]}" data-preload="${preloads.map((p) => p[1]).join(' ')}">` +
+          `<script id="app-scripts" data-entry="${entry[1]}" data-preload="${preload.join(' ')}">` +
           `addEventListener('load',function(){var d=document,c=d.getElementById('app-scripts'),s=0;` +
           `function add(t,a){var e=d.createElement(t);e.crossOrigin='';for(var k in a)e[k]=a[k];d.head.appendChild(e)}` +
           `function go(){if(s)return;s=1;c.dataset.preload.split(' ').filter(Boolean).forEach(function(h){add('link',{rel:'modulepreload',href:h})});` +

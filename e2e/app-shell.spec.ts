@@ -66,6 +66,15 @@ test('a screen whose code fails to load shows "Try again", which loads it once t
   await expect(page.getByRole('heading', { name: /Learn Japanese Alphabets/ })).toBeVisible();
 });
 
+test("the app's code failing to load at the start is asked for again, and the start goes on", async ({ page }) => {
+  let failures = 0;
+  await page.route(/\/assets\/start-app-[^/]+\.js$/, (route) => (failures++ < 2 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Sorabi' })).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
+  expect(failures).toBeGreaterThan(2);
+});
+
 test.describe('the splash', () => {
   // It is watched while it shows, so it holds as long as it does for a learner.
   test.use({ splashHoldMs: null });
