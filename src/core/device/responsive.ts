@@ -21,13 +21,19 @@ export const Responsive = {
   },
 };
 
+// Reading the window's size forces a layout when the page has changed since the last one, and every
+// render of every sized component reads it: it is read once and again after each resize.
+let size: ScreenSize | null = null;
+const windowSize = (): ScreenSize => (size ??= { width: window.innerWidth, height: window.innerHeight });
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (size = null));
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
-const width = () => window.innerWidth;
-const height = () => window.innerHeight;
+const width = () => windowSize().width;
+const height = () => windowSize().height;
 const none = () => 0;
 
 /** The window's size and layout class, updated on resize. */

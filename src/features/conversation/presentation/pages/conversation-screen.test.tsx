@@ -70,14 +70,18 @@ describe('the topics tab', () => {
 
   describe('the header', () => {
     const size = { width: window.innerWidth, height: window.innerHeight };
-    afterEach(() => Object.assign(window, { innerWidth: size.width, innerHeight: size.height }));
+    const resize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    afterEach(() => resize(size.width, size.height));
     const header = () => document.querySelector<HTMLElement>('.conversation-header')!;
 
     it.each([
       ['a phone', '200px', 390, 844, false],
       ['a tablet', '250px', 820, 1180, true],
     ])('on %s is %s high before its inset, over a grid of its layout', (_case, expanded, width, height, tablet) => {
-      Object.assign(window, { innerWidth: width, innerHeight: height });
+      resize(width, height);
       const navigator = renderOnDashboard(0);
       expect(header().style.getPropertyValue('--header-height')).toBe(expanded);
       expect(document.querySelector('.conversation-grid')!.classList.contains('conversation-grid--tablet')).toBe(tablet);

@@ -92,6 +92,7 @@ describe('BtnTimeReview', () => {
     ['a tablet, as wide as the count-down box', 820, 330],
   ])('on %s the way out under the count-down takes the screen\'s 0.55, at most the box\'s width', async (_case, screenWidth, buttonWidth) => {
     Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true });
+    window.dispatchEvent(new Event('resize'));
     const navigator = new Navigator({
       routes: [
         { path: '/', build: () => <p>root</p> },
@@ -110,6 +111,7 @@ describe('BtnTimeReview', () => {
       expect((await screen.findByRole('button', { name: 'Learn new letters' })).style.width).toBe(`${buttonWidth}px`);
     } finally {
       Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
+      window.dispatchEvent(new Event('resize'));
     }
   });
 });
