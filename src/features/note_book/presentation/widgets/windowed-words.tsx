@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { QuestionModel } from '@/features/flow_review';
 import type { ItemNotebookModel } from '../../domain/notebook-models';
 import { ItemNoteBook } from './note-book-widgets';
@@ -43,8 +44,18 @@ export function windowOf(scrollTop: number, height: number, count: number): read
   return [Math.min(count, Math.floor(first / STEP) * STEP), Math.min(count, Math.ceil(last / STEP) * STEP)];
 }
 
+/** The drawn range and the row slots it has needed at most. */
+interface Drawn {
+  readonly range: readonly [number, number];
+  readonly slots: number;
+}
+
 function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
-  const [range, setRange] = useState<readonly [number, number]>(() => windowOf(0, FIRST_VIEW_HEIGHT, words.length));
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const range = windowOf(0, FIRST_VIEW_HEIGHT, words.length);
+    return { range, slots: range[1] - range[0] };
+  });
+  const shown = useRef(drawn.range);
   const count = words.length;
   // The scroll offset and the view's height are read in a scroll listener and a resize observer, never
   // during a commit; the list renders only when the drawn range moves a step.
@@ -54,7 +65,10 @@ function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
     let height = FIRST_VIEW_HEIGHT;
     const update = () => {
       const next = windowOf(view.scrollTop, height, count);
-      setRange((was) => (was[0] === next[0] && was[1] === next[1] ? was : next));
+      if (next[0] === shown.current[0] && next[1] === shown.current[1]) return;
+      shown.current = next;
+      // Drawn within the scroll event, so the frame that shows the new offset lays out the new rows once.
+      flushSync(() => setDrawn((was) => ({ range: next, slots: Math.max(was.slots, next[1] - next[0]) })));
     };
     const observer = new ResizeObserver((entries) => {
       height = entries[entries.length - 1]?.contentRect.height || height;
@@ -67,13 +81,17 @@ function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
       view.removeEventListener('scroll', update);
     };
   }, [scroller, count]);
-  const [from, to] = [Math.min(range[0], count), Math.min(range[1], count)];
+  const [from, to] = [Math.min(drawn.range[0], count), Math.min(drawn.range[1], count)];
+  // Rows are keyed by slot, not by word: a row that leaves the range is reused for one that enters it,
+  // so a scroll updates texts and offsets instead of making and dropping elements. The slot count only
+  // grows, so keys stay put while the range moves, and `i % slots` is unique within a range.
+  const slots = Math.max(drawn.slots, to - from, 1);
   return (
     <ul className="note-book__list note-book__list--windowed" aria-label={label} style={{ height: count * ROW_HEIGHT }}>
       {words.slice(from, to).map((word, k) => {
         const i = from + k;
         return (
-          <li key={word.id ?? `i${i}`} style={{ transform: `translateY(${i * ROW_HEIGHT}px)` }}>
+          <li key={i % slots} style={{ transform: `translateY(${i * ROW_HEIGHT}px)` }}>
             <ItemNoteBook word={word} model={markOf(word)} onChanged={(_id, review) => onToggle(word, review)} />
           </li>
         );
