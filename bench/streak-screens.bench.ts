@@ -1,6 +1,6 @@
 // Streak screens in the production build against the stand-in, Chromium at 390x844, 4x CPU slowdown:
 // (1) the celebration of a "day 2" learner from its first frame to "Continue" on screen: share of frames
-// over 16.7 ms and the longest; (2) the share card's capture and PNG at 3x, the painter built alone and
+// over 16.7 ms (beyond rAF jitter) and the longest; (2) the share card's capture and PNG at 3x, the painter built alone and
 // run in the page over the build's pictures and font, median of 10 (each a first capture).
 // Needs a build made for the stand-in's address (`npm run bench` builds one for 8787).
 // Run alone with `npx tsx --tsconfig tsconfig.app.json bench/streak-screens.bench.ts`; STANDIN_PORT and BENCH_APP_PORT override ports.
@@ -36,9 +36,22 @@ async function waitFor(url: string, timeoutMs = 20_000) {
   throw new Error(`${url} did not answer`);
 }
 
+// rAF times of frames on time jitter around the 16.67 ms vsync (16.7–16.9 ms at 60 Hz); a frame over its
+// budget misses a vsync and comes ~33 ms after the one before. Intervals within this margin count as on time.
+const JITTER_MS = 2;
+// Recorded in the page, so that the bench asks nothing of the page while it measures (each DevTools call
+// is a task of its own, 40–70 ms at 4x): every frame's time, the first with the celebration, and "done"
+// once "Continue" has risen in (its layer fully opaque).
 const FRAMES = `
-  window.__frames = [];
-  const tick = (t) => { window.__frames.push(t); requestAnimationFrame(tick); };
+  window.__streak = { frames: [] };
+  const tick = (t) => {
+    const s = window.__streak;
+    s.frames.push(t);
+    if (s.start === undefined && document.querySelector('.streak-increase')) s.start = t;
+    const button = s.start === undefined ? undefined : [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Continue');
+    if (button && getComputedStyle(button.parentElement).opacity === '1') s.done = true;
+    if (!s.done) requestAnimationFrame(tick);
+  };
   requestAnimationFrame(tick);
 `;
 
@@ -92,19 +105,15 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await page.addInitScript({ content: FRAMES });
   await page.goto(`${APP}/streakIncrease`);
-  await page.waitForSelector('.streak-increase', { timeout: 20_000 });
-  const start = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible', timeout: 20_000 });
-  // "Continue" rises for 1 s once it starts to show.
-  await page.waitForFunction(() => {
-    const b = [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Continue');
-    return b && getComputedStyle(b.parentElement!).opacity === '1';
-  }, undefined, { timeout: 20_000 });
-  const frames = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)).filter((t) => t >= start);
+  await page.waitForFunction(() => (window as unknown as { __streak: { done?: boolean } }).__streak.done, undefined, { polling: 2000, timeout: 30_000 });
+  const probe = await page.evaluate(() => (window as unknown as { __streak: { frames: number[]; start: number } }).__streak);
+  const frames = probe.frames.filter((t) => t >= probe.start);
   const deltas = frames.slice(1).map((t, i) => t - frames[i]!);
-  const over = deltas.filter((d) => d > 16.7).length;
+  const over = deltas.filter((d) => d > 16.7 + JITTER_MS).length;
+  const overRaw = deltas.filter((d) => d > 16.7).length;
   const longest = Math.max(0, ...deltas);
-  console.log(`streak celebration ${RATE}x CPU: ${((over / Math.max(1, deltas.length)) * 100).toFixed(1)} % of ${deltas.length} frames over 16.7 ms, longest ${longest.toFixed(0)} ms (goal ≤ 5 %, longest ≤ 50 ms)`);
+  const share = (n: number) => `${((n / Math.max(1, deltas.length)) * 100).toFixed(1)} %`;
+  console.log(`streak celebration ${RATE}x CPU: ${share(over)} of ${deltas.length} frames over 16.7 ms (${share(overRaw)} counting rAF jitter), longest ${longest.toFixed(0)} ms (goal ≤ 5 %, longest ≤ 50 ms)`);
 
   await page.addScriptTag({ content: await painterScript() });
   const times: number[] = [];

@@ -57,8 +57,8 @@ function FitHeight({ children }: { children: React.ReactNode }) {
     const i = inner.current;
     if (!o || !i) return;
     const fit = () => setScale(i.offsetHeight > 0 ? Math.min(1, o.clientHeight / i.offsetHeight) : 1);
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Fitted at the observer's first report, after the frame's layout and before its paint.
+    if (typeof ResizeObserver === 'undefined') return void fit();
     const observer = new ResizeObserver(fit);
     observer.observe(o);
     return () => observer.disconnect();

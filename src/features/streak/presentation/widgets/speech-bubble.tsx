@@ -26,8 +26,9 @@ export function SpeechBubble({ text }: SpeechBubbleProps) {
     const el = box.current;
     if (!el) return;
     const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's layout and before its paint: measuring here as
+    // well would force a layout of its own inside the commit.
+    if (typeof ResizeObserver === 'undefined') return void measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
