@@ -35,3 +35,22 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   }, [ref]);
   return onScreen && inViewport;
 }
+
+/**
+ * False until the element has first been on screen (its page and tab shown, some of it inside the
+ * viewport), true from then on. Without `IntersectionObserver`, true at once.
+ */
+export function useSeenOnce(ref: RefObject<Element | null>): boolean {
+  const onScreen = useOnScreen();
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (seen || !onScreen || !el) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, seen, onScreen]);
+  return seen;
+}

@@ -2,7 +2,7 @@ import { Component, Suspense, useCallback, useEffect, useMemo, useRef, useState 
 import type { CSSProperties, ReactNode } from 'react';
 import type { LottieHandle } from 'lottie-react';
 import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
-import { useInView } from '@/core/view/on-screen';
+import { useInView, useSeenOnce } from '@/core/view/on-screen';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 
 interface LottieData {
@@ -75,8 +75,8 @@ function Shown({ onShown }: { onShown: () => void }) {
 
 /**
  * Plays a Lottie animation asset in a box of the given size. It draws at the animation's own frame
- * rate, not every display frame, and pauses while off screen (a covered page, a hidden tab, scrolled
- * out of view).
+ * rate, not every display frame, is built only once first on screen, and pauses while off screen (a
+ * covered page, a hidden tab, scrolled out of view).
  */
 export function LottieView({ path, width, height, loop = true, fit = 'contain', label, role = 'img', poster }: LottieViewProps) {
   const [data, setData] = useState<LottieData | null>(null);
@@ -85,6 +85,8 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   const view = useRef<HTMLDivElement>(null);
   const player = useRef<LottieHandle>(null);
   const seen = useInView(view);
+  // The player builds the animation's elements only once its box has first come on screen.
+  const shownOnce = useSeenOnce(view);
   const [ready, setReady] = useState(false);
   // Set when this view paused the player, so a finished single run is not started again.
   const pausedUnseen = useRef(false);
@@ -119,7 +121,7 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   return (
     <div ref={view} role={label ? role : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={box}>
       {poster !== undefined && !drawn && <img src={poster} alt="" style={FILL} />}
-      {data !== null && (
+      {data !== null && shownOnce && (
         <Decoration>
           <Suspense fallback={null}>
             <LottieLight
