@@ -73,6 +73,7 @@ interface MapPartProps {
 const MapPart = memo(function MapPart({ part, index: i, script, activeLesson, isLast, built, width, isTablet, activeCard, onOpenLesson, onOpenGuide }: MapPartProps) {
   const list = mapLessons(part);
   const sf = isTablet ? 1.8 : 1;
+  const cardsHeight = list.length * (CARD_HEIGHT * sf + CARD_MARGINS);
   return (
     <section className="learn-section" aria-label={`Part ${i + 1}: ${part.title}`}>
       <div className="learn-section__header">
@@ -80,7 +81,7 @@ const MapPart = memo(function MapPart({ part, index: i, script, activeLesson, is
       </div>
       <div className="learn-section__body" style={{ paddingTop: isTablet ? 50 : 16 }}>
         {!built ? (
-          <div className="learn-section__placeholder" style={{ height: list.length * (CARD_HEIGHT * sf + CARD_MARGINS) }} />
+          <div className="learn-section__placeholder" style={{ height: cardsHeight }} />
         ) : (
           <>
             {list.length > 0 && (
@@ -94,7 +95,8 @@ const MapPart = memo(function MapPart({ part, index: i, script, activeLesson, is
                 />
               </div>
             )}
-            <div className="learn-section__cards">
+            {/* Off screen, the cards skip style, layout and paint at the placeholder's height (see learn-page.css). */}
+            <div className="learn-section__cards" style={{ containIntrinsicSize: `auto ${cardsHeight}px` }}>
               {list.map((lesson, k) => {
                 const active = k === activeLesson;
                 const locked = isLocked(script, part, k);
