@@ -78,10 +78,17 @@ async function oneLoad(page: Page, script: 0 | 1): Promise<Run> {
     localStorage.setItem('prefs.learnType', String(s));
   }, script);
   await page.goto(`${APP}/`);
-  // A 4x start on a loaded machine can take a while: the figure says how long.
-  await page.waitForSelector('.lesson-card[data-active]', { timeout: 60_000 });
-  // The designed scroll ends 2.0 s after the first frame with cards; allow a margin to see it rest.
-  await page.waitForTimeout(3000);
+  // A 4x start on a loaded machine can take a while: the figure says how long. The designed scroll ends
+  // 2.0 s after the first frame with cards; a margin shows it at rest. Asked once a second: each DevTools
+  // call is a task in the page (tens of ms at 4x), which a poll every frame would add to the frames measured.
+  await page.waitForFunction(
+    () => {
+      const b = (window as unknown as { __bench: { cards?: number } }).__bench;
+      return b.cards !== undefined && document.querySelector('.lesson-card[data-active]') !== null && performance.now() >= b.cards + 3000;
+    },
+    undefined,
+    { polling: 1000, timeout: 60_000 },
+  );
   const b = await page.evaluate(() => (window as unknown as { __bench: { reply?: number; view?: number; dash?: number; cards?: number; frames: number[]; scroll: number[] } }).__bench);
   const cards = b.cards ?? NaN;
   let rest = cards;
