@@ -132,7 +132,9 @@ try {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const run = await oneLoad(page, script);
         runs.push(run);
-        frames.push([...run.frames, ...(i === 0 ? await fling(page) : [])]);
+        // Two windows, each its own run of frames: the gap between them is the bench's own calls.
+        frames.push(run.frames);
+        if (i === 0) frames.push(await fling(page));
         await context.close();
       }
       const deltas = frames.flatMap((f) => f.slice(1).map((t, i) => t - f[i]!));
