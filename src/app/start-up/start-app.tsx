@@ -54,39 +54,39 @@ function bindPlatform(): void {
 /** The start-up body, in its fixed order; whatever escapes it is reported. */
 export const startApp = (): Promise<void> =>
   guarded(async () => {
-  bindPlatform();
-  await runStartUp([
-    { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
-    { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
-    // The zone lookup is the start's first use of Intl, which loads its data (~0.15 s at 4x CPU): it waits
-    // for a quiet moment, out of the first task. Until then local days read the host's zone (the one the
-    // lookup gives) at their first use, and the reminders wait for the lookup themselves.
-    {
-      name: 'time zone',
-      awaited: true,
-      run: () =>
-        void whenIdle()
-          .then(() => import('@/services/notification/timezone-util'))
-          .then((m) => m.TimezoneUtil.init())
-          .catch((error: unknown) => CrashAnalyst.recordError(error, undefined, { reason: 'Start-up: time zone' })),
-    },
-    { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
-    { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
-    { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },
-    { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
-    { name: 'handwriting model', awaited: false, run: () => import('@/features/kana_write/presentation/writing_game/mixin/write-game-mixin').then((m) => m.WriteGameMixin.downloadModel()) },
-    { name: 'service registry', awaited: true, run: () => initServiceLocator() },
-    {
-      name: 'audio',
-      awaited: true,
-      run: async () => {
-        const [{ AudioController }, { BaseAudioPlayer }] = await audioModules;
-        AudioController.init();
-        setClickSoundPlayer(BaseAudioPlayer.instance);
+    bindPlatform();
+    await runStartUp([
+      { name: 'crash reporting', awaited: true, run: () => CrashAnalyst.init() },
+      { name: 'state observer', awaited: true, run: () => setBlocObserver(new AppBlocObserver()) },
+      // The zone lookup is the start's first use of Intl, which loads its data (~0.15 s at 4x CPU): it waits
+      // for a quiet moment, out of the first task. Until then local days read the host's zone (the one the
+      // lookup gives) at their first use, and the reminders wait for the lookup themselves.
+      {
+        name: 'time zone',
+        awaited: true,
+        run: () =>
+          void whenIdle()
+            .then(() => import('@/services/notification/timezone-util'))
+            .then((m) => m.TimezoneUtil.init())
+            .catch((error: unknown) => CrashAnalyst.recordError(error, undefined, { reason: 'Start-up: time zone' })),
       },
-    },
-    { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
-    { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
-    { name: 'app shell cache', awaited: false, run: () => import('./app-shell').then((m) => m.registerAppShell()) },
-  ]);
-});
+      { name: 'push messaging', awaited: true, run: () => FirebaseMessagingService.instance.initialize() },
+      { name: 'deep links', awaited: true, run: () => DeeplinkManager.instance.init(serviceLocator.get(AttributionClient), settings.attributionKey) },
+      { name: 'notifications', awaited: false, run: () => import('@/services/notification/base-notification').then((m) => m.BaseNotification.I.initApp()) },
+      { name: 'vibration', awaited: true, run: () => VibrationService.instance.init() },
+      { name: 'handwriting model', awaited: false, run: () => import('@/features/kana_write/presentation/writing_game/mixin/write-game-mixin').then((m) => m.WriteGameMixin.downloadModel()) },
+      { name: 'service registry', awaited: true, run: () => initServiceLocator() },
+      {
+        name: 'audio',
+        awaited: true,
+        run: async () => {
+          const [{ AudioController }, { BaseAudioPlayer }] = await audioModules;
+          AudioController.init();
+          setClickSoundPlayer(BaseAudioPlayer.instance);
+        },
+      },
+      { name: 'system bars', awaited: true, run: () => document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000') },
+      { name: 'root view', awaited: true, run: () => bootstrap(appStart) },
+      { name: 'app shell cache', awaited: false, run: () => import('./app-shell').then((m) => m.registerAppShell()) },
+    ]);
+  });

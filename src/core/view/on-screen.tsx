@@ -20,9 +20,10 @@ export function useOnScreen(): boolean {
  * True while the element is on screen: its page and tab shown and some of it inside the viewport.
  * Without `IntersectionObserver` only the page and tab count.
  */
-export function useInView(ref: RefObject<Element | null>): boolean {
+export function useInView(ref: RefObject<Element | null>, assumeInViewport = true): boolean {
   const onScreen = useOnScreen();
-  const [inViewport, setInViewport] = useState(true);
+  // Until the observer's first report: `assumeInViewport`, or true where nothing can report.
+  const [inViewport, setInViewport] = useState(() => assumeInViewport || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
@@ -36,21 +37,3 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   return onScreen && inViewport;
 }
 
-/**
- * False until the element has first been on screen (its page and tab shown, some of it inside the
- * viewport), true from then on. Without `IntersectionObserver`, true at once.
- */
-export function useSeenOnce(ref: RefObject<Element | null>): boolean {
-  const onScreen = useOnScreen();
-  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = ref.current;
-    if (seen || !onScreen || !el) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref, seen, onScreen]);
-  return seen;
-}

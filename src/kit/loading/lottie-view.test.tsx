@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 
 const player = vi.hoisted(() => ({ fails: true, calls: [] as string[] }));
 vi.mock('lottie-react', async () => {
@@ -78,5 +78,36 @@ describe('LottieView', () => {
     rerender(view(false));
     rerender(view(true));
     expect(player.calls).toEqual(['subframe false', 'pause', 'play']);
+  });
+
+  it('builds its player only once its box first comes into the viewport, and keeps it when scrolled out', async () => {
+    let report: (isIntersecting: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (isIntersecting) => callback([{ isIntersecting } as IntersectionObserverEntry], this as never);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    player.fails = false;
+    player.calls = [];
+    vi.resetModules();
+    const { LottieView } = await import('./lottie-view');
+    // The player's code is loaded already, so only the view's own rule can keep it from being built.
+    await import('lottie-react');
+    render(<LottieView path="assets/lotties/quillo_animation.json" width={300} height={300} />);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    act(() => report(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('lottie')).toBeNull();
+    act(() => report(true));
+    expect(await screen.findByTestId('lottie')).toBeInTheDocument();
+    await waitFor(() => expect(player.calls).toEqual(['subframe false']));
+    act(() => report(false));
+    expect(screen.getByTestId('lottie')).toBeInTheDocument();
+    expect(player.calls).toEqual(['subframe false', 'pause']);
   });
 });

@@ -2,7 +2,7 @@ import { Component, Suspense, useCallback, useEffect, useMemo, useRef, useState 
 import type { CSSProperties, ReactNode } from 'react';
 import type { LottieHandle } from 'lottie-react';
 import { lazyRetry, retryFailedLoads } from '@/core/utils/lazy-retry';
-import { useInView, useSeenOnce } from '@/core/view/on-screen';
+import { useInView } from '@/core/view/on-screen';
 import { kitAssetUrl } from '@/kit/theme/kit-asset-url';
 
 interface LottieData {
@@ -84,9 +84,10 @@ export function LottieView({ path, width, height, loop = true, fit = 'contain', 
   const onDrawn = useCallback(() => setDrawn(true), []);
   const view = useRef<HTMLDivElement>(null);
   const player = useRef<LottieHandle>(null);
-  const seen = useInView(view);
+  const seen = useInView(view, false);
   // The player builds the animation's elements only once its box has first come on screen.
-  const shownOnce = useSeenOnce(view);
+  const [shownOnce, setShownOnce] = useState(seen);
+  if (seen && !shownOnce) setShownOnce(true);
   const [ready, setReady] = useState(false);
   // Set when this view paused the player, so a finished single run is not started again.
   const pausedUnseen = useRef(false);

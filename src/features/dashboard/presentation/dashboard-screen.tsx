@@ -84,23 +84,16 @@ export function DashboardScreen({ parameters }: { parameters?: DashboardParamete
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   if (KEPT_TABS.has(tab) && !built.has(tab)) setBuilt(new Set([...built, tab]));
   useEffect(() => {
-    // Each in an idle period of its own. A transition: the hidden tab renders in slices between frames,
-    // never in one long task. Then the other tabs' code (and styles), so that their first visit does
-    // not wait for it.
+    // Each in an idle callback (a task) of its own. A transition: the hidden tab renders in slices between
+    // frames, never in one long task. Then the other tabs' code (and styles), so that their first visit
+    // does not wait for it.
     const steps = [
       () => startTransition(() => setBuilt((was) => (was.has(IDLE_BUILT_TAB) ? was : new Set([...was, IDLE_BUILT_TAB])))),
       () => void WritePage.preload().catch(() => undefined),
       () => void ConversationScreen.preload().catch(() => undefined),
     ];
-    let cancel = () => {};
-    const next = (i: number, delayMs: number) => {
-      cancel = afterIdle(() => {
-        steps[i]!();
-        if (i + 1 < steps.length) next(i + 1, 0);
-      }, delayMs);
-    };
-    next(0, IDLE_BUILD_DELAY_MS);
-    return () => cancel();
+    const cancels = steps.map((step) => afterIdle(step, IDLE_BUILD_DELAY_MS));
+    return () => cancels.forEach((cancel) => cancel());
   }, []);
 
   useBackHandler(() => true);
