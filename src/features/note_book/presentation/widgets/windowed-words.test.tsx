@@ -53,4 +53,28 @@ describe('WindowedWords', () => {
     });
     expect(rowOf('word 0').style.transform).toBe('translateY(0px)');
   });
+
+  it('moves no element on a scroll step and gives assistive technology the rows in word order', () => {
+    render(<List />);
+    const view = screen.getByTestId('view');
+    const list = screen.getByRole('list');
+    const scrollTo = (row: number) => {
+      view.scrollTop = row * ROW_HEIGHT;
+      view.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(10); // away from the top, the range (and the slot count) is at its widest
+    const before = [...list.children];
+
+    scrollTo(18);
+    // The same elements at the same places; the rows that left show the words that entered.
+    expect([...list.children]).toEqual(before);
+    expect(screen.queryByRole('checkbox', { name: 'Review word 7' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Review word 47' })).toBeInTheDocument();
+
+    const owned = list.getAttribute('aria-owns')!.split(' ').map((id) => document.getElementById(id)!);
+    const labels = owned.map((li) => li.querySelector('[role=checkbox]')!.getAttribute('aria-label'));
+    expect(labels).toEqual(Array.from({ length: owned.length }, (_, k) => `Review word ${8 + k}`));
+    expect(owned).toHaveLength(before.length);
+    expect(new Set(owned)).toEqual(new Set(before));
+  });
 });

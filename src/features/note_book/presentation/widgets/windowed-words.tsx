@@ -1,7 +1,7 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { QuestionModel } from '@/features/flow_review';
-import type { ItemNotebookModel } from '../../domain/notebook-models';
+import { ItemNotebookModel } from '../../domain/notebook-models';
 import { ItemNoteBook } from './note-book-widgets';
 
 /** A row's height in CSS pixels; rows are fixed (see `.note-book__list--windowed` in note-book.css). */
@@ -81,21 +81,41 @@ function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
       view.removeEventListener('scroll', update);
     };
   }, [scroller, count]);
-  const [from, to] = [Math.min(drawn.range[0], count), Math.min(drawn.range[1], count)];
-  // Rows are keyed by slot, not by word: a row that leaves the range is reused for one that enters it,
-  // so a scroll updates texts and offsets instead of making and dropping elements. The slot count only
-  // grows, so keys stay put while the range moves, and `i % slots` is unique within a range.
-  const slots = Math.max(drawn.slots, to - from, 1);
+  // Rows are keyed by slot (`i % slots`), not by word, and placed in slot order: a row that leaves the
+  // range is reused, in place, for the one that enters it, so a scroll updates texts and offsets without
+  // making, dropping or moving elements (a moved row is styled, laid out and painted anew, and so is every
+  // row painted after it). Every slot is drawn (the range is widened to the slot count), so the keys that
+  // leave a range are the ones that enter it; the slot count only grows, and `i % slots` is unique within
+  // a range. The elements' order is thus a rotation of the words'; `aria-owns` gives assistive technology
+  // the rows in the words' order.
+  const slots = Math.max(drawn.slots, drawn.range[1] - drawn.range[0], 1);
+  const from = Math.max(0, Math.min(drawn.range[0], count - slots));
+  const inRange = Array.from({ length: Math.min(count, from + slots) - from }, (_, k) => from + k);
+  const ids = useId();
+  const rowId = (i: number) => `${ids}-${i}`;
   return (
-    <ul className="note-book__list note-book__list--windowed" aria-label={label} style={{ height: count * ROW_HEIGHT }}>
-      {words.slice(from, to).map((word, k) => {
-        const i = from + k;
-        return (
-          <li key={i % slots} style={{ transform: `translateY(${i * ROW_HEIGHT}px)` }}>
-            <ItemNoteBook word={word} model={markOf(word)} onChanged={(_id, review) => onToggle(word, review)} />
-          </li>
-        );
+    <ul className="note-book__list note-book__list--windowed" aria-label={label} aria-owns={inRange.map(rowId).join(' ')} style={{ height: count * ROW_HEIGHT }}>
+      {[...inRange].sort((a, b) => (a % slots) - (b % slots)).map((i) => {
+        const word = words[i]!;
+        return <Row key={i % slots} id={rowId(i)} index={i} word={word} review={markOf(word).review} onToggle={onToggle} />;
       })}
     </ul>
   );
 }
+
+interface RowProps {
+  readonly id: string;
+  readonly index: number;
+  readonly word: QuestionModel;
+  readonly review: number | undefined;
+  readonly onToggle: WordsProps['onToggle'];
+}
+
+/** A row at its index. Memoised: a scroll step renders only the rows whose word changed, not the whole range. */
+const Row = memo(function Row({ id, index, word, review, onToggle }: RowProps) {
+  return (
+    <li id={id} style={{ transform: `translateY(${index * ROW_HEIGHT}px)` }}>
+      <ItemNoteBook word={word} model={new ItemNotebookModel(review)} onChanged={(_id, mark) => onToggle(word, mark)} />
+    </li>
+  );
+});
