@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/service-locator';
 import { ClipboardPlatform, FakeClipboard } from '@/platform/clipboard/clipboard';
@@ -8,6 +8,7 @@ import { PushMessaging } from '@/platform/push/push-messaging';
 import { AppVersion } from '@/services/app-version';
 import { BarChart } from './bar-chart';
 import { CircleButton, starOffsets } from './circle-button';
+import { LoadingCustom } from './loading-custom';
 import { ThumbsVoteWidget } from './thumbs-vote-widget';
 import { TutorialContent } from './tutorial-content';
 import { VersionWidget } from './version-widget';
@@ -21,6 +22,24 @@ describe('BarChart', () => {
     expect(screen.getAllByTestId('bar')).toHaveLength(Math.round(window.innerWidth / 56));
     expect(screen.queryByText(/\//)).not.toBeInTheDocument();
     expect(data).toEqual([]);
+  });
+});
+
+describe('LoadingCustom', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('with a delay, draws nothing for a wait that ends sooner and its balls once the wait has lasted', () => {
+    vi.useFakeTimers();
+    const view = render(<LoadingCustom colors={[0xff000000]} delayMs={300} />);
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('progressbar').children).toHaveLength(3);
+
+    // A wait that ends before the delay leaves no timer behind.
+    view.rerender(<></>);
+    render(<LoadingCustom colors={[0xff000000]} delayMs={300} />).unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

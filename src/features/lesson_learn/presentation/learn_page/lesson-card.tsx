@@ -15,6 +15,8 @@ import { LockTooltip } from './lock-tooltip';
 
 const LOCK_MS = 3000;
 const TUTORIAL_WAIT_MS = 350;
+/** A card's picture shows its loader only when it is still loading after this long (a cached one is read sooner). */
+const PICTURE_LOADER_DELAY_MS = 300;
 export const FIRST_LESSON_TUTORIAL = "Let's start learning: あ, い, and う";
 
 export interface AntButtonProps {
@@ -89,7 +91,7 @@ export function AntButton({ onTap, picture, type, progress, canStart, reviewOpen
           <CachedNetworkImage
             address={picture}
             style={{ height: 40 * sf, width: 40 * sf, objectFit: 'cover', display: 'block', transform: look === 2 ? `translateY(${6 * sf}px)` : undefined }}
-            placeholder={<LoadingCustom colors={[0xff000000]} />}
+            placeholder={<LoadingCustom colors={[0xff000000]} delayMs={PICTURE_LOADER_DELAY_MS} />}
             errorView={<span className="ant-button__error" aria-label="Picture failed">!</span>}
           />
         </div>
