@@ -87,12 +87,13 @@ function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
   // row painted after it). Every slot is drawn (the range is widened to the slot count), so the keys that
   // leave a range are the ones that enter it; the slot count only grows, and `i % slots` is unique within
   // a range. The elements' order is thus a rotation of the words'; `aria-owns` gives assistive technology
-  // the rows in the words' order.
+  // the rows in the words' order. Ids follow the slot too, so a step changes only that list of ids: a
+  // changed id under `aria-owns` is costly for the browser.
   const slots = Math.max(drawn.slots, drawn.range[1] - drawn.range[0], 1);
   const from = Math.max(0, Math.min(drawn.range[0], count - slots));
   const inRange = Array.from({ length: Math.min(count, from + slots) - from }, (_, k) => from + k);
   const ids = useId();
-  const rowId = (i: number) => `${ids}-${i}`;
+  const rowId = (i: number) => `${ids}-${i % slots}`;
   return (
     <ul className="note-book__list note-book__list--windowed" aria-label={label} aria-owns={inRange.map(rowId).join(' ')} style={{ height: count * ROW_HEIGHT }}>
       {[...inRange].sort((a, b) => (a % slots) - (b % slots)).map((i) => {
