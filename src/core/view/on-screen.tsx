@@ -36,4 +36,3 @@ export function useInView(ref: RefObject<Element | null>, assumeInViewport = tru
   }, [ref]);
   return onScreen && inViewport;
 }
-

@@ -65,9 +65,12 @@ describe('WindowedWords', () => {
     scrollTo(10); // away from the top, the range (and the slot count) is at its widest
     const before = [...list.children];
 
-    scrollTo(18);
-    // The same elements at the same places; the rows that left show the words that entered.
-    expect([...list.children]).toEqual(before);
+    // At 12 rows the range itself is 8 rows narrower (its ends align to steps); at 18 it moves a step.
+    for (const row of [12, 18]) {
+      scrollTo(row);
+      // The same elements at the same places; the rows that left show the words that entered.
+      expect([...list.children]).toEqual(before);
+    }
     expect(screen.queryByRole('checkbox', { name: 'Review word 7' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Review word 47' })).toBeInTheDocument();
 

@@ -89,7 +89,7 @@ function Windowed({ words, scroller, markOf, onToggle, label }: WordsProps) {
   // a range. The elements' order is thus a rotation of the words'; `aria-owns` gives assistive technology
   // the rows in the words' order. Ids follow the slot too, so a step changes only that list of ids: a
   // changed id under `aria-owns` is costly for the browser.
-  const slots = Math.max(drawn.slots, drawn.range[1] - drawn.range[0], 1);
+  const slots = Math.max(drawn.slots, 1);
   const from = Math.max(0, Math.min(drawn.range[0], count - slots));
   const inRange = Array.from({ length: Math.min(count, from + slots) - from }, (_, k) => from + k);
   const ids = useId();
